@@ -1,0 +1,208 @@
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+import {
+  ANDROID_HOST_MODULE_NAMES,
+  IOS_HOST_MODULE_NAMES,
+  invokeCallableModule,
+} from '../src/shell/host';
+import { defaultAnswers } from './hostAnswers';
+import { urlForKey } from './urlKeys';
+
+export type HostPlatform = 'android' | 'ios';
+
+/** One call the screen layer made into the host. */
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+  platform: HostPlatform;
+}
+
+/** A scripted or default answer: what the host method returns (a value, a promise, or throws). */
+export type HostAnswer = (this: SimulatedHost, ...args: never[]) => unknown;
+
+/** Turns a call into a line a person can read (the preview's host log). */
+export type CallDecoder = (call: HostCall) => string | undefined;
+
+export interface HostUser {
+  isLoggedIn: boolean;
+  ftk: string;
+  userId: string;
+  memberId: string;
+  name: string;
+  email: string;
+  mobile: string;
+}
+
+const GUEST: HostUser = {
+  isLoggedIn: false,
+  ftk: '',
+  userId: '',
+  memberId: '',
+  name: '',
+  email: '',
+  mobile: '',
+};
+
+// Plumbing of the iOS event emitter, not calls a screen makes.
+const UNLOGGED = new Set(['LoginEventEmitter.addListener', 'LoginEventEmitter.removeListeners']);
+
+/**
+ * The native host of both platforms as one recording fake. Every call is logged and
+ * answered by a test's script, else by the default answers; the host's stores
+ * (preference files, login store, user defaults) live here.
+ */
+export class SimulatedHost {
+  /** Every call in order. */
+  readonly calls: HostCall[] = [];
+  /** Android preference files: file number to key to stored text. */
+  sp: Record<number, Record<string, string>> = {};
+  /** Android login store (`getDataFromNqLoginSp`): key to stored text. */
+  loginSp: Record<string, string> = {};
+  /** iOS user defaults: key to stored value. */
+  userDefaults: Record<string, unknown> = {};
+  /** URL key to address; keys not listed resolve through `urlForKey`. */
+  urlKeys: Record<string, string> = {};
+  /** Where the fixture services answer; every URL key resolves under it. */
+  serviceBase = 'https://services.nestora.test/svc';
+  deviceId = 'sim-device-0001';
+  user: HostUser = { ...GUEST };
+
+  private scripts = new Map<string, HostAnswer>();
+  private lacking = new Set<string>();
+  private listeners = new Set<(call: HostCall) => void>();
+  private decoders: CallDecoder[] = [];
+
+  constructor() {
+    this.install();
+  }
+
+  get platform(): HostPlatform {
+    return Platform.OS === 'ios' ? 'ios' : 'android';
+  }
+
+  /** Puts a fake of every host module of both platforms where the bridge looks for them. */
+  install(): void {
+    const modules = NativeModules as Record<string, unknown>;
+    for (const name of [...ANDROID_HOST_MODULE_NAMES, ...IOS_HOST_MODULE_NAMES]) {
+      modules[name] = this.fakeModule(name);
+    }
+  }
+
+  /** Back to a fresh host: no calls, no scripts, empty stores, a guest user. */
+  reset(): void {
+    this.calls.length = 0;
+    this.sp = {};
+    this.loginSp = {};
+    this.userDefaults = {};
+    this.urlKeys = {};
+    this.deviceId = 'sim-device-0001';
+    this.user = { ...GUEST };
+    this.scripts.clear();
+    this.lacking.clear();
+    this.install();
+  }
+
+  /** Scripts the answer of one method until the next reset. */
+  answer(module: string, method: string, answer: HostAnswer): void {
+    this.scripts.set(`${module}.${method}`, answer);
+  }
+
+  /** Makes one method's promise reject with `error`. */
+  fail(module: string, method: string, error: unknown = new Error(`${module}.${method} failed`)) {
+    this.answer(module, method, () => Promise.reject(error));
+  }
+
+  /** Takes a whole module, or one method of it, away from the host. */
+  lack(module: string, method?: string): void {
+    if (method) {
+      this.lacking.add(`${module}.${method}`);
+    } else {
+      delete (NativeModules as Record<string, unknown>)[module];
+    }
+  }
+
+  /** The argument lists of every call of one method, in order. */
+  callsTo(module: string, method: string): unknown[][] {
+    return this.calls.filter(c => c.module === module && c.method === method).map(c => c.args);
+  }
+
+  /** Module.method names of every call, in order: handy for asserting sequences. */
+  callNames(): string[] {
+    return this.calls.map(c => `${c.module}.${c.method}`);
+  }
+
+  /** Sends a host event: Android on the device channel, iOS through its emitter module. */
+  sendEvent(eventName: string, payload?: Record<string, unknown>): void {
+    DeviceEventEmitter.emit(eventName, payload);
+  }
+
+  /** The host calling a method of a callable module that a screen registered. */
+  callModule(name: string, method: string, ...args: unknown[]): void {
+    invokeCallableModule(name, method, args);
+  }
+
+  /** Signs the simulated user in (stores only; the screen learns of it through inputs or events). */
+  signIn(user: Partial<HostUser> = {}): HostUser {
+    this.user = {
+      isLoggedIn: true,
+      ftk: 'ftk-sim-5f2c',
+      userId: '48213',
+      memberId: 'cm-48213',
+      name: 'Layla Haddad',
+      email: 'layla.haddad@example.com',
+      mobile: '+971-501234567',
+      ...user,
+    };
+    return this.user;
+  }
+
+  addressOf(urlKey: string): string {
+    return this.urlKeys[urlKey] ?? urlForKey(this.serviceBase, urlKey);
+  }
+
+  onCall(listener: (call: HostCall) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addDecoder(decoder: CallDecoder): void {
+    this.decoders.push(decoder);
+  }
+
+  /** A readable line for a call: the first decoder that knows it, else module, method and arguments. */
+  describe(call: HostCall): string {
+    for (const decoder of this.decoders) {
+      const line = decoder(call);
+      if (line !== undefined) {
+        return line;
+      }
+    }
+    return `${call.module}.${call.method}(${call.args.map(a => JSON.stringify(a) ?? String(a)).join(', ')})`;
+  }
+
+  private fakeModule(name: string): object {
+    return new Proxy(
+      {},
+      {
+        get: (_target, method) => {
+          if (typeof method !== 'string' || this.lacking.has(`${name}.${method}`)) {
+            return undefined;
+          }
+          return (...args: unknown[]) => this.dispatch(name, method, args);
+        },
+      },
+    );
+  }
+
+  private dispatch(module: string, method: string, args: unknown[]): unknown {
+    const key = `${module}.${method}`;
+    if (!UNLOGGED.has(key)) {
+      const call: HostCall = { module, method, args, platform: this.platform };
+      this.calls.push(call);
+      this.listeners.forEach(listener => listener(call));
+    }
+    const answer = this.scripts.get(key) ?? defaultAnswers[key];
+    return answer ? (answer as (...a: unknown[]) => unknown).apply(this, args) : undefined;
+  }
+}

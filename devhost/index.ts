@@ -1,0 +1,31 @@
+/**
+ * The simulated host and fixture services that the tests and the preview share: one host,
+ * one network and one set of services per runtime.
+ */
+import { FixtureServices } from './fixtures/FixtureServices';
+import { SimulatedNetwork } from './network';
+import { SimulatedHost } from './SimulatedHost';
+import './fixtures/services';
+
+export const host = new SimulatedHost();
+export const network = new SimulatedNetwork();
+export const fixtures = new FixtureServices(() => host.serviceBase);
+
+/** Back to a freshly started device: host, network and services. */
+export function resetSimulation(): void {
+  host.reset();
+  network.reset();
+  fixtures.reset();
+}
+
+export { createFixtureFetch } from './fixtures/fetchTransport';
+export { defineFixtures } from './fixtures/FixtureServices';
+export type {
+  FixtureContext,
+  FixtureFailure,
+  FixtureHandler,
+  FixtureReply,
+  FixtureRequest,
+} from './fixtures/FixtureServices';
+export type { HostCall, HostUser } from './SimulatedHost';
+export type { NetworkState } from './network';

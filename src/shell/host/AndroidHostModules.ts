@@ -1,0 +1,99 @@
+import type { SpValueKind } from './types';
+
+/*
+ * The Android host's modules, method by method. Arguments are texts, numbers or JSON text;
+ * answers come by promise (JSON text is parsed by the caller).
+ */
+
+export interface BaseReactModule {
+  getDeviceId(): Promise<string>;
+  showProgressIndicator(): void;
+  dismissProgressIndicator(): void;
+  gotoSettingPage(): void;
+}
+
+export interface SPReactModule {
+  getDataFromSp(
+    file: number,
+    key: string,
+    defaultValue: string,
+    kind: SpValueKind,
+    callerTag: string,
+  ): Promise<string>;
+  setDataInSp(file: number, key: string, value: string, kind: SpValueKind, callerTag: string): void;
+  getDataFromNqLoginSp(
+    file: number,
+    key: string,
+    defaultValue: string,
+    kind: SpValueKind,
+    callerTag: string,
+  ): Promise<string>;
+}
+
+export interface BaseUrlReactModule {
+  /** Answers JSON text of a record from URL key to address. */
+  getDecryptedBaseUrl(environment: string, urlKey: string): Promise<string>;
+  getDeviceId(): Promise<string>;
+}
+
+export interface AnalyticsReactModule {
+  sendAnalytics(json: string, channel: number, subCode: number): void;
+}
+
+export interface ActivityRedirectModule {
+  sendBroadCastFromReact(action: string, json: string): void;
+}
+
+// Modules whose methods are declared by the features that call them.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export interface ActivityRedirectParentingModule {}
+export interface AddToCartReactModule {}
+export interface ShortListReactModule {}
+export interface RecentlyViewReactModule {}
+export interface ToolbarManageReactModule {}
+export interface BabyNamesModule {}
+export interface UserProfileDataModule {}
+export interface LoginRegisterModule {}
+export interface ShareModules {}
+export interface ImageURLReactModule {}
+export interface DBReactModule {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export interface AndroidHostModules {
+  BaseReactModule: BaseReactModule;
+  SPReactModule: SPReactModule;
+  BaseUrlReactModule: BaseUrlReactModule;
+  AnalyticsReactModule: AnalyticsReactModule;
+  ActivityRedirectModule: ActivityRedirectModule;
+  ActivityRedirectParentingModule: ActivityRedirectParentingModule;
+  AddToCartReactModule: AddToCartReactModule;
+  ShortListReactModule: ShortListReactModule;
+  RecentlyViewReactModule: RecentlyViewReactModule;
+  ToolbarManageReactModule: ToolbarManageReactModule;
+  BabyNamesModule: BabyNamesModule;
+  UserProfileDataModule: UserProfileDataModule;
+  LoginRegisterModule: LoginRegisterModule;
+  ShareModules: ShareModules;
+  ImageURLReactModule: ImageURLReactModule;
+  DBReactModule: DBReactModule;
+}
+
+/** Every Android module name, for the simulated host to provide. */
+export const ANDROID_HOST_MODULE_NAMES = [
+  'BaseReactModule',
+  'SPReactModule',
+  'BaseUrlReactModule',
+  'AnalyticsReactModule',
+  'ActivityRedirectModule',
+  'ActivityRedirectParentingModule',
+  'AddToCartReactModule',
+  'ShortListReactModule',
+  'RecentlyViewReactModule',
+  'ToolbarManageReactModule',
+  'BabyNamesModule',
+  'UserProfileDataModule',
+  'LoginRegisterModule',
+  'ShareModules',
+  'ImageURLReactModule',
+  'DBReactModule',
+] as const satisfies readonly (keyof AndroidHostModules)[];

@@ -1,0 +1,65 @@
+import type { HostCallback } from './types';
+
+/*
+ * The iOS host's modules, method by method. Arguments are records or texts; answers come
+ * by promise or through a callback argument.
+ */
+
+export interface Utilities {
+  sendAnalytics(json: string, channel: number, subCode: number): void;
+  /** Answers a record from URL key to address. */
+  getDecryptedBaseUrlWithUrlKeys(
+    urlKeys: string[],
+    environment: number,
+    moduleType: number,
+  ): Promise<Record<string, unknown>>;
+}
+
+export interface BaseViewController {
+  getValuesFromUserDefaults(key: string): Promise<unknown>;
+  setValuesToUserDefaults(key: string, value: unknown): void;
+  showPopupOnInternetDisConnected(): void;
+}
+
+export interface CommunityBaseViewController {
+  getDeviceId(callback: HostCallback<string>): void;
+}
+
+export interface LoginEventEmitter {
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+}
+
+// Modules whose methods are declared by the features that call them.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export interface HomeViewControllerRevamp {}
+export interface CategoryViewController {}
+export interface ShortListRecentlyViewController {}
+export interface NotifyMeViewController {}
+export interface EasyReOrderViewController {}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export interface IOSHostModules {
+  Utilities: Utilities;
+  BaseViewController: BaseViewController;
+  CommunityBaseViewController: CommunityBaseViewController;
+  HomeViewControllerRevamp: HomeViewControllerRevamp;
+  CategoryViewController: CategoryViewController;
+  ShortListRecentlyViewController: ShortListRecentlyViewController;
+  NotifyMeViewController: NotifyMeViewController;
+  EasyReOrderViewController: EasyReOrderViewController;
+  LoginEventEmitter: LoginEventEmitter;
+}
+
+/** Every iOS module name, for the simulated host to provide. */
+export const IOS_HOST_MODULE_NAMES = [
+  'Utilities',
+  'BaseViewController',
+  'CommunityBaseViewController',
+  'HomeViewControllerRevamp',
+  'CategoryViewController',
+  'ShortListRecentlyViewController',
+  'NotifyMeViewController',
+  'EasyReOrderViewController',
+  'LoginEventEmitter',
+] as const satisfies readonly (keyof IOSHostModules)[];

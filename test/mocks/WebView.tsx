@@ -1,0 +1,19 @@
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+type Props = ViewProps & { source?: { uri?: string; html?: string } };
+
+/** The web view in tests: a plain view that carries what it was asked to load. */
+export const WebView = React.forwardRef<View, Props>(function WebView(props, ref) {
+  const { source, ...rest } = props;
+  return (
+    <View
+      ref={ref}
+      testID={rest.testID ?? 'webview'}
+      accessibilityHint={source?.uri ?? source?.html}
+      {...rest}
+    />
+  );
+});
+
+export default WebView;

@@ -1,0 +1,25 @@
+import NetInfo from '@react-native-community/netinfo';
+import { clearAllMockStorages } from '@react-native-async-storage/async-storage/jest';
+
+import { createFixtureFetch, fixtures, network, resetSimulation } from '../devhost';
+import { restoreConstantDefaults } from '../src/shell/Constant';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
+
+const fixtureFetch = createFixtureFetch(fixtures);
+
+beforeEach(() => {
+  restoreConstantDefaults();
+  resetSimulation();
+  clearAllMockStorages();
+  globalThis.fetch = jest.fn(fixtureFetch) as unknown as typeof fetch;
+  const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
+  netInfo.fetch.mockImplementation(() => Promise.resolve(network.state() as never));
+  netInfo.addEventListener.mockImplementation(listener => network.subscribe(listener as never));
+});
