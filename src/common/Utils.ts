@@ -1,0 +1,8 @@
+/**
+ * The shared helper object of the screen layer: one plain object of functions, put
+ * together from the theme files of ./utils so that each theme can be read on its own.
+ */
+
+export const Utils = {};
+
+export default Utils;
