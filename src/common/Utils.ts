@@ -2,7 +2,10 @@
  * The shared helper object of the screen layer: one plain object of functions, put
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
+import { country } from './utils/country';
 
-export const Utils = {};
+export const Utils = {
+  ...country,
+};
 
 export default Utils;
