@@ -61,7 +61,7 @@ describe('getString', () => {
           icon: { label_icon_x: 'glyph' },
         },
       }));
-      const isolated = (require('../lookups') as typeof import('../lookups')).lookups;
+      const isolated = jest.requireActual<typeof import('../lookups')>('../lookups').lookups;
       expect(isolated.getString('label_icon_x')).toBe('glyph');
     });
   });
