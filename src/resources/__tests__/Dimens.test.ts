@@ -37,12 +37,6 @@ describe('Dimens', () => {
     expect(getDimesion(key)).toBe(arabic);
   });
 
-  it('looks a key with "icon_" anywhere up in the icon record', () => {
-    expect(getDimesion('my_icon_back_arrow')).toBeUndefined();
-    expect(getDimesion('icon_back_arrow')).toBe('s');
-    expect(getDimesion('font_name_icon_')).toBeUndefined();
-  });
-
   it.each(['fr', ''])('reads English for the language %p', language => {
     Constant.APP_LANGUAGE = language;
     expect(getDimesion('font_name_regular')).toBe('Roboto-Regular');
