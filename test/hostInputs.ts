@@ -14,7 +14,10 @@ export interface HostMount {
   appVer?: string;
   /** iOS inputs of their own. */
   ios?: Partial<
-    Pick<RootInputs, 'ftk' | 'isLoggedIn' | 'iOSDeviceResolution' | 'fireworkChannelID' | 'vectorsearch_flag'>
+    Pick<
+      RootInputs,
+      'ftk' | 'isLoggedIn' | 'iOSDeviceResolution' | 'fireworkChannelID' | 'vectorsearch_flag'
+    >
   >;
 }
 

@@ -20,6 +20,7 @@ import {
   communityParameters,
   inputRecord,
   parseInputRecord,
+  parseJsonRecord,
   type InputRecord,
   type RootInputs,
 } from './rootInputs';
@@ -272,7 +273,11 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
 
   /** The host's login notice through the callable module, as JSON text. */
   onUserLoginStatusChange(text: string): void {
-    const notice = parseInputRecord(text, 'login notice');
+    const notice = parseJsonRecord(text);
+    if (!notice) {
+      Logger('login notice is not JSON text of a record; ignored', TAG, 'WARN');
+      return;
+    }
     Constant.IS_LOGGED_IN = notice.isLoggedIn as boolean;
     Constant.FTK = notice.ftk as string;
     Constant.REDUD_ARID_IV = notice.bhariWalaId as string;

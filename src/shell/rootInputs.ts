@@ -25,6 +25,19 @@ function isRecord(value: unknown): value is InputRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record a JSON text holds, or undefined when it holds none. */
+export function parseJsonRecord(text: unknown): InputRecord | undefined {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads a record the Android host passes as JSON text. The host always passes one; if it
  * is absent or not a JSON record, the root goes on with an empty record.
@@ -33,19 +46,15 @@ export function parseInputRecord(text: unknown, name: string): InputRecord {
   if (isRecord(text)) {
     return text;
   }
-  if (typeof text !== 'string') {
-    Logger(`${name} is absent; using an empty record`, 'AppRoot', 'WARN');
-    return {};
+  const parsed = parseJsonRecord(text);
+  if (parsed) {
+    return parsed;
   }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (isRecord(parsed)) {
-      return parsed;
-    }
-  } catch {
-    // fall through to the empty record
-  }
-  Logger(`${name} is not JSON text of a record; using an empty record`, 'AppRoot', 'WARN');
+  Logger(
+    `${name} is absent or not JSON text of a record; using an empty record`,
+    'AppRoot',
+    'WARN',
+  );
   return {};
 }
 

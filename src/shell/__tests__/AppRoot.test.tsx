@@ -1,9 +1,15 @@
 import React from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, LogBox, Platform } from 'react-native';
 import { render, screen, act } from '@testing-library/react-native';
 
 import { host } from '../../../devhost';
-import { describeAndroid, describeIOS, flushPromises, itAndroid, itIOS } from '../../../test/helpers';
+import {
+  describeAndroid,
+  describeIOS,
+  flushPromises,
+  itAndroid,
+  itIOS,
+} from '../../../test/helpers';
 import { hostInputs, type HostMount } from '../../../test/hostInputs';
 import { AppRoot } from '../AppRoot';
 import { Constant } from '../Constant';
@@ -61,10 +67,16 @@ function locale(language?: string, country?: string): Pick<HostMount, 'header' |
 }
 
 describe('the registered component', () => {
-  it('is AppRoot under "Nestora"', () => {
+  it('is AppRoot under "Nestora", registered after the error handler and overlay switch', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    const ignoreLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../index');
-    expect(AppRegistry.getAppKeys()).toContain('Nestora');
-    expect(AppRegistry.getRunnable('Nestora')?.componentProvider()).toBe(AppRoot);
+    expect(ignoreLogs).toHaveBeenCalledWith(true);
+    expect(register).toHaveBeenCalledWith('Nestora', expect.any(Function));
+    expect(register.mock.calls[0][1]()).toBe(AppRoot);
+    register.mockRestore();
+    ignoreLogs.mockRestore();
   });
 });
 
@@ -256,7 +268,13 @@ describe('routing', () => {
   it.each([
     [
       'myshortlist',
-      { ftk: 'f1', isLoggedIn: true, savedList: '12,13', appVersion: '', viewallcallfrom: undefined },
+      {
+        ftk: 'f1',
+        isLoggedIn: true,
+        savedList: '12,13',
+        appVersion: '',
+        viewallcallfrom: undefined,
+      },
       { FTK: 'f1', IS_LOGGED_IN: true, SHORT_LIST_PRODUCTS: '12,13', CalledFrom: '' },
       ['APP_VERSION'],
     ],
@@ -278,18 +296,29 @@ describe('routing', () => {
       { CATEGORY_ID: '501', requestUrl: '/toys', IS_LOGGED_IN: false, nq_ref2: 'r2', indexNo: 1 },
       [],
     ],
-    ['featuredoffernewreact', { nq_cpid: '88', nq_ref2: 'x' }, { nq_cpid: '88', fromMethod: 'CPID' }, []],
+    [
+      'featuredoffernewreact',
+      { nq_cpid: '88', nq_ref2: 'x' },
+      { nq_cpid: '88', fromMethod: 'CPID' },
+      [],
+    ],
     ['addressbook', { userName: 'Layla' }, { userName: 'Layla' }, []],
-  ])('"%s" gives its screen the inputs of its page parameters', async (pageType, params, given, absent) => {
-    const received = captureScreenInputs(pageType);
-    await mount({ pageType, params });
-    expect(received()).toMatchObject(given);
-    absent.forEach(name => expect(received()).not.toHaveProperty(name));
-  });
+  ])(
+    '"%s" gives its screen the inputs of its page parameters',
+    async (pageType, params, given, absent) => {
+      const received = captureScreenInputs(pageType);
+      await mount({ pageType, params });
+      expect(received()).toMatchObject(given);
+      absent.forEach(name => expect(received()).not.toHaveProperty(name));
+    },
+  );
 
   it('gives the community offer page the community id of the latest root to start', async () => {
     const received = captureScreenInputs('communitycpid');
-    const first = await mount({ pageType: 'communitycpid', defaultData: { community_cpid: 'c-1' } });
+    const first = await mount({
+      pageType: 'communitycpid',
+      defaultData: { community_cpid: 'c-1' },
+    });
     expect(received()).toEqual({ community_cpid: 'c-1' });
     await mount({ pageType: 'babynameslanding', defaultData: { community_cpid: 'c-2' } });
     first.rerender(<AppRoot {...hostInputs({ pageType: 'communitycpid' })} />);
@@ -298,22 +327,25 @@ describe('routing', () => {
 
   it('gives the add-comment screen the whole input record and the shared parameters', async () => {
     const received = captureScreenInputs('babynamespostcomment');
-    const inputs = hostInputs({ pageType: 'babynamespostcomment', defaultData: { babyname: 'Noor' } });
+    const inputs = hostInputs({
+      pageType: 'babynamespostcomment',
+      defaultData: { babyname: 'Noor' },
+    });
     render(<AppRoot {...inputs} />);
     await act(flushPromises);
     expect(received()).toEqual({ userParentDetails: inputs, defaultData: { babyname: 'Noor' } });
   });
 
-  it.each([
-    ['communitypregnancyweekbyweek'],
-    ['communitybabysizecomparisonlanding'],
-  ])('"%s" takes the root\'s own community parameters and sign-in', async pageType => {
-    const received = captureScreenInputs(pageType);
-    await mount({ pageType, defaultData: { userId: '9' }, params: { isLoggedIn: true } });
-    expect(received()).toEqual({ IS_LOGGED_IN: true, defaultData: { userId: '9' } });
-    await mount({ pageType, defaultData: null, params: { isLoggedIn: false } });
-    expect(received()).toEqual({ IS_LOGGED_IN: false, defaultData: undefined });
-  });
+  it.each([['communitypregnancyweekbyweek'], ['communitybabysizecomparisonlanding']])(
+    '"%s" takes the root\'s own community parameters and sign-in',
+    async pageType => {
+      const received = captureScreenInputs(pageType);
+      await mount({ pageType, defaultData: { userId: '9' }, params: { isLoggedIn: true } });
+      expect(received()).toEqual({ IS_LOGGED_IN: true, defaultData: { userId: '9' } });
+      await mount({ pageType, defaultData: null, params: { isLoggedIn: false } });
+      expect(received()).toEqual({ IS_LOGGED_IN: false, defaultData: undefined });
+    },
+  );
 });
 
 describe('login fields after mounting', () => {
@@ -333,7 +365,7 @@ describe('login fields after mounting', () => {
     });
   });
 
-  itIOS('takes a community page\'s login fields from its community parameters', async () => {
+  itIOS("takes a community page's login fields from its community parameters", async () => {
     await mount({
       pageType: 'babynameslanding',
       defaultData: { ftk: 'ftk-c', userId: '501', iOSDeviceResolution: 812 },
@@ -397,32 +429,35 @@ describe('login notices', () => {
 
   it('ignores a notice that is not JSON text', async () => {
     await mount({ pageType: 'homepage', params: { ftk: 'kept' }, ios: { ftk: 'kept' } });
-    expect(() =>
-      host.callModule(
-        'onUserLoginStatusChangeFromBaseCommunityReactActivity',
-        'onUserLoginStatusChange',
-        'nonsense',
-      ),
-    ).not.toThrow();
+    const before = { FTK: Constant.FTK, IS_LOGGED_IN: Constant.IS_LOGGED_IN };
+    host.callModule(
+      'onUserLoginStatusChangeFromBaseCommunityReactActivity',
+      'onUserLoginStatusChange',
+      'nonsense',
+    );
+    expect(Constant).toMatchObject(before);
   });
 
-  itIOS('"onUserLogin" rewrites the header record and login fields, not the flag or language', async () => {
-    await mount({ pageType: 'homepage', ...locale('en', 'kwt') });
-    const before = { IS_LOGGED_IN: Constant.IS_LOGGED_IN, APP_LANGUAGE: Constant.APP_LANGUAGE };
-    host.sendEvent('onUserLogin', {
-      HEADER_OBJECT: { tranquil: '9.2.0' },
-      defaultData: { language_key: 'ar', userId: '42', iOSDeviceResolution: 844, ftk: 'ftk-l' },
-    });
-    expect(Constant.HEADER_DETAILS).toEqual({
-      tranquil: '9.2.0',
-      CountryCode: 'kwt',
-      app_language: 'ar',
-    });
-    expect(Constant).toMatchObject({
-      USER_ID: '42',
-      IOS_DEVICE_RESOLUTION: 844,
-      FTK: 'ftk-l',
-      ...before,
-    });
-  });
+  itIOS(
+    '"onUserLogin" rewrites the header record and login fields, not the flag or language',
+    async () => {
+      await mount({ pageType: 'homepage', ...locale('en', 'kwt') });
+      const before = { IS_LOGGED_IN: Constant.IS_LOGGED_IN, APP_LANGUAGE: Constant.APP_LANGUAGE };
+      host.sendEvent('onUserLogin', {
+        HEADER_OBJECT: { tranquil: '9.2.0' },
+        defaultData: { language_key: 'ar', userId: '42', iOSDeviceResolution: 844, ftk: 'ftk-l' },
+      });
+      expect(Constant.HEADER_DETAILS).toEqual({
+        tranquil: '9.2.0',
+        CountryCode: 'kwt',
+        app_language: 'ar',
+      });
+      expect(Constant).toMatchObject({
+        USER_ID: '42',
+        IOS_DEVICE_RESOLUTION: 844,
+        FTK: 'ftk-l',
+        ...before,
+      });
+    },
+  );
 });
