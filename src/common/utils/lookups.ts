@@ -16,7 +16,8 @@ interface LanguageTables<T> {
   icon: Readonly<Record<string, T>>;
 }
 
-type CountryRecord = Readonly<Record<string, string | undefined>>;
+/** A country record read by a field name known only at run time. */
+type CountryFields = Readonly<Record<string, string | undefined>>;
 
 function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
   // Own entries only: a key such as "constructor" must not reach the prototype.
@@ -35,8 +36,7 @@ function lookUp<T>(tables: LanguageTables<T>, key: unknown): T | undefined {
 }
 
 function getString(key: string): string | undefined {
-  const value = lookUp<unknown>(Strings as LanguageTables<unknown>, key);
-  return typeof value === 'string' ? value : undefined;
+  return lookUp(Strings, key);
 }
 
 function getDimesion(key: `font_size_s${string}`, _ignored?: unknown): number | undefined;
@@ -59,10 +59,7 @@ function getCountryWiseString(key: string): string | undefined {
   // one, as the string tables do.
   const language = Constant.APP_LANGUAGE === 'ar' ? 'ar' : 'en';
   const recordName = `${Constant.SUPPORTED_COUNTRY}_${language}`;
-  const record = own(
-    CountryStrings as unknown as Readonly<Record<string, CountryRecord>>,
-    recordName,
-  );
+  const record = own(CountryStrings, recordName) as CountryFields | undefined;
   const value = typeof key === 'string' ? own(record, key) : undefined;
   Logger(`Data at start === ${recordName}`, 'Utils');
   Logger(`Data at start === ${value}`, 'Utils');
