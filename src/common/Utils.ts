@@ -5,11 +5,13 @@
 import { country } from './utils/country';
 import { headers } from './utils/headers';
 import { lookups } from './utils/lookups';
+import { shortlist } from './utils/shortlist';
 
 export const Utils = {
   ...country,
   ...lookups,
   ...headers,
+  ...shortlist,
 };
 
 export default Utils;

@@ -47,11 +47,17 @@ export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
 }
 
+export interface ShortListReactModule {
+  /** Tells the host that a product was shortlisted; `listName` names the list or widget. */
+  updateShortListData(productId: string | number, listName: string): void;
+  /** Tells the host that a product left the shortlist; answers once the host has handled it. */
+  onShortListItemDeleted(productId: string | number, listName: string): Promise<unknown>;
+}
+
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface ActivityRedirectParentingModule {}
 export interface AddToCartReactModule {}
-export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
 export interface BabyNamesModule {}

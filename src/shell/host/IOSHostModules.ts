@@ -19,6 +19,18 @@ export interface BaseViewController {
   getValuesFromUserDefaults(key: string): Promise<unknown>;
   setValuesToUserDefaults(key: string, value: unknown): void;
   showPopupOnInternetDisConnected(): void;
+  /** Adds a product id to the host's shortlist store. */
+  setDataFromShortListDB(productId: string | number): void;
+  /** Tells the host that a product was shortlisted; the host receives the product record whole. */
+  updateShortListData(product: unknown): void;
+  /** Removes a product id from the host's shortlist store; the callback hears the host's result. */
+  deleteShortlistProductFromDB(productId: string | number, callback: HostCallback<unknown>): void;
+}
+
+export interface ShortListRecentlyViewController {
+  /** The callback receives the list of shortlisted product ids. */
+  getShortListProductString(callback: HostCallback<unknown>): void;
+  updateShortListData(product: unknown): void;
 }
 
 export interface CommunityBaseViewController {
@@ -34,7 +46,6 @@ export interface LoginEventEmitter {
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface HomeViewControllerRevamp {}
 export interface CategoryViewController {}
-export interface ShortListRecentlyViewController {}
 export interface NotifyMeViewController {}
 export interface EasyReOrderViewController {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
