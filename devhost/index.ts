@@ -2,12 +2,14 @@
  * The simulated host and fixture services that the tests and the preview share: one host,
  * one network and one set of services per runtime.
  */
+import { describeNavigationAndDialogs } from './decoders';
 import { FixtureServices } from './fixtures/FixtureServices';
 import { SimulatedNetwork } from './network';
 import { SimulatedHost } from './SimulatedHost';
 import './fixtures/services';
 
 export const host = new SimulatedHost();
+host.addDecoder(describeNavigationAndDialogs);
 export const network = new SimulatedNetwork();
 export const fixtures = new FixtureServices(() => host.serviceBase);
 
@@ -18,6 +20,8 @@ export function resetSimulation(): void {
   fixtures.reset();
 }
 
+export { installDialogFakes } from './dialogs';
+export type { DialogKit, OpenAlert } from './dialogs';
 export { createFixtureFetch } from './fixtures/fetchTransport';
 export { defineFixtures } from './fixtures/FixtureServices';
 export type {
