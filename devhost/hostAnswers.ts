@@ -36,8 +36,8 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   ) {
     return Promise.resolve(this.loginSp[key] ?? defaultValue);
   },
-  'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKey: string) {
-    return Promise.resolve(JSON.stringify(resolveKeys(this, [urlKey])));
+  'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKeys: string) {
+    return Promise.resolve(JSON.stringify(resolveKeys(this, urlKeys.split(','))));
   },
 
   // iOS
