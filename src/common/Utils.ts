@@ -3,9 +3,13 @@
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
 import { country } from './utils/country';
+import { headers } from './utils/headers';
+import { lookups } from './utils/lookups';
 
 export const Utils = {
   ...country,
+  ...lookups,
+  ...headers,
 };
 
 export default Utils;
