@@ -2,6 +2,7 @@
  * The shared helper object of the screen layer: one plain object of functions, put
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
+import { connectivity } from './utils/connectivity';
 import { country } from './utils/country';
 import { headers } from './utils/headers';
 import { lookups } from './utils/lookups';
@@ -10,6 +11,7 @@ export const Utils = {
   ...country,
   ...lookups,
   ...headers,
+  ...connectivity,
 };
 
 export default Utils;
