@@ -68,6 +68,8 @@ export class SimulatedHost {
   serviceBase = 'https://services.nestora.test/svc';
   deviceId = 'sim-device-0001';
   user: HostUser = { ...GUEST };
+  /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
+  internetAvailable: () => boolean = () => true;
   /** Alerts and toasts; the test setup and the preview put its fakes in place of the kit's. */
   readonly dialogs = new SimulatedDialogs(
     (module, method, args) => this.record(module, method, args),

@@ -12,6 +12,10 @@ export const host = new SimulatedHost();
 host.addDecoder(describeNavigationAndDialogs);
 export const network = new SimulatedNetwork();
 export const fixtures = new FixtureServices(() => host.serviceBase);
+host.internetAvailable = () => {
+  const { isConnected, isInternetReachable } = network.state();
+  return isConnected === true && isInternetReachable === true;
+};
 
 /** Back to a freshly started device: host, network and services. */
 export function resetSimulation(): void {

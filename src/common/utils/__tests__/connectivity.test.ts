@@ -68,6 +68,20 @@ describe('isNetworkConnectedCommon', () => {
     expect(values()).toEqual([available]);
   });
 
+  itIOS('asks the simulated iOS host, which follows the device network', async () => {
+    const { callback, values } = answers();
+    Utils.isNetworkConnectedCommon(callback);
+    await flushPromises();
+    network.goOffline();
+    Utils.isNetworkConnectedCommon(callback);
+    await flushPromises();
+    expect(values()).toEqual([true, false]);
+    expect(host.callNames()).toEqual([
+      'CommunityBaseViewController.checkInternetAvailability',
+      'CommunityBaseViewController.checkInternetAvailability',
+    ]);
+  });
+
   itIOS('answers false when the iOS host check fails', async () => {
     host.fail('CommunityBaseViewController', 'checkInternetAvailability');
     const { callback, values } = answers();
