@@ -3,9 +3,11 @@
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
 import { country } from './utils/country';
+import { dates } from './utils/dates';
 
 export const Utils = {
   ...country,
+  ...dates,
 };
 
 export default Utils;
