@@ -4,10 +4,16 @@
  */
 import { country } from './utils/country';
 import { dates } from './utils/dates';
+import { images } from './utils/images';
+import { prices } from './utils/prices';
+import { textTools } from './utils/textTools';
 
 export const Utils = {
   ...country,
   ...dates,
+  ...images,
+  ...prices,
+  ...textTools,
 };
 
 export default Utils;
