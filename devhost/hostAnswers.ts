@@ -83,8 +83,8 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'UserProfileDataModule.getUserProfileData': function (_name: string) {
     return Promise.resolve(JSON.stringify(userProfile(this)));
   },
-  'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKey: string) {
-    return Promise.resolve(JSON.stringify(resolveKeys(this, [urlKey])));
+  'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKeys: string) {
+    return Promise.resolve(JSON.stringify(resolveKeys(this, urlKeys.split(','))));
   },
 
   // iOS

@@ -31,8 +31,11 @@ export interface SPReactModule {
 }
 
 export interface BaseUrlReactModule {
-  /** Answers JSON text of a record from URL key to address. */
-  getDecryptedBaseUrl(environment: string, urlKey: string): Promise<string>;
+  /**
+   * `environment`: the environment number as decimal text; `urlKeys`: the keys joined by ","
+   * (one key alone). Answers JSON text of a record from URL key to value.
+   */
+  getDecryptedBaseUrl(environment: string, urlKeys: string): Promise<string>;
   getDeviceId(): Promise<string>;
 }
 

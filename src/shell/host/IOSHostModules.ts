@@ -7,7 +7,7 @@ import type { HostCallback } from './types';
 
 export interface Utilities {
   sendAnalytics(json: string, channel: number, subCode: number): void;
-  /** Answers a record from URL key to address. */
+  /** Answers a record from URL key to value (not JSON text). */
   getDecryptedBaseUrlWithUrlKeys(
     urlKeys: string[],
     environment: number,
