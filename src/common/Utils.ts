@@ -7,6 +7,7 @@ import { dates } from './utils/dates';
 import { images } from './utils/images';
 import { prices } from './utils/prices';
 import { textTools } from './utils/textTools';
+import { validation } from './utils/validation';
 
 export const Utils = {
   ...country,
@@ -14,6 +15,7 @@ export const Utils = {
   ...images,
   ...prices,
   ...textTools,
+  ...validation,
 };
 
 export default Utils;
