@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, ToastAndroid } from 'react-native';
 import { clearAllMockStorages } from '@react-native-async-storage/async-storage/jest';
 
@@ -28,10 +29,12 @@ installDialogFakes(host.dialogs, { Alert, ToastAndroid });
 
 const fixtureFetch = createFixtureFetch(fixtures);
 
-beforeEach(() => {
+beforeEach(async () => {
   restoreConstantDefaults();
   resetSimulation();
   clearAllMockStorages();
+  // The default store outlives clearAllMockStorages: empty it too.
+  await AsyncStorage.clear();
   globalThis.fetch = jest.fn(fixtureFetch) as unknown as typeof fetch;
   const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
   netInfo.fetch.mockImplementation(() => Promise.resolve(network.state() as never));

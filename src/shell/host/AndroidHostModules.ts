@@ -67,13 +67,17 @@ export interface BabyNamesModule {
   finishCurrentActivityWithResult(json: string): void;
 }
 
+export interface UserProfileDataModule {
+  /** Answers the signed-in user's community profile as JSON text; `name` is "UserProfileData". */
+  getUserProfileData(name: string): Promise<string>;
+}
+
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface AddToCartReactModule {}
 export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
-export interface UserProfileDataModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}
 export interface ImageURLReactModule {}
