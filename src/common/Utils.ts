@@ -2,10 +2,12 @@
  * The shared helper object of the screen layer: one plain object of functions, put
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
+import { analytics } from './utils/analytics';
 import { country } from './utils/country';
 
 export const Utils = {
   ...country,
+  ...analytics,
 };
 
 export default Utils;
