@@ -2,12 +2,14 @@
  * The simulated host and fixture services that the tests and the preview share: one host,
  * one network and one set of services per runtime.
  */
+import { decodeAnalytics } from './decoders/analytics';
 import { FixtureServices } from './fixtures/FixtureServices';
 import { SimulatedNetwork } from './network';
 import { SimulatedHost } from './SimulatedHost';
 import './fixtures/services';
 
 export const host = new SimulatedHost();
+host.addDecoder(decodeAnalytics);
 export const network = new SimulatedNetwork();
 export const fixtures = new FixtureServices(() => host.serviceBase);
 
