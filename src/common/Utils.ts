@@ -4,10 +4,14 @@
  */
 import { analytics } from './utils/analytics';
 import { country } from './utils/country';
+import { gaEvents } from './utils/gaEvents';
+import { trackingEvents } from './utils/trackingEvents';
 
 export const Utils = {
   ...country,
   ...analytics,
+  ...gaEvents,
+  ...trackingEvents,
 };
 
 export default Utils;

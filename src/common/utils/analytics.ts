@@ -42,7 +42,7 @@ export type TrackerAttributes = Record<string, unknown>;
 const TAG = 'Analytics';
 
 /** JSON text of a payload, or nothing when it cannot be written (a cycle, a bigint). */
-function toJson(payload: unknown): string | undefined {
+export function analyticsJson(payload: unknown): string | undefined {
   try {
     return JSON.stringify(payload);
   } catch (error) {
@@ -68,8 +68,9 @@ function sendAnalytics(json: string, channel: number, subCode: number): void {
   sent.catch(error => Logger(`sendAnalytics refused: ${String(error)}`, TAG, 'WARN'));
 }
 
-function sendPayload(payload: unknown, channel: number, subCode: number): void {
-  const json = toJson(payload);
+/** Writes the payload as JSON text and sends it; a payload that cannot be written is dropped. */
+export function sendAnalyticsPayload(payload: unknown, channel: number, subCode: number): void {
+  const json = analyticsJson(payload);
   if (json !== undefined) {
     sendAnalytics(json, channel, subCode);
   }
@@ -82,14 +83,14 @@ function sendTrackerEvent(
   fromMethod: string | null | undefined,
 ): void {
   if (isIOS()) {
-    sendPayload(
+    sendAnalyticsPayload(
       { wea_screen_name: eventName, wea_map_json: attributes },
       ANALYTICS_CHANNEL.TRACKER_MAP,
       subCode,
     );
     return;
   }
-  sendPayload(
+  sendAnalyticsPayload(
     { fa_screen_name: eventName, fa_bundle_json: attributes, from_method: fromMethod ?? undefined },
     ANALYTICS_CHANNEL.TRACKER_BUNDLE,
     subCode,
@@ -117,7 +118,7 @@ export const analytics = {
   },
 
   sendGAScreenName(screenName: string): void {
-    sendPayload(
+    sendAnalyticsPayload(
       { ga_screen_name: screenName },
       ANALYTICS_CHANNEL.GOOGLE_ANALYTICS,
       GA_SUB_CODE.SCREEN,
@@ -129,7 +130,7 @@ export const analytics = {
     dimensionNo: string,
     dimensionValue: string | number,
   ): void {
-    sendPayload(
+    sendAnalyticsPayload(
       {
         ga_screen_name: screenName,
         ga_dimension_no: dimensionNo,
@@ -142,7 +143,7 @@ export const analytics = {
 
   /** Always sends all three keys; a part that is not a text goes out as the empty text. */
   createJsonObjectAndSendGAEvent(category?: unknown, action?: unknown, label?: unknown): void {
-    const json = toJson({
+    const json = analyticsJson({
       ga_event_category: gaPart(category),
       ga_event_action: gaPart(action),
       ga_event_label: gaPart(label),

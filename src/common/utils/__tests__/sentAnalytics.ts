@@ -41,9 +41,10 @@ export function sentAnalytics(): SentAnalytics[] {
   }));
 }
 
-/** The tracker events sent, checking that each went out on its platform's channel. */
+/** The tracker events sent (not GA or Lotame), checking each went out on its platform's channel. */
 export function sentTrackerEvents(): SentTrackerEvent[] {
-  return sentAnalytics().map(({ channel, subCode, payload }) => {
+  const trackerCalls = sentAnalytics().filter(call => call.channel === 2 || call.channel === 3);
+  return trackerCalls.map(({ channel, subCode, payload }) => {
     if (Platform.OS === 'ios') {
       expect(channel).toBe(3);
       return { subCode, name: payload.wea_screen_name, attributes: payload.wea_map_json as never };
