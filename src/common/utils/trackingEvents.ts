@@ -2,7 +2,7 @@ import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import { type TrackerDestination, analytics } from './analytics';
 import { ga } from './gaEvents';
-import { images } from './images';
+import { products } from './products';
 import {
   BANNER_FORM,
   CART_FORM,
@@ -105,7 +105,9 @@ const ADD_TO_CART_MIXPANEL_ONLY: readonly TrackerStep[] = [ADD_TO_CART[1]];
 /** The combo id, or nothing for a record without `PId` or `PInfId` (a template product). */
 function comboIdOf(product: TrackedRecord): string | undefined {
   const { PId, PInfId } = product;
-  return PId == null || PInfId == null ? undefined : images.getComboId(String(PId), String(PInfId));
+  return PId == null || PInfId == null
+    ? undefined
+    : products.getComboId(PId as string, PInfId as string);
 }
 
 function sendSteps(steps: readonly TrackerStep[], inputs: EventInputs): void {

@@ -169,30 +169,9 @@ describe('banner clicks', () => {
   });
 
   it('a missing template name is empty off the home page and left out on it', () => {
-    Utils.mxpEventsOnBanners(
-      14,
-      undefined,
-      undefined,
-      redirect,
-      undefined,
-      3,
-      1,
-      5,
-      undefined,
-      'HomePage',
-    );
-    Utils.mxpEventsOnBanners(
-      14,
-      undefined,
-      undefined,
-      redirect,
-      undefined,
-      3,
-      1,
-      5,
-      undefined,
-      'CategoryLanding',
-    );
+    for (const fromMethod of ['HomePage', 'CategoryLanding']) {
+      Utils.mxpEventsOnBanners(14, '', '', redirect, undefined, 3, 1, 5, undefined, fromMethod);
+    }
     const [home, category] = sentTrackerEvents().map(e => e.attributes);
     expect(home).not.toHaveProperty('template_name');
     expect(home).toMatchObject({ image_url: '', page_url: '', ref2: '' });
