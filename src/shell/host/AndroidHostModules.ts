@@ -31,8 +31,11 @@ export interface SPReactModule {
 }
 
 export interface BaseUrlReactModule {
-  /** Answers JSON text of a record from URL key to address. */
-  getDecryptedBaseUrl(environment: string, urlKey: string): Promise<string>;
+  /**
+   * `environment`: the environment number as decimal text; `urlKeys`: the keys joined by ","
+   * (one key alone). Answers JSON text of a record from URL key to value.
+   */
+  getDecryptedBaseUrl(environment: string, urlKeys: string): Promise<string>;
   getDeviceId(): Promise<string>;
 }
 
@@ -44,6 +47,11 @@ export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
 }
 
+export interface UserProfileDataModule {
+  /** Answers the signed-in user's community profile as JSON text; `name` is "UserProfileData". */
+  getUserProfileData(name: string): Promise<string>;
+}
+
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface ActivityRedirectParentingModule {}
@@ -52,7 +60,6 @@ export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
 export interface BabyNamesModule {}
-export interface UserProfileDataModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}
 export interface ImageURLReactModule {}

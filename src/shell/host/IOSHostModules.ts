@@ -7,7 +7,7 @@ import type { HostCallback } from './types';
 
 export interface Utilities {
   sendAnalytics(json: string, channel: number, subCode: number): void;
-  /** Answers a record from URL key to address. */
+  /** Answers a record from URL key to value (not JSON text). */
   getDecryptedBaseUrlWithUrlKeys(
     urlKeys: string[],
     environment: number,
@@ -23,6 +23,8 @@ export interface BaseViewController {
 
 export interface CommunityBaseViewController {
   getDeviceId(callback: HostCallback<string>): void;
+  /** Answers the signed-in user's community profile as a record. */
+  getUserProfileData(): Promise<Record<string, unknown>>;
 }
 
 export interface LoginEventEmitter {
