@@ -82,15 +82,17 @@ const REMOVE_FROM_SHORTLIST: readonly TrackerStep[] = [
   },
 ];
 
+const MIXPANEL_ADD_TO_CART_STEP: TrackerStep = {
+  destination: 'mixpanel',
+  event: 'add_to_cart',
+  table: MIXPANEL_ADD_TO_CART,
+  callerTag: pageTypeTag,
+  needsComboId: true,
+};
+
 const ADD_TO_CART: readonly TrackerStep[] = [
   { destination: 'quenby', event: 'add_to_cart', table: QUENBY_ADD_TO_CART },
-  {
-    destination: 'mixpanel',
-    event: 'add_to_cart',
-    table: MIXPANEL_ADD_TO_CART,
-    callerTag: pageTypeTag,
-    needsComboId: true,
-  },
+  MIXPANEL_ADD_TO_CART_STEP,
   {
     destination: 'moengage',
     event: 'add_to_cart',
@@ -100,7 +102,7 @@ const ADD_TO_CART: readonly TrackerStep[] = [
   },
 ];
 
-const ADD_TO_CART_MIXPANEL_ONLY: readonly TrackerStep[] = [ADD_TO_CART[1]];
+const ADD_TO_CART_MIXPANEL_ONLY: readonly TrackerStep[] = [MIXPANEL_ADD_TO_CART_STEP];
 
 /** The combo id, or nothing for a record without `PId` or `PInfId` (a template product). */
 function comboIdOf(product: TrackedRecord): string | undefined {
