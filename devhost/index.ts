@@ -2,14 +2,16 @@
  * The simulated host and fixture services that the tests and the preview share: one host,
  * one network and one set of services per runtime.
  */
-import { describeNavigationAndDialogs } from './decoders';
+import { decodeAnalytics } from './decoders/analytics';
+import { decodeNavigationAndDialogs } from './decoders/navigation';
 import { FixtureServices } from './fixtures/FixtureServices';
 import { SimulatedNetwork } from './network';
 import { SimulatedHost } from './SimulatedHost';
 import './fixtures/services';
 
 export const host = new SimulatedHost();
-host.addDecoder(describeNavigationAndDialogs);
+host.addDecoder(decodeAnalytics);
+host.addDecoder(decodeNavigationAndDialogs);
 export const network = new SimulatedNetwork();
 export const fixtures = new FixtureServices(() => host.serviceBase);
 host.internetAvailable = () => {

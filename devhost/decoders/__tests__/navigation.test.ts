@@ -1,7 +1,7 @@
-import { Utils } from '../../src/common/Utils';
-import { RedirectionUtils } from '../../src/shell/RedirectionUtils';
-import { isIOS } from '../../src/shell/host';
-import { host } from '..';
+import { Utils } from '../../../src/common/Utils';
+import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
+import { isIOS } from '../../../src/shell/host';
+import { host } from '../..';
 
 const lines = () => host.calls.map(call => host.describe(call));
 

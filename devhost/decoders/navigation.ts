@@ -1,4 +1,4 @@
-import type { CallDecoder, HostCall } from './SimulatedHost';
+import type { CallDecoder, HostCall } from '../SimulatedHost';
 
 /*
  * Readable log lines for what the screens ask of the host: navigation requests, the
@@ -72,7 +72,7 @@ const DIALOG_LINES: Record<string, LineMaker> = {
   },
 };
 
-export const describeNavigationAndDialogs: CallDecoder = (call: HostCall) => {
+export const decodeNavigationAndDialogs: CallDecoder = (call: HostCall) => {
   const line = DIALOG_LINES[`${call.module}.${call.method}`] ?? LINES[call.method];
   return line ? line(...call.args) : undefined;
 };
