@@ -11,7 +11,7 @@ import { androidModule, iosModule, isIOS } from '../shell/host';
 import { BaseURLReact } from './BaseURLReact';
 import { builtInAddress } from './config';
 import { CommunityAuthTokenRequestHelper } from './community/CommunityAuthTokenRequestHelper';
-import { exchangeJson, jsonGetHeaders, type HeaderSet } from './http';
+import { describeFailure, exchangeJson, jsonGetHeaders, type HeaderSet } from './http';
 import { ProductIdValidation } from './ProductIdValidation';
 
 const TAG = 'RequestUtils';
@@ -27,14 +27,6 @@ export type ProductIds = string | number;
 /** Called with the parsed reply of a delete, once it has been parsed. */
 export type DoneCallback = (reply: unknown) => void;
 type AddressGetter = () => Promise<string | undefined>;
-
-/** A failure as a log line may show it: a parser's message quotes the reply, which is not for the log. */
-function describeFailure(error: unknown): string {
-  if (error instanceof SyntaxError) {
-    return 'SyntaxError: the reply is not JSON';
-  }
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -31,6 +31,17 @@ function headerTexts(headers: HeaderSet): Record<string, string> {
   return texts;
 }
 
+/**
+ * A failure as a log line may show it. A parser's message quotes the reply it choked on,
+ * and replies can carry tokens, so a parse failure shows only its kind.
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof SyntaxError) {
+    return 'SyntaxError: the reply is not JSON';
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /** Sends one request and gives its body parsed as JSON, whatever the HTTP status. */
 export async function exchangeJson({ method, url, headers, body }: JsonExchange): Promise<unknown> {
   const init: RequestInit = { method };

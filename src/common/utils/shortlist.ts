@@ -4,6 +4,7 @@
  * cache `PREVIOUS_SHORTLIST_PRODUCTS` from which every card draws its heart. Also the two
  * wrappers of the Android preference store.
  */
+import { describeFailure } from '../../services/http';
 import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND, type SpValueKind } from '../../shell/host';
@@ -21,10 +22,6 @@ const MY_SHORTLIST = 'myshortlist';
 /** A product as the cards hold it: a `ListedProduct` or a template product, handed to iOS whole. */
 export type ShortlistProduct = unknown;
 export type ProductId = string | number;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function callerTag(from: string): string {
   return `React_${from}`;
@@ -86,7 +83,7 @@ async function addForSignedInUser(product: ShortlistProduct, productId: ProductI
       await iosModule('BaseViewController').setDataFromShortListDB(productId);
     } catch (error) {
       // The services hold a signed-in user's list; the host store only mirrors it.
-      Logger(`setDataFromShortListDB failed: ${describe(error)}`, TAG, 'ERROR');
+      Logger(`setDataFromShortListDB failed: ${describeFailure(error)}`, TAG, 'ERROR');
     }
   }
   const ftk = Constant.FTK;
@@ -112,7 +109,7 @@ async function tellHostOfRemoval(productId: ProductId, from: string): Promise<vo
     }
   } catch (error) {
     // The service may still drop it; the host's list is the host's to mend.
-    Logger(`the host was not told of the removal: ${describe(error)}`, from || TAG, 'ERROR');
+    Logger(`the host was not told of the removal: ${describeFailure(error)}`, from || TAG, 'ERROR');
   }
 }
 
@@ -149,7 +146,7 @@ export const shortlist = {
       );
       Logger(`setDataInSp ${key}: ${String(answer)}`, TAG);
     } catch (error) {
-      Logger(`setDataInSp ${key} failed: ${describe(error)}`, TAG, 'ERROR');
+      Logger(`setDataInSp ${key} failed: ${describeFailure(error)}`, TAG, 'ERROR');
     }
   },
 
@@ -171,7 +168,7 @@ export const shortlist = {
       );
       return answer == null ? defaultValue : String(answer);
     } catch (error) {
-      Logger(`getDataInSp ${key} failed: ${describe(error)}`, TAG, 'ERROR');
+      Logger(`getDataInSp ${key} failed: ${describeFailure(error)}`, TAG, 'ERROR');
       return defaultValue;
     }
   },
@@ -191,7 +188,7 @@ export const shortlist = {
         await addForAndroidGuest(productId);
       }
     } catch (error) {
-      Logger(`addProductToShortList failed: ${describe(error)}`, TAG, 'ERROR');
+      Logger(`addProductToShortList failed: ${describeFailure(error)}`, TAG, 'ERROR');
     }
   },
 
@@ -205,7 +202,7 @@ export const shortlist = {
         void removal(productId, from, isConnected);
       });
     } catch (error) {
-      Logger(`removeShortlist failed: ${describe(error)}`, from || TAG, 'ERROR');
+      Logger(`removeShortlist failed: ${describeFailure(error)}`, from || TAG, 'ERROR');
     }
     return Promise.resolve();
   },
@@ -226,14 +223,14 @@ export const shortlist = {
           }
         })
         .catch(error =>
-          Logger(`getShortListProductString failed: ${describe(error)}`, tag, 'ERROR'),
+          Logger(`getShortListProductString failed: ${describeFailure(error)}`, tag, 'ERROR'),
         );
       return;
     }
     try {
       storeCache((await readWishlist()).split(','));
     } catch (error) {
-      Logger(`the wishlist was not read: ${describe(error)}`, tag, 'ERROR');
+      Logger(`the wishlist was not read: ${describeFailure(error)}`, tag, 'ERROR');
     }
   },
 
@@ -242,7 +239,9 @@ export const shortlist = {
     const told = isIOS()
       ? iosModule('ShortListRecentlyViewController').updateShortListData(product)
       : androidModule('ShortListReactModule').updateShortListData(productId, listName);
-    told.catch(error => Logger(`updateShortListData failed: ${describe(error)}`, TAG, 'ERROR'));
+    told.catch(error =>
+      Logger(`updateShortListData failed: ${describeFailure(error)}`, TAG, 'ERROR'),
+    );
   },
 
   /** Whether the cache holds the id, by value: "123" and 123 are the same product. */
