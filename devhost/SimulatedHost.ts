@@ -157,6 +157,11 @@ export class SimulatedHost {
     return this.user;
   }
 
+  /** Back to a guest (stores only, like `signIn`). */
+  signOut(): void {
+    this.user = { ...GUEST };
+  }
+
   addressOf(urlKey: string): string {
     return this.urlKeys[urlKey] ?? urlForKey(this.serviceBase, urlKey);
   }
