@@ -38,6 +38,7 @@ export default tseslint.config(
     files: [
       'src/shell/Logger.ts',
       'src/shell/ErrorHandler.ts',
+      'src/shell/buildInfo.ts',
       'devhost/**',
       'preview/**',
       'e2e/**',

@@ -1,4 +1,9 @@
-// Registers the screen layer with the host. The root component arrives with the root start-up.
-import { AppRegistry, View } from 'react-native';
+// The entry: runs once when the runtime loads the screen layer.
+import { AppRegistry } from 'react-native';
 
-AppRegistry.registerComponent('Nestora', () => View);
+import { AppRoot } from './src/shell/AppRoot';
+import { installErrorHandler, switchOffWarningOverlay } from './src/shell/ErrorHandler';
+
+installErrorHandler();
+switchOffWarningOverlay();
+AppRegistry.registerComponent('Nestora', () => AppRoot);

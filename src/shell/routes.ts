@@ -1,10 +1,11 @@
 import { Constant } from './Constant';
+import type { ScreenName } from './screens';
 
 /** One slot of the root's routing table: the page types it answers and the screen it shows. */
 export interface RouteSlot {
   slot: number;
   pageTypes: readonly string[];
-  screen: string;
+  screen: ScreenName;
 }
 
 const C = Constant;

@@ -1,4 +1,4 @@
-import type { SpValueKind } from './types';
+import type { ProductField, SpValueKind } from './types';
 
 /*
  * The Android host's modules, method by method. Arguments are texts, numbers or JSON text;
@@ -31,8 +31,11 @@ export interface SPReactModule {
 }
 
 export interface BaseUrlReactModule {
-  /** Answers JSON text of a record from URL key to address. */
-  getDecryptedBaseUrl(environment: string, urlKey: string): Promise<string>;
+  /**
+   * `environment`: the environment number as decimal text; `urlKeys`: the keys joined by ","
+   * (one key alone). Answers JSON text of a record from URL key to value.
+   */
+  getDecryptedBaseUrl(environment: string, urlKeys: string): Promise<string>;
   getDeviceId(): Promise<string>;
 }
 
@@ -42,17 +45,39 @@ export interface AnalyticsReactModule {
 
 export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
+  /** `json`: a navigation request {"AppUrl": [entry]}. */
+  navigateToDeepLinkWithAppUrl(json: string): void;
+  navigateToDeepLink(address: string): void;
+  nevigateToProductDetail(
+    productId: ProductField,
+    productInfoId: ProductField,
+    subCategoryId: ProductField,
+    isCombo: boolean,
+  ): void;
+}
+
+export interface ActivityRedirectParentingModule {
+  /** `json`: a community navigation request ("AppUrl" or "communityAppUrl" list). */
+  navigateToDeepLinkWithAppUrl(json: string): void;
+}
+
+export interface BabyNamesModule {
+  navigateToEditProfileActivity(reason: string, screenLabel: string): void;
+  /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
+  finishCurrentActivityWithResult(json: string): void;
+}
+
+export interface UserProfileDataModule {
+  /** Answers the signed-in user's community profile as JSON text; `name` is "UserProfileData". */
+  getUserProfileData(name: string): Promise<string>;
 }
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface ActivityRedirectParentingModule {}
 export interface AddToCartReactModule {}
 export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
-export interface BabyNamesModule {}
-export interface UserProfileDataModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}
 export interface ImageURLReactModule {}

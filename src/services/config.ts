@@ -1,0 +1,31 @@
+/**
+ * The maker's hosts behind the few addresses the app builds itself. Everything else is
+ * resolved by URL key through the host app.
+ */
+export interface ServiceHosts {
+  /** Content-delivery host: the baby-names landing file and the iOS express-delivery badge. */
+  cdnHost: string;
+  /** Notification host: order notifications and push-token registration. */
+  notificationHost: string;
+  /** Checkout host: the logout service. */
+  checkoutHost: string;
+}
+
+export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
+  cdnHost: 'https://cdn.nestora.com',
+  notificationHost: 'https://notifications.nestora.com',
+  checkoutHost: 'https://checkout.nestora.com',
+});
+
+/** The hosts in use; read at every call, so the preview can point them at its own services. */
+export const ServiceConfig: ServiceHosts = { ...DEFAULT_SERVICE_HOSTS };
+
+/** Back to the built-in hosts. */
+export function restoreServiceConfig(): void {
+  Object.assign(ServiceConfig, DEFAULT_SERVICE_HOSTS);
+}
+
+/** An address on one of the built-in hosts; `path` starts with "/". */
+export function builtInAddress(host: keyof ServiceHosts, path: string): string {
+  return `${ServiceConfig[host]}${path}`;
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+/** The screens the routing table names; each slot's screen is looked up here. */
+export type ScreenName =
+  | 'CategoryLanding'
+  | 'cpid'
+  | 'MyNotifyMe'
+  | 'AddressBook'
+  | 'NotificationCenterLanding'
+  | 'HomePage'
+  | 'MyShortList'
+  | 'Shoppingsearchview'
+  | 'BabyNamesLanding'
+  | 'BabyNameListingRevamp'
+  | 'NameDetail'
+  | 'BabyNameCategoryList'
+  | 'FavouriteNamesCollection'
+  | 'BabyNamesAddCommentScreen'
+  | 'CollectionDetailList'
+  | 'BabyNamesCommentThreadedList'
+  | 'BabyNameLikeList'
+  | 'BabyNameReplyList'
+  | 'BabyNameFilterComponentRevamp'
+  | 'parentingCpid'
+  | 'BabySizeComparisonLanding'
+  | 'LoginViewController'
+  | 'SignUpPopUpView'
+  | 'WeekByWeekPragnancyLanding';
+
+type ScreenComponent = React.ComponentType<Record<string, unknown>>;
+
+function placeholder(screen: ScreenName): ScreenComponent {
+  function Placeholder(inputs: Record<string, unknown>) {
+    return React.createElement(ScreenPlaceholder, { screen, inputs });
+  }
+  Placeholder.displayName = `${screen}Placeholder`;
+  return Placeholder;
+}
+
+// Screens still to come show a placeholder with the inputs they were given.
+export const SCREENS: Record<ScreenName, ScreenComponent> = {
+  CategoryLanding: placeholder('CategoryLanding'),
+  cpid: placeholder('cpid'),
+  MyNotifyMe: placeholder('MyNotifyMe'),
+  AddressBook: placeholder('AddressBook'),
+  NotificationCenterLanding: placeholder('NotificationCenterLanding'),
+  HomePage: placeholder('HomePage'),
+  MyShortList: placeholder('MyShortList'),
+  Shoppingsearchview: placeholder('Shoppingsearchview'),
+  BabyNamesLanding: placeholder('BabyNamesLanding'),
+  BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
+  NameDetail: placeholder('NameDetail'),
+  BabyNameCategoryList: placeholder('BabyNameCategoryList'),
+  FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
+  BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
+  CollectionDetailList: placeholder('CollectionDetailList'),
+  BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),
+  BabyNameLikeList: placeholder('BabyNameLikeList'),
+  BabyNameReplyList: placeholder('BabyNameReplyList'),
+  BabyNameFilterComponentRevamp: placeholder('BabyNameFilterComponentRevamp'),
+  parentingCpid: placeholder('parentingCpid'),
+  BabySizeComparisonLanding: placeholder('BabySizeComparisonLanding'),
+  LoginViewController: placeholder('LoginViewController'),
+  SignUpPopUpView: placeholder('SignUpPopUpView'),
+  WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),
+};
