@@ -207,7 +207,7 @@ export class SimulatedHost {
         return line;
       }
     }
-    return `${call.module}.${call.method}(${call.args.map(a => JSON.stringify(a) ?? String(a)).join(', ')})`;
+    return `${call.module}.${call.method}(${call.args.map(a => (typeof a === 'function' ? 'callback' : (JSON.stringify(a) ?? String(a)))).join(', ')})`;
   }
 
   private fakeModule(name: string): object {

@@ -103,11 +103,10 @@ describe('navigation through the host', { concurrency: 4 }, () => {
             [platform === 'ios' ? 'CategoryViewController' : 'ActivityRedirectModule'],
           );
           await page.locator('.toolbar .title', { hasText: 'MyShortList' }).waitFor();
+          // The request as the root sent it, then what the host made of it.
           const log = await hostLog(page);
-          assert.ok(
-            log.some(line => line.includes('navigateToDeepLinkWithAppUrl')),
-            log.join('\n'),
-          );
+          const sent = page.locator('.log li.app code', { hasText: 'myshortlist' });
+          assert.equal(await sent.count(), 1, log.join('\n'));
           assert.ok(log.includes('opens "myshortlist" in a new root'), log.join('\n'));
           await frame.waitForFunction(() => window.__nestoraDevice?.state().rootsMounted === 2);
           assert.equal(await frame.locator('.root').count(), 2);

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type { KitAlertButton, KitNotice } from './kit';
+import type { OpenAlert } from '../../devhost';
 
 export type Layer =
   | { id: number; kind: 'root'; title: string; inputs: Record<string, unknown> }
@@ -71,19 +71,21 @@ function HostCard({ layer }: { layer: Extract<Layer, { kind: 'host' }> }) {
 
 function AlertDialog({
   alert,
-  onClose,
+  onPress,
+  onDismiss,
 }: {
-  alert: AlertNotice;
-  onClose: (button: KitAlertButton) => void;
+  alert: OpenAlert;
+  onPress: (text: string) => void;
+  onDismiss: () => void;
 }) {
   return (
-    <div className="scrim">
+    <div className="scrim" onClick={event => event.target === event.currentTarget && onDismiss()}>
       <div className="alert" role="alertdialog" aria-label={alert.title || 'Alert'}>
         {alert.title ? <h3>{alert.title}</h3> : null}
         {alert.message ? <p>{alert.message}</p> : null}
         <div className="alert-buttons">
           {alert.buttons.map((button, i) => (
-            <button key={i} type="button" onClick={() => onClose(button)}>
+            <button key={i} type="button" onClick={() => onPress(button.text ?? 'OK')}>
               {button.text ?? 'OK'}
             </button>
           ))}
@@ -93,11 +95,9 @@ function AlertDialog({
   );
 }
 
-type AlertNotice = Extract<KitNotice, { kind: 'alert' }>;
-
 export interface DeviceSnapshot {
   layers: readonly Layer[];
-  alert?: AlertNotice;
+  alert?: OpenAlert;
   toast?: { id: number; text: string };
 }
 
@@ -105,7 +105,8 @@ export interface DeviceStore {
   snapshot(): DeviceSnapshot;
   subscribe(listener: () => void): () => void;
   rootMounted(): void;
-  closeAlert(button: KitAlertButton): void;
+  pressAlertButton(text: string): void;
+  dismissAlert(): void;
   rtl: boolean;
 }
 
@@ -132,7 +133,13 @@ export function Device({ store }: { store: DeviceStore }) {
           {toast.text}
         </div>
       ) : null}
-      {alert ? <AlertDialog alert={alert} onClose={store.closeAlert} /> : null}
+      {alert ? (
+        <AlertDialog
+          alert={alert}
+          onPress={store.pressAlertButton}
+          onDismiss={store.dismissAlert}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,19 +1,8 @@
 /**
- * What the device's own system shows on behalf of the app: toasts, alert dialogs, links
- * opened in another app, leaving the app. The kit stand-ins announce them here and the
- * device page draws them and writes them to the host log.
+ * What the device's own system does on the app's behalf, beyond its dialogs (those go
+ * through the simulated host's dialog fakes): links opened in another app, leaving the app.
  */
-export interface KitAlertButton {
-  text?: string;
-  onPress?: (value?: string) => void;
-  style?: string;
-}
-
-export type KitNotice =
-  | { kind: 'toast'; text: string }
-  | { kind: 'alert'; title: string; message: string; buttons: KitAlertButton[] }
-  | { kind: 'link'; url: string }
-  | { kind: 'exit' };
+export type KitNotice = { kind: 'link'; url: string } | { kind: 'exit' };
 
 type Listener = (notice: KitNotice) => void;
 

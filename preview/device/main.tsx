@@ -8,14 +8,22 @@ import '../../index.js';
 import './device.css';
 
 import { createRoot } from 'react-dom/client';
-import { NativeModules } from 'react-native';
+import { Alert, NativeModules, ToastAndroid } from 'react-native';
 
-import { host, hostActsFor, navigationOf, rootInputs, type HostCall } from '../../devhost';
+import {
+  host,
+  hostActsFor,
+  installDialogFakes,
+  navigationOf,
+  rootInputs,
+  type HostCall,
+} from '../../devhost';
+import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
 import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore, type Layer } from './Device';
-import { listenToKit, type KitAlertButton } from './kit';
+import { listenToKit } from './kit';
 import { pageParamsFromEntry } from './pageParams';
 import { rootIsRegistered } from './registrySpy';
 import {
@@ -36,7 +44,6 @@ let snapshot: DeviceSnapshot = { layers: [] };
 let nextLayerId = 1;
 let rootsMounted = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const alertQueue: NonNullable<DeviceSnapshot['alert']>[] = [];
 
 function update(patch: Partial<DeviceSnapshot>): void {
   snapshot = { ...snapshot, ...patch };
@@ -70,8 +77,26 @@ function back(): void {
   update({ layers });
 }
 
+function showToast(text: string): void {
+  clearTimeout(toastTimer);
+  update({ toast: { id: nextLayerId++, text } });
+  toastTimer = setTimeout(() => update({ toast: undefined }), 2500);
+}
+
+function showTopAlert(): void {
+  update({ alert: host.openAlerts[host.openAlerts.length - 1] });
+}
+
 // The host acts on a navigation after the call returns, as the native side does.
 function actOnCall(call: HostCall): void {
+  if (call.module === 'Toast') {
+    showToast(String(call.args[0]));
+    return;
+  }
+  if (call.module === 'Alert') {
+    showTopAlert();
+    return;
+  }
   const navigation = navigationOf(call);
   if (!navigation) {
     return;
@@ -92,33 +117,8 @@ function actOnCall(call: HostCall): void {
   }, 0);
 }
 
-function showNextAlert(): void {
-  update({ alert: alertQueue[0] });
-}
-
 listenToKit(notice => {
-  switch (notice.kind) {
-    case 'toast':
-      note('system', `toast "${notice.text}"`);
-      clearTimeout(toastTimer);
-      update({ toast: { id: nextLayerId++, text: notice.text } });
-      toastTimer = setTimeout(() => update({ toast: undefined }), 2500);
-      break;
-    case 'alert':
-      note(
-        'system',
-        `alert "${notice.title}": "${notice.message}" [${notice.buttons.map(b => b.text ?? 'OK').join(' | ')}]`,
-      );
-      alertQueue.push(notice);
-      showNextAlert();
-      break;
-    case 'link':
-      note('system', `opens ${notice.url} in another app`);
-      break;
-    case 'exit':
-      note('system', 'leaves the app');
-      break;
-  }
+  note('system', notice.kind === 'link' ? `opens ${notice.url} in another app` : 'leaves the app');
 });
 
 function happen(happening: Happening): void {
@@ -150,10 +150,14 @@ const store: DeviceStore = {
     rootsMounted += 1;
     changed();
   },
-  closeAlert: (button: KitAlertButton) => {
-    alertQueue.shift();
-    showNextAlert();
-    button.onPress?.();
+  pressAlertButton: text => {
+    host.pressAlertButton(text);
+    showTopAlert();
+  },
+  dismissAlert: () => {
+    if (host.dismissAlert()) {
+      showTopAlert();
+    }
   },
   rtl: choices.language === 'ar',
 };
@@ -185,6 +189,8 @@ window.addEventListener('unhandledrejection', event =>
   note('error', `unhandled rejection: ${String(event.reason)}`),
 );
 
+installDialogFakes(host.dialogs, { Alert, ToastAndroid });
+installDialogFakes(host.dialogs, { Alert, ToastAndroid: WebToast });
 startSimulation(choices, actOnCall);
 window.__nestoraDevice = api;
 const container = document.getElementById('device');

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import * as Web from 'react-native-web';
 
 import { choicesFromQuery } from '../choices';
-import { announce, type KitAlertButton } from './kit';
+import { announce } from './kit';
 
 export * from 'react-native-web';
 
@@ -43,29 +43,14 @@ runtime.ErrorUtils ??= {
 };
 globalThis.addEventListener?.('error', event => errorHandler(event.error, true));
 
+// The web kit has no toast; the device puts the simulated host's fakes in place of both.
 export const ToastAndroid = {
   SHORT: 0,
   LONG: 1,
   TOP: 0,
   BOTTOM: 1,
   CENTER: 2,
-  show: (text: string) => announce({ kind: 'toast', text: String(text) }),
-  showWithGravity: (text: string) => announce({ kind: 'toast', text: String(text) }),
-  showWithGravityAndOffset: (text: string) => announce({ kind: 'toast', text: String(text) }),
-};
-
-export const Alert = {
-  alert(title?: string, message?: string, buttons?: KitAlertButton[]): void {
-    announce({
-      kind: 'alert',
-      title: String(title ?? ''),
-      message: String(message ?? ''),
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
-    });
-  },
-  prompt(title?: string, message?: string, buttons?: KitAlertButton[]): void {
-    Alert.alert(title, message, buttons);
-  },
+  show(_message: string, _duration: number): void {},
 };
 
 /** Links open in another app on a device; here they are noted, and the page stays. */

@@ -77,7 +77,8 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
   }
   installNetwork();
   host.onCall(call => {
-    note('app', host.describe(call));
+    const dialog = call.module === 'Alert' || call.module === 'Toast';
+    note(dialog ? 'system' : 'app', host.describe(call));
     onCall(call);
   });
 }

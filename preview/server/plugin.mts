@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin, ViteDevServer } from 'vite';
 
-import type * as Devhost from '../../devhost';
 import { buildIconFonts, FONT_ROUTE, fontFaceCss, textFontFile } from './fonts.mts';
 import { placeholderImage } from './images.mts';
 
@@ -24,6 +23,17 @@ const IMAGE_PATH = /\.(png|jpe?g|webp|gif|svg)$/i;
 
 const MAX_SESSIONS = 64;
 
+/** What the server takes from devhost (loaded through Vite, as the app's own code). */
+interface Devhost {
+  FixtureServices: new (base: () => string) => object;
+  answerOverHttp(
+    services: object,
+    url: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void>;
+}
+
 type Handler = (
   request: IncomingMessage,
   response: ServerResponse,
@@ -37,10 +47,10 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 }
 
 function fixtureRoute(server: ViteDevServer): Handler {
-  const sessions = new Map<string, Devhost.FixtureServices>();
-  let devhost: Promise<typeof Devhost> | undefined;
+  const sessions = new Map<string, object>();
+  let devhost: Promise<Devhost> | undefined;
   return async (request, response, url) => {
-    devhost ??= server.ssrLoadModule(`/@fs${DEVHOST}`) as Promise<typeof Devhost>;
+    devhost ??= server.ssrLoadModule(`/@fs${DEVHOST}`) as Promise<Devhost>;
     const { FixtureServices, answerOverHttp } = await devhost;
     const [, , session = '', key = '', ...rest] = url.pathname.split('/');
     if (!/^[A-Za-z0-9-]{1,64}$/.test(session)) {
