@@ -24,6 +24,7 @@ import { choicesFromQuery } from '../choices';
 import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore, type Layer } from './Device';
 import { listenToKit } from './kit';
+import { pressBack } from './reactNative';
 import { pageParamsFromEntry } from './pageParams';
 import { rootIsRegistered } from './registrySpy';
 import {
@@ -69,6 +70,11 @@ function openRoot(pageType: string, entry?: Record<string, unknown>): void {
 }
 
 function back(): void {
+  // On Android the back key reaches the app first; a screen that takes it keeps its place.
+  if (choices.platform === 'android' && pressBack()) {
+    note('host', 'back key taken by the screen');
+    return;
+  }
   if (snapshot.layers.length <= 1) {
     return;
   }

@@ -54,19 +54,37 @@ export const ToastAndroid = {
 };
 
 /** Links open in another app on a device; here they are noted, and the page stays. */
-export const Linking = {
-  ...Web.Linking,
+export const Linking = Object.assign(Object.create(Web.Linking) as typeof Web.Linking, {
   openURL: (url: string) => {
     announce({ kind: 'link', url: String(url) });
     return Promise.resolve(true);
   },
   canOpenURL: () => Promise.resolve(true),
+});
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+/** The Android back key, as the device's back control presses it (see `pressBack`). */
+export const BackHandler = {
+  exitApp: () => announce({ kind: 'exit' }),
+  addEventListener(_event: 'hardwareBackPress', listener: BackListener) {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const at = backListeners.lastIndexOf(listener);
+        if (at >= 0) {
+          backListeners.splice(at, 1);
+        }
+      },
+    };
+  },
 };
 
-export const BackHandler = {
-  ...Web.BackHandler,
-  exitApp: () => announce({ kind: 'exit' }),
-};
+/** Offers the back key to the app, newest listener first; true when one took it. */
+export function pressBack(): boolean {
+  return [...backListeners].reverse().some(listener => listener() === true);
+}
 
 // Kit entries that react-native-web does not export.
 const registeredCallables = new Set<string>();
