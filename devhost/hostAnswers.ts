@@ -12,6 +12,50 @@ function resolveKeys(host: SimulatedHost, keys: string[]): Record<string, string
 }
 
 /**
+ * The user's community profile as the host keeps it: empty for a guest; for a signed-in
+ * user their details and two children.
+ */
+function userProfile(host: SimulatedHost): Record<string, unknown> {
+  const { user } = host;
+  if (!user.isLoggedIn) {
+    return {};
+  }
+  const [firstname = '', ...lastNames] = user.name.split(' ');
+  // The iOS host marks a born child with the text "0", the Android host with false.
+  const born = host.platform === 'ios' ? '0' : false;
+  return {
+    UserMaster: {
+      UserId: user.userId,
+      firstname,
+      lastname: lastNames.join(' '),
+      EmailId: user.email,
+      MobileNo: user.mobile,
+      userPhoto: '',
+      Sex: 'female',
+      IsTryingToConceive: false,
+    },
+    UserChildList: [
+      {
+        ChildId: '90211',
+        ChildName: 'Omar',
+        DOB: '2021-08-14T00:00:00',
+        Gender: 'Male',
+        IsExpected: born,
+        childPhoto: '',
+      },
+      {
+        ChildId: '90212',
+        ChildName: 'Mia',
+        DOB: '2024-03-05T00:00:00',
+        Gender: 'Female',
+        IsExpected: born,
+        childPhoto: '',
+      },
+    ],
+  };
+}
+
+/**
  * What the simulated host answers when a test has not scripted a method. Methods not
  * listed answer nothing, as the host's display and notice calls do.
  */
@@ -36,6 +80,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   ) {
     return Promise.resolve(this.loginSp[key] ?? defaultValue);
   },
+  'UserProfileDataModule.getUserProfileData': function (_name: string) {
+    return Promise.resolve(JSON.stringify(userProfile(this)));
+  },
   'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKeys: string) {
     return Promise.resolve(JSON.stringify(resolveKeys(this, urlKeys.split(','))));
   },
@@ -52,6 +99,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   },
   'CommunityBaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;
+  },
+  'CommunityBaseViewController.getUserProfileData': function () {
+    return Promise.resolve(userProfile(this));
   },
   'CommunityBaseViewController.getDeviceId': function (callback: (id: string) => void) {
     callback(this.deviceId);

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearAllMockStorages } from '@react-native-async-storage/async-storage/jest';
 
 import { createFixtureFetch, fixtures, network, resetSimulation } from '../devhost';
@@ -14,10 +15,12 @@ jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
 
 const fixtureFetch = createFixtureFetch(fixtures);
 
-beforeEach(() => {
+beforeEach(async () => {
   restoreConstantDefaults();
   resetSimulation();
   clearAllMockStorages();
+  // The default store outlives clearAllMockStorages: empty it too.
+  await AsyncStorage.clear();
   globalThis.fetch = jest.fn(fixtureFetch) as unknown as typeof fetch;
   const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
   netInfo.fetch.mockImplementation(() => Promise.resolve(network.state() as never));

@@ -3,9 +3,27 @@
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
 import { country } from './utils/country';
+import { dates } from './utils/dates';
+import { headers } from './utils/headers';
+import { images } from './utils/images';
+import { lookups } from './utils/lookups';
+import { prices } from './utils/prices';
+import { products } from './utils/products';
+import { styleHelpers } from './utils/styleHelpers';
+import { textTools } from './utils/textTools';
+import { validation } from './utils/validation';
 
 export const Utils = {
   ...country,
+  ...lookups,
+  ...headers,
+  ...dates,
+  ...images,
+  ...prices,
+  ...products,
+  ...styleHelpers,
+  ...textTools,
+  ...validation,
 };
 
 export default Utils;

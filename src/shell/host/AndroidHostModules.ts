@@ -47,6 +47,11 @@ export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
 }
 
+export interface UserProfileDataModule {
+  /** Answers the signed-in user's community profile as JSON text; `name` is "UserProfileData". */
+  getUserProfileData(name: string): Promise<string>;
+}
+
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface ActivityRedirectParentingModule {}
@@ -55,7 +60,6 @@ export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
 export interface BabyNamesModule {}
-export interface UserProfileDataModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}
 export interface ImageURLReactModule {}

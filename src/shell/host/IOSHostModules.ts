@@ -23,6 +23,8 @@ export interface BaseViewController {
 
 export interface CommunityBaseViewController {
   getDeviceId(callback: HostCallback<string>): void;
+  /** Answers the signed-in user's community profile as a record. */
+  getUserProfileData(): Promise<Record<string, unknown>>;
 }
 
 export interface LoginEventEmitter {
