@@ -47,7 +47,7 @@ export async function requestsReached(key: string, count: number): Promise<Fixtu
     if (sent.length >= count) {
       return sent;
     }
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
   }
   throw new Error(`${key} received ${fixtures.requestsTo(key).length} of ${count} requests`);
 }
@@ -55,6 +55,6 @@ export async function requestsReached(key: string, count: number): Promise<Fixtu
 /** Lets every pending reply, timer-free, run to its end. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 20; round += 1) {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
   }
 }
