@@ -5,6 +5,7 @@ import {
   IOS_HOST_MODULE_NAMES,
   invokeCallableModule,
 } from '../src/shell/host';
+import { SimulatedDialogs, type OpenAlert } from './dialogs';
 import { defaultAnswers } from './hostAnswers';
 import { urlForKey } from './urlKeys';
 
@@ -67,6 +68,13 @@ export class SimulatedHost {
   serviceBase = 'https://services.nestora.test/svc';
   deviceId = 'sim-device-0001';
   user: HostUser = { ...GUEST };
+  /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
+  internetAvailable: () => boolean = () => true;
+  /** Alerts and toasts; the test setup and the preview put its fakes in place of the kit's. */
+  readonly dialogs = new SimulatedDialogs(
+    (module, method, args) => this.record(module, method, args),
+    () => this.platform,
+  );
 
   private scripts = new Map<string, HostAnswer>();
   private lacking = new Set<string>();
@@ -100,6 +108,7 @@ export class SimulatedHost {
     this.user = { ...GUEST };
     this.scripts.clear();
     this.lacking.clear();
+    this.dialogs.reset();
     this.install();
   }
 
@@ -157,6 +166,21 @@ export class SimulatedHost {
     return this.user;
   }
 
+  /** Alerts on the screen, the topmost last. */
+  get openAlerts(): readonly OpenAlert[] {
+    return this.dialogs.open;
+  }
+
+  /** The user taps an alert's button by its text; throws when no open alert offers it. */
+  pressAlertButton(text: string): void {
+    this.dialogs.pressButton(text);
+  }
+
+  /** The back key or a tap outside the topmost alert; answers whether it closed. */
+  dismissAlert(): boolean {
+    return this.dialogs.dismiss();
+  }
+
   addressOf(urlKey: string): string {
     return this.urlKeys[urlKey] ?? urlForKey(this.serviceBase, urlKey);
   }
@@ -195,12 +219,17 @@ export class SimulatedHost {
     );
   }
 
+  /** Logs a call, and tells the listeners of it. */
+  record(module: string, method: string, args: unknown[]): void {
+    const call: HostCall = { module, method, args, platform: this.platform };
+    this.calls.push(call);
+    this.listeners.forEach(listener => listener(call));
+  }
+
   private dispatch(module: string, method: string, args: unknown[]): unknown {
     const key = `${module}.${method}`;
     if (!UNLOGGED.has(key)) {
-      const call: HostCall = { module, method, args, platform: this.platform };
-      this.calls.push(call);
-      this.listeners.forEach(listener => listener(call));
+      this.record(module, method, args);
     }
     const answer = this.scripts.get(key) ?? defaultAnswers[key];
     return answer ? (answer as (...a: unknown[]) => unknown).apply(this, args) : undefined;

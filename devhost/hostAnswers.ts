@@ -106,4 +106,7 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'CommunityBaseViewController.getDeviceId': function (callback: (id: string) => void) {
     callback(this.deviceId);
   },
+  'CommunityBaseViewController.checkInternetAvailability': function () {
+    return Promise.resolve(this.internetAvailable());
+  },
 } satisfies Record<string, Answer> as Record<string, HostAnswer>;

@@ -2,14 +2,22 @@
  * The simulated host and fixture services that the tests and the preview share: one host,
  * one network and one set of services per runtime.
  */
+import { decodeAnalytics } from './decoders/analytics';
+import { decodeNavigationAndDialogs } from './decoders/navigation';
 import { FixtureServices } from './fixtures/FixtureServices';
 import { SimulatedNetwork } from './network';
 import { SimulatedHost } from './SimulatedHost';
 import './fixtures/services';
 
 export const host = new SimulatedHost();
+host.addDecoder(decodeAnalytics);
+host.addDecoder(decodeNavigationAndDialogs);
 export const network = new SimulatedNetwork();
 export const fixtures = new FixtureServices(() => host.serviceBase);
+host.internetAvailable = () => {
+  const { isConnected, isInternetReachable } = network.state();
+  return isConnected === true && isInternetReachable === true;
+};
 
 /** Back to a freshly started device: host, network and services. */
 export function resetSimulation(): void {
@@ -18,6 +26,8 @@ export function resetSimulation(): void {
   fixtures.reset();
 }
 
+export { installDialogFakes } from './dialogs';
+export type { DialogKit, OpenAlert } from './dialogs';
 export { createFixtureFetch } from './fixtures/fetchTransport';
 export { defineFixtures } from './fixtures/FixtureServices';
 export type {

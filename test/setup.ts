@@ -1,8 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, ToastAndroid } from 'react-native';
 import { clearAllMockStorages } from '@react-native-async-storage/async-storage/jest';
 
-import { createFixtureFetch, fixtures, network, resetSimulation } from '../devhost';
+import {
+  createFixtureFetch,
+  fixtures,
+  host,
+  installDialogFakes,
+  network,
+  resetSimulation,
+} from '../devhost';
 import { restoreConstantDefaults } from '../src/shell/Constant';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,6 +20,12 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
+jest.mock('@d11/react-native-fast-image', () => jest.requireActual('./mocks/FastImage'));
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
+  jest.requireActual('./mocks/ToastAndroid'),
+);
+
+installDialogFakes(host.dialogs, { Alert, ToastAndroid });
 
 const fixtureFetch = createFixtureFetch(fixtures);
 

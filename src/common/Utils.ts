@@ -2,8 +2,11 @@
  * The shared helper object of the screen layer: one plain object of functions, put
  * together from the theme files of ./utils so that each theme can be read on its own.
  */
+import { analytics } from './utils/analytics';
+import { connectivity } from './utils/connectivity';
 import { country } from './utils/country';
 import { dates } from './utils/dates';
+import { gaEvents } from './utils/gaEvents';
 import { headers } from './utils/headers';
 import { images } from './utils/images';
 import { lookups } from './utils/lookups';
@@ -11,6 +14,7 @@ import { prices } from './utils/prices';
 import { products } from './utils/products';
 import { styleHelpers } from './utils/styleHelpers';
 import { textTools } from './utils/textTools';
+import { trackingEvents } from './utils/trackingEvents';
 import { validation } from './utils/validation';
 
 export const Utils = {
@@ -24,6 +28,10 @@ export const Utils = {
   ...styleHelpers,
   ...textTools,
   ...validation,
+  ...analytics,
+  ...gaEvents,
+  ...trackingEvents,
+  ...connectivity,
 };
 
 export default Utils;

@@ -1,4 +1,4 @@
-import type { SpValueKind } from './types';
+import type { ProductField, SpValueKind } from './types';
 
 /*
  * The Android host's modules, method by method. Arguments are texts, numbers or JSON text;
@@ -45,6 +45,26 @@ export interface AnalyticsReactModule {
 
 export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
+  /** `json`: a navigation request {"AppUrl": [entry]}. */
+  navigateToDeepLinkWithAppUrl(json: string): void;
+  navigateToDeepLink(address: string): void;
+  nevigateToProductDetail(
+    productId: ProductField,
+    productInfoId: ProductField,
+    subCategoryId: ProductField,
+    isCombo: boolean,
+  ): void;
+}
+
+export interface ActivityRedirectParentingModule {
+  /** `json`: a community navigation request ("AppUrl" or "communityAppUrl" list). */
+  navigateToDeepLinkWithAppUrl(json: string): void;
+}
+
+export interface BabyNamesModule {
+  navigateToEditProfileActivity(reason: string, screenLabel: string): void;
+  /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
+  finishCurrentActivityWithResult(json: string): void;
 }
 
 export interface UserProfileDataModule {
@@ -54,12 +74,10 @@ export interface UserProfileDataModule {
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface ActivityRedirectParentingModule {}
 export interface AddToCartReactModule {}
 export interface ShortListReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
-export interface BabyNamesModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}
 export interface ImageURLReactModule {}

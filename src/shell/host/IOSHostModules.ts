@@ -1,4 +1,4 @@
-import type { HostCallback } from './types';
+import type { HostCallback, ProductField } from './types';
 
 /*
  * The iOS host's modules, method by method. Arguments are records or texts; answers come
@@ -25,6 +25,33 @@ export interface CommunityBaseViewController {
   getDeviceId(callback: HostCallback<string>): void;
   /** Answers the signed-in user's community profile as a record. */
   getUserProfileData(): Promise<Record<string, unknown>>;
+  /** Answers whether the device can reach the internet. */
+  checkInternetAvailability(): Promise<boolean>;
+  /** Opens a community screen, or goes back, as the record's `pagetype` says. */
+  openRespectiveScreen(screen: Record<string, unknown>): void;
+}
+
+export interface HomeViewControllerRevamp {
+  navigateToDeepLink(address: string): void;
+}
+
+export interface CategoryViewController {
+  /** `json`: a navigation request {"AppUrl": [entry]}, or a community one unchanged. */
+  navigateToDeepLinkWithAppUrl(json: string): void;
+}
+
+export interface ShortListRecentlyViewController {
+  /** Note the order: the product-info id comes before the product id. */
+  navigateToProductDetail(
+    productInfoId: ProductField,
+    productId: ProductField,
+    discountedPrice: ProductField,
+    mrp: ProductField,
+    discount: ProductField,
+    productName: ProductField,
+    offerType: ProductField,
+    pro: ProductField,
+  ): void;
 }
 
 export interface LoginEventEmitter {
@@ -34,9 +61,6 @@ export interface LoginEventEmitter {
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface HomeViewControllerRevamp {}
-export interface CategoryViewController {}
-export interface ShortListRecentlyViewController {}
 export interface NotifyMeViewController {}
 export interface EasyReOrderViewController {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */

@@ -9,7 +9,7 @@ export {
 } from './HostBridge';
 export type { CallableModule, HostEventHandler, HostModule, HostSubscription } from './HostBridge';
 export { SP_VALUE_KIND } from './types';
-export type { HostCallback, SpValueKind } from './types';
+export type { HostCallback, ProductField, SpValueKind } from './types';
 export type { AndroidHostModules } from './AndroidHostModules';
 export type { IOSHostModules } from './IOSHostModules';
 export { ANDROID_HOST_MODULE_NAMES } from './AndroidHostModules';

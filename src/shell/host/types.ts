@@ -10,3 +10,6 @@ export type HostCallback<T> = (value: T) => void;
  */
 export const SP_VALUE_KIND = { FLAG: 1, TEXT: 2, COUNT: 3 } as const;
 export type SpValueKind = (typeof SP_VALUE_KIND)[keyof typeof SP_VALUE_KIND];
+
+/** A product field passed on to the host as the product records give it. */
+export type ProductField = string | number | null | undefined;

@@ -1,0 +1,49 @@
+import { Utils } from '../../../src/common/Utils';
+import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
+import { isIOS } from '../../../src/shell/host';
+import { host } from '../..';
+
+const lines = () => host.calls.map(call => host.describe(call));
+
+describe('the host log', () => {
+  it('reads navigation requests as the pages they open', () => {
+    RedirectionUtils.redirectionToDeepLinkWithAppUrl(
+      '{"AppUrl":[{"pagetype":"cpid","cpid":"40112","ref2":"hp_banner_1"}]}',
+    );
+    RedirectionUtils.redirectionToParentingDeepLinkWithAppUrl(
+      '{"communityAppUrl":[{"pagetype":"communityloginregister"},{"pagetype":"x"}]}',
+    );
+    RedirectionUtils.redirectionToDeepLink('https://www.nestora.com/offers');
+    expect(lines()).toEqual([
+      'open page "cpid" (cpid=40112, ref2=hp_banner_1)',
+      'open community page "communityloginregister" (+1 more)',
+      'open address "https://www.nestora.com/offers"',
+    ]);
+  });
+
+  it('reads product pages on either platform', () => {
+    RedirectionUtils.navigateToProductDetail(
+      '7',
+      '8',
+      '9.00',
+      '12',
+      '25',
+      'Bib',
+      'combooffer',
+      '1',
+      '3',
+    );
+    expect(lines()).toEqual([
+      isIOS()
+        ? 'open product "7" "Bib" (info "8", "9.00" of "12", "25"% off)'
+        : 'open product "7" (info "8", subcategory "3", combo offer)',
+    ]);
+  });
+
+  it('shows the toasts and alerts the user saw', () => {
+    Utils.showToast('Oops', 'Please choose a size');
+    expect(lines()).toEqual([
+      isIOS() ? 'alert "Oops": "Please choose a size" [OK]' : 'toast "Please choose a size"',
+    ]);
+  });
+});
