@@ -108,7 +108,10 @@ describe('the token step', () => {
     expect(status).toBe(200);
     expect(request.headers.uid).toBe((handshake.body as { uID: string }).uID);
     expect(request.headers['access-token']).toBe(Constant.ACCESS_TOKEN);
-    expect(Constant.HEADER_DETAILS).toMatchObject({ uid: Constant.UID });
+    expect(Constant.HEADER_DETAILS).toMatchObject({
+      uid: Constant.UID,
+      'access-token': Constant.ACCESS_TOKEN,
+    });
   });
 
   it.each([
