@@ -5,13 +5,6 @@ import { CommunityAuthTokenRequestHelper } from '../community/CommunityAuthToken
 import { restoreServiceConfig, ServiceConfig } from '../config';
 import { RequestUtils } from '../RequestUtils';
 
-// TEMP until the community request objects land
-jest.mock(
-  '../community/CommunityAuthTokenRequestHelper',
-  () => ({ CommunityAuthTokenRequestHelper: { getCommunityAuthToken: () => undefined } }),
-  { virtual: true },
-);
-
 const FTK = 'ftk-sim-5f2c';
 
 beforeEach(() => {
@@ -463,20 +456,17 @@ describe('push-token registration', () => {
   });
 
   it('obtains a token first when none is cached', async () => {
-    jest
-      .spyOn(CommunityAuthTokenRequestHelper, 'getCommunityAuthToken')
-      .mockImplementation(continuation => continuation('tok-fresh'));
     await RequestUtils.sendDeviceToken(DEVICE_TOKEN);
-    await flushPromises();
-    expect(registration().map(r => r.headers['access-token'])).toEqual(['tok-fresh']);
+    await flushPromises(60);
+    expect(fixtures.requests.map(r => r.key)).toEqual(['getAuthToken', 'notificationHost']);
+    expect(registration()[0].headers['access-token']).toBe(Constant.ACCESS_TOKEN);
+    expect(Constant.ACCESS_TOKEN).not.toBe('');
   });
 
   it('registers nothing when no token can be had', async () => {
-    jest
-      .spyOn(CommunityAuthTokenRequestHelper, 'getCommunityAuthToken')
-      .mockImplementation(() => undefined);
+    fixtures.fail('getAuthToken', { kind: 'non-json' });
     await RequestUtils.sendDeviceToken(DEVICE_TOKEN);
-    await flushPromises();
+    await flushPromises(60);
     expect(registration()).toHaveLength(0);
   });
 

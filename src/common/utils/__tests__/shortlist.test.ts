@@ -12,13 +12,6 @@ import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import { Utils } from '../../Utils';
 
-// TEMP until the community request objects land
-jest.mock(
-  '../../../services/community/CommunityAuthTokenRequestHelper',
-  () => ({ CommunityAuthTokenRequestHelper: { getCommunityAuthToken: () => undefined } }),
-  { virtual: true },
-);
-
 const FTK = 'ftk-sim-5f2c';
 const product = { PId: '123', PInfId: '123', PNm: 'Happy Hippo Stacking Cups' };
 
