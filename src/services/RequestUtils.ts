@@ -10,7 +10,14 @@ import { Logger } from '../shell/Logger';
 import { androidModule, iosModule, isIOS } from '../shell/host';
 import { BaseURLReact } from './BaseURLReact';
 import { builtInAddress } from './config';
+import { BabyNamesLandingRequestHelper } from './community/BabyNamesLandingRequestHelper';
+import { BabySizeComparisonRequestHelper } from './community/BabySizeComparisonRequestHelper';
 import { CommunityAuthTokenRequestHelper } from './community/CommunityAuthTokenRequestHelper';
+import type { RequestMember } from './community/communityRequest';
+import { SignUpRequestHelper } from './community/SignUpRequestHelper';
+import { WebEngageNotificationRequestHelper } from './community/WebEngageNotificationRequestHelper';
+import { WeekByWeekArticleLikeRequestHelper } from './community/WeekByWeekArticleLikeRequestHelper';
+import { WeekByWeekPregnancyRequestHelper } from './community/WeekByWeekPregnancyRequestHelper';
 import { describeFailure, exchangeJson, jsonGetHeaders, type HeaderSet } from './http';
 import { ProductIdValidation } from './ProductIdValidation';
 
@@ -416,6 +423,85 @@ async function sendDeviceToken(deviceToken: string): Promise<void> {
   }
 }
 
+// ---------------------------------------------------------------------------------------
+// Requests passed on to the community request objects
+
+/** A member's own arguments: a community request's try count is for its repeats alone. */
+type OwnArguments<F> =
+  F extends RequestMember<infer A> ? A : F extends (...args: infer P) => unknown ? P : never;
+
+type Result<F> = F extends (...args: never[]) => infer R ? R : never;
+
+/**
+ * A facade member that hands its arguments on, as given and in order, and gives what the
+ * target gives. The target is looked up at each call: the request objects and this file
+ * import each other through `Utils`, so neither may be read while the other loads.
+ */
+function forward<T, K extends keyof T>(target: () => T, name: K) {
+  return (...args: OwnArguments<T[K]>): Result<T[K]> => {
+    const object = target();
+    const member = object[name] as unknown as (...given: unknown[]) => Result<T[K]>;
+    return member.apply(object, args);
+  };
+}
+
+const babyNames = () => BabyNamesLandingRequestHelper;
+const signUp = () => SignUpRequestHelper;
+const notifications = () => WebEngageNotificationRequestHelper;
+
+const forwarders = {
+  getBabyNameDetails: forward(babyNames, 'getBabyNameDetails'),
+  saveUserFollowAction: forward(babyNames, 'saveUserFollowAction'),
+  getBabyNamesLike: forward(babyNames, 'getBabyNamesLike'),
+  getcommentList: forward(babyNames, 'getBabyNamesCommentsList'),
+  saveabuseaction: forward(babyNames, 'saveabuseaction'),
+  getCollectionDetails: forward(babyNames, 'getCollectionDetailsData'),
+  getFavouriteNamesCollection: forward(babyNames, 'getFavouriteNamesCollectionData'),
+  saveFavouriteNameInCollection: forward(babyNames, 'saveFavouriteNameInCollection'),
+  createFavouriteNamesCollection: forward(babyNames, 'createFavouriteNamesCollectionData'),
+  updateFavouriteListNamesCollection: forward(babyNames, 'updateFavouriteNamesCollectionData'),
+  getBabyNamesFilterData: forward(babyNames, 'getBabyNamesFilterData'),
+  saveBabyLikeAction: forward(babyNames, 'saveBabyLikeActionData'),
+  deleteFavouriteCollection: forward(babyNames, 'deleteFavouriteCollectionData'),
+  getSearchBabyNames: forward(babyNames, 'getSearchBabyNames'),
+  getBabyNamesLandingData: forward(babyNames, 'getBabyNamesLandingData'),
+  postCommentOrReply: forward(babyNames, 'postCommentOrReply'),
+  getCommentOrReply: forward(babyNames, 'getCommentOrReply'),
+  getBabyNamesArticleData: forward(babyNames, 'getBabyNamesArticleData'),
+  getBabyNamesOriginListData: forward(babyNames, 'getBabyNamesOriginListData'),
+  getBabyNamesForAlsoReadData: forward(babyNames, 'getBabyNamesForAlsoReadData'),
+  getBabyNamesPopularityListData: forward(babyNames, 'getBabyNamesPopularityListData'),
+  getRestSetPassword: forward(signUp, 'getRestSetPassword'),
+  createRequestForLogin: forward(signUp, 'createRequestForLogin'),
+  createRequestForRegister: forward(signUp, 'createRequestForRegister'),
+  getBabySizeComparisonData: forward(
+    () => BabySizeComparisonRequestHelper,
+    'getBabySizeComparisonData',
+  ),
+  getWeekByWeekPregnancyData: forward(
+    () => WeekByWeekPregnancyRequestHelper,
+    'getWeekByWeekPregnancyData',
+  ),
+  getWeekByWeekPregnancyArticleLikeData: forward(
+    () => WeekByWeekArticleLikeRequestHelper,
+    'getWeekByWeekPregnancyArticleLikeData',
+  ),
+  getPregnancyArticleDetailData: forward(
+    () => WeekByWeekPregnancyRequestHelper,
+    'getPregnancyArticleDetailData',
+  ),
+  fetchNotificationCount: forward(notifications, 'getNotificationCount'),
+  fetchNotificationList: forward(notifications, 'getNotificationData'),
+  markReadStatusChange: forward(notifications, 'markReadStatusChange'),
+  markOrderNotificationReadStatusChange: forward(
+    notifications,
+    'markOrderNotificationReadStatusChange',
+  ),
+  markAllReadStatusChange: forward(notifications, 'markAllReadStatusChange'),
+  deleteNotificationRequest: forward(notifications, 'deleteNotificationRequest'),
+  makeOrderNotificationRequest: forward(notifications, 'makeOrderNotificationRequest'),
+};
+
 export const RequestUtils = {
   makeGetRequest,
   getRecentListAdd,
@@ -440,6 +526,7 @@ export const RequestUtils = {
   getCityStateByPin,
   makeHomePageRequest,
   getPersonalisationArticleImageUrlsData,
+  ...forwarders,
 };
 
 export default RequestUtils;
