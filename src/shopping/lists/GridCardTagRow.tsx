@@ -25,6 +25,7 @@ export function GridCardTagRow({ tags }: GridCardTagRowProps) {
         return (
           <View
             key={index}
+            testID={`tag-box-${index}`}
             style={[
               styles.box,
               boxShape,

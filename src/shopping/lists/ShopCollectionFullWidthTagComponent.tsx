@@ -1,51 +1,27 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { lookups } from '../../common/utils/lookups';
-import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
-import { assetSource } from './cardAssets';
-import { WINDOW_WIDTH } from './cardMeasures';
-import { hasShopTag } from './shopCollectionTag';
-import { SvgXmlView } from './SvgXmlView';
-import { svgArrowImage, svgCollectionImage } from './vectorIcons';
+import {
+  CollectionArrow,
+  CollectionLabel,
+  hasShopTag,
+  shopTagBackground,
+} from './shopCollectionParts';
 
 export interface ShopCollectionFullWidthTagComponentProps {
   shopTag?: unknown;
 }
 
-const COLLECTION_ICON_SIDE = WINDOW_WIDTH * 0.041;
-const ARROW_SIDE = WINDOW_WIDTH * 0.0256;
-const MIRRORED = { transform: [{ scaleX: -1 }] };
-
 function ShopCollectionFullWidthTag({ shopTag }: ShopCollectionFullWidthTagComponentProps) {
   if (!hasShopTag(shopTag)) {
     return null;
   }
-  const mirror = Constant.isRTL ? MIRRORED : undefined;
   return (
-    <ImageBackground
-      source={assetSource('shopTheCollectionBackground')}
-      resizeMode="cover"
-      style={styles.row}
-    >
+    <ImageBackground source={shopTagBackground()} resizeMode="cover" style={styles.row}>
       <View style={styles.start}>
-        <SvgXmlView
-          svgContent={svgCollectionImage}
-          width={COLLECTION_ICON_SIDE}
-          height={COLLECTION_ICON_SIDE}
-          style={mirror}
-        />
-        <Text style={[TextStyles.fontNunitoB11me_gray800(), styles.text]}>
-          {lookups.getString('label_veiw_collection')}
-        </Text>
+        <CollectionLabel />
       </View>
-      <SvgXmlView
-        svgContent={svgArrowImage}
-        width={ARROW_SIDE}
-        height={ARROW_SIDE}
-        style={[styles.arrow, mirror]}
-      />
+      <CollectionArrow />
     </ImageBackground>
   );
 }
@@ -56,6 +32,4 @@ export const ShopCollectionFullWidthTagComponent = React.memo(ShopCollectionFull
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   start: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  text: { marginHorizontal: 5 },
-  arrow: { marginTop: 1, marginRight: 5 },
 });

@@ -35,8 +35,7 @@ function mixpanelEvents(): string[] {
 }
 
 function pictureAddress(): string {
-  const images = screen.UNSAFE_root.findAll(node => typeof node.props.source?.uri === 'string');
-  return images[0].props.source.uri;
+  return screen.getByTestId('fast-image').props.source.uri;
 }
 
 describe('EmptyShortlistScreen', () => {

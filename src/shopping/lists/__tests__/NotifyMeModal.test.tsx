@@ -60,7 +60,10 @@ describe('NotifyMeModal', () => {
   });
 
   it('an invalid e-mail with a valid number shows only the e-mail error and calls nothing', () => {
-    const { callbackFromNotifyMePopUp } = openForm({ userEmail: 'layla@', userMobile: '501234567' });
+    const { callbackFromNotifyMePopUp } = openForm({
+      userEmail: 'layla@',
+      userMobile: '501234567',
+    });
     submit();
     expect(screen.getByText(EMAIL_ERROR)).toBeOnTheScreen();
     expect(screen.queryByText(MOBILE_ERROR)).toBeNull();
