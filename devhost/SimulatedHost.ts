@@ -166,6 +166,11 @@ export class SimulatedHost {
     return this.user;
   }
 
+  /** Back to a guest (stores only, like `signIn`). */
+  signOut(): void {
+    this.user = { ...GUEST };
+  }
+
   /** Alerts on the screen, the topmost last. */
   get openAlerts(): readonly OpenAlert[] {
     return this.dialogs.open;
@@ -202,7 +207,7 @@ export class SimulatedHost {
         return line;
       }
     }
-    return `${call.module}.${call.method}(${call.args.map(a => JSON.stringify(a) ?? String(a)).join(', ')})`;
+    return `${call.module}.${call.method}(${call.args.map(a => (typeof a === 'function' ? 'callback' : (JSON.stringify(a) ?? String(a)))).join(', ')})`;
   }
 
   private fakeModule(name: string): object {

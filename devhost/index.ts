@@ -29,7 +29,11 @@ export function resetSimulation(): void {
 export { installDialogFakes } from './dialogs';
 export type { DialogKit, OpenAlert } from './dialogs';
 export { createFixtureFetch } from './fixtures/fetchTransport';
-export { defineFixtures } from './fixtures/FixtureServices';
+export { answerOverHttp } from './fixtures/httpTransport';
+export { defineFixtures, FixtureServices } from './fixtures/FixtureServices';
+export { hostActsFor, LOGIN_STATUS_MODULE } from './hostEvents';
+export { navigationOf } from './navigationRequests';
+export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';
 export type {
   FixtureContext,
   FixtureFailure,
@@ -37,5 +41,9 @@ export type {
   FixtureReply,
   FixtureRequest,
 } from './fixtures/FixtureServices';
-export type { HostCall, HostUser } from './SimulatedHost';
+export type { HttpRequestLike, HttpResponseLike } from './fixtures/httpTransport';
+export type { HostAct, HostHappening } from './hostEvents';
+export type { HostNavigation } from './navigationRequests';
+export type { RootMount } from './rootInputs';
+export type { HostCall, HostPlatform, HostUser } from './SimulatedHost';
 export type { NetworkState } from './network';

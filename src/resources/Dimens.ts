@@ -6,6 +6,7 @@
  */
 import { isIOS } from '../shell/host';
 import { AppStyles } from './AppStyles';
+import { appIcons } from './strings/icon';
 
 export type DimenValue = string | number | readonly string[];
 export type DimenSection = Readonly<Record<string, DimenValue | undefined>>;
@@ -90,36 +91,8 @@ const ar: DimenSection = {
   ...colours,
 };
 
-/** Icon-font glyphs; screens take them from the string table, which holds the same ones. */
-const icon: DimenSection = {
-  icon_down_arrow: 'p',
-  icon_up_arrow: 'm',
-  icon_plus: 'Z',
-  icon_minus: '8',
-  icon_filled_heart: '}',
-  icon_empty_heart: '+',
-  icon_nq_delete: 'P',
-  icon_like: 'T',
-  icon_comment: 'e',
-  icon_three_dots: '&#xe002;',
-  icon_gender_male: '&#xe022;',
-  icon_gender_female: '&#xe01f;',
-  icon_gender_unisex: '&#xe029;',
-  icon_baby_name_fav_collections: '&#xe044;',
-  icon_suggestion_search: 'i',
-  icon_pencil: '&#xe01d;',
-  icon_search: "'",
-  icon_unchecked: 'A',
-  icon_checked: 'z',
-  icon_cross: 'C',
-  icon_sort: ',',
-  icon_filter: 'K',
-  icon_fb: '&#xe014;',
-  icon_whatsaap: '&#xe019;',
-  icon_delete: '&#xe013;',
-  icon_right_arrow: 'l',
-  icon_back_arrow: 's',
-};
+/** Icon-font glyphs: the string table's own, which screens read through `getString`. */
+const icon: DimenSection = { ...appIcons };
 
 export const Dimens: Readonly<{ en: DimenSection; ar: DimenSection; icon: DimenSection }> = {
   en,

@@ -1,0 +1,95 @@
+import type { HostCall } from '../SimulatedHost';
+import { navigationOf } from '../navigationRequests';
+
+const call = (
+  module: string,
+  method: string,
+  args: unknown[],
+  platform: HostCall['platform'] = 'android',
+): HostCall => ({ module, method, args, platform });
+
+describe('navigationOf', () => {
+  it.each([
+    [
+      'a Nestora page type from Android JSON text',
+      call('ActivityRedirectModule', 'navigateToDeepLinkWithAppUrl', [
+        '{"AppUrl":[{"pagetype":"myshortlist","ref2":"home"},{"pagetype":"cart"}]}',
+      ]),
+      { kind: 'root', pageType: 'myshortlist', entry: { pagetype: 'myshortlist', ref2: 'home' } },
+    ],
+    [
+      'the list spelled appurl',
+      call('CategoryViewController', 'navigateToDeepLinkWithAppUrl', [
+        '{"appurl":[{"pagetype":"categorylanding","catid":"2040"}]}',
+      ]),
+      {
+        kind: 'root',
+        pageType: 'categorylanding',
+        entry: { pagetype: 'categorylanding', catid: '2040' },
+      },
+    ],
+    [
+      'a community web page',
+      call('ActivityRedirectParentingModule', 'navigateToDeepLinkWithAppUrl', [
+        '{"communityAppUrl":[{"pagetype":"communityloginregister","communityWebViewUrl":"https://x/y"}]}',
+      ]),
+      {
+        kind: 'host',
+        target: 'communityloginregister',
+        params: { communityWebViewUrl: 'https://x/y' },
+      },
+    ],
+    [
+      'an iOS screen record',
+      call(
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        [{ pagetype: 'login', redirectionfrom: 'names' }],
+        'ios',
+      ),
+      { kind: 'host', target: 'login', params: { redirectionfrom: 'names' } },
+    ],
+    [
+      'the Android product page, arguments named',
+      call('ActivityRedirectModule', 'nevigateToProductDetail', ['51734', '88120', '3021', false]),
+      {
+        kind: 'host',
+        target: 'product page',
+        params: {
+          productId: '51734',
+          productInfoId: '88120',
+          subCategoryId: '3021',
+          isCombo: false,
+        },
+      },
+    ],
+    [
+      'the iOS product page, product-info id first',
+      call('ShortListRecentlyViewController', 'navigateToProductDetail', ['88120', '51734'], 'ios'),
+      {
+        kind: 'host',
+        target: 'product page',
+        params: { productInfoId: '88120', productId: '51734' },
+      },
+    ],
+    [
+      'a deep link',
+      call('HomeViewControllerRevamp', 'navigateToDeepLink', ['https://www.nestora.com/a'], 'ios'),
+      { kind: 'host', target: 'deep link', params: { address: 'https://www.nestora.com/a' } },
+    ],
+    [
+      'a request that is not JSON',
+      call('ActivityRedirectModule', 'navigateToDeepLinkWithAppUrl', ['{oops']),
+      { kind: 'host', target: 'navigateToDeepLinkWithAppUrl', params: { arg1: '{oops' } },
+    ],
+  ])('reads %s', (_name, hostCall, expected) => {
+    expect(navigationOf(hostCall)).toEqual(expected);
+  });
+
+  it.each([
+    call('SPReactModule', 'getDataFromSp', [1, 'advertising_id', '', 2, 'HomePage']),
+    call('AnalyticsReactModule', 'sendAnalytics', ['{"AppUrl":[{"pagetype":"cart"}]}', 1, 3]),
+  ])('leaves calls that are no navigation alone: %o', hostCall => {
+    expect(navigationOf(hostCall)).toBeUndefined();
+  });
+});

@@ -1,0 +1,103 @@
+// One preview server and one browser for a test run, and the page helpers the tests share.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { startPreview } from '../preview/serve.mjs';
+import { launchBrowser } from './browser.mjs';
+
+export const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+/** Starts the preview on a free port and the system Chromium. */
+export async function startSession() {
+  const preview = await startPreview({ port: 0, quiet: true });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  return {
+    url: preview.url,
+    context,
+    async close() {
+      await browser.close();
+      await preview.server.close();
+    },
+  };
+}
+
+/**
+ * @typedef {{ pageType: string, platform?: string, language?: string, country?: string, signedIn?: boolean }} Choices
+ * @typedef {Awaited<ReturnType<typeof startSession>>} Session
+ * @typedef {import('playwright-core').Page} Page
+ */
+
+/**
+ * The address query of a set of choices.
+ * @param {Choices} choices
+ */
+export function query({
+  pageType,
+  platform = 'android',
+  language = 'en',
+  country = 'uae',
+  signedIn = false,
+}) {
+  return new URLSearchParams({
+    page: pageType,
+    platform,
+    lang: language,
+    country,
+    user: signedIn ? 'signedin' : 'guest',
+  }).toString();
+}
+
+/**
+ * Opens the preview page with the given choices and waits until the device has mounted
+ * its root. `problems` gathers console errors, uncaught errors and failed requests of the
+ * page and its device frame.
+ * @param {Session} session
+ * @param {Choices} choices
+ */
+export async function openPreview(session, choices) {
+  const page = await session.context.newPage();
+  /** @type {string[]} */
+  const problems = [];
+  page.on('console', message => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', request =>
+    problems.push(`request failed: ${request.url()} (${request.failure()?.errorText})`),
+  );
+  page.on('response', response => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  await page.goto(`${session.url}?${query(choices)}`);
+  await page.waitForFunction(
+    () => {
+      const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector('#device'));
+      return (frame?.contentWindow?.__nestoraDevice?.state().rootsMounted ?? 0) >= 1;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  const device = page.frameLocator('#device');
+  return { page, device, problems };
+}
+
+/**
+ * The device frame of a preview page (its window holds `__nestoraDevice`).
+ * @param {Page} page
+ */
+export function deviceFrame(page) {
+  const frame = page.frames().find(candidate => candidate.url().includes('/device.html'));
+  if (!frame) throw new Error('the preview page has no device frame');
+  return frame;
+}
+
+/**
+ * The texts of the host log as the panel shows them.
+ * @param {Page} page
+ */
+export function hostLog(page) {
+  return page.locator('.log li code').allTextContents();
+}

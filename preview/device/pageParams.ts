@@ -1,0 +1,50 @@
+import type { HostUser } from '../../devhost';
+
+/** Sample parameters a host gives each page when it opens it from its own screens. */
+export function samplePageParams(pageType: string, user: HostUser): Record<string, unknown> {
+  switch (pageType) {
+    case 'categorylanding':
+      return {
+        CAT_ID: '2040',
+        personalizationAgeid: '',
+        indexNo: 0,
+        CATLANDING_ACCORDION_JSON: '',
+        CATLANDING_TEMPELATE_JSON_STRING: '',
+        bannerHeight: 180,
+        bannerWidth: 390,
+        statusBarHeight: 24,
+        RequestUrl: '',
+        nq_ref2: 'preview',
+      };
+    case 'featuredoffernewreact':
+      return { nq_cpid: '70812', nq_ref2: 'preview' };
+    case 'mynotifyme':
+    case 'quickreorder':
+      return { appVersion: '9.4.1' };
+    case 'myshortlist':
+    case 'myrecentlyviewed':
+    case 'recently viewed':
+      return { savedList: '', appVersion: '9.4.1', viewallcallfrom: '' };
+    case 'addressbook':
+      return { userName: user.name };
+    default:
+      return {};
+  }
+}
+
+/** Sample community parameters of a page, beyond the locale and login fields. */
+export function sampleCommunityParams(pageType: string): Record<string, unknown> {
+  return pageType === 'communitycpid' ? { community_cpid: '5521' } : {};
+}
+
+/** How the host maps the fields of a navigation entry onto the page parameters it passes. */
+export function pageParamsFromEntry(entry: Record<string, unknown>): Record<string, unknown> {
+  const mapped: Record<string, unknown> = { ...entry };
+  const rename: Record<string, string> = { cpid: 'nq_cpid', catid: 'CAT_ID', ref2: 'nq_ref2' };
+  for (const [from, to] of Object.entries(rename)) {
+    if (entry[from] !== undefined) {
+      mapped[to] = entry[from];
+    }
+  }
+  return mapped;
+}

@@ -1,0 +1,117 @@
+/**
+ * "react-native" as the app sees it in the browser: react-native-web, with the platform of
+ * the simulated device and stand-ins for the few kit pieces the web build lacks. Packages
+ * under node_modules keep the plain react-native-web (and its "web" platform).
+ */
+import { useRef } from 'react';
+import * as Web from 'react-native-web';
+
+import { choicesFromQuery } from '../choices';
+import { announce } from './kit';
+
+export * from 'react-native-web';
+
+type Spec<T> = { ios?: T; android?: T; native?: T; default?: T };
+
+const OS = choicesFromQuery(globalThis.location?.search ?? '').platform;
+
+/** The simulated device's platform: the app's `Platform.OS` and `Platform.select` follow it. */
+export const Platform = {
+  OS,
+  Version: OS === 'ios' ? '17.5' : 34,
+  isPad: false,
+  isTV: false,
+  isTesting: false,
+  constants: { reactNativeVersion: { major: 0, minor: 86, patch: 3 } },
+  select<T>(spec: Spec<T>): T | undefined {
+    if (OS in spec) {
+      return spec[OS];
+    }
+    return 'native' in spec ? spec.native : spec.default;
+  },
+};
+
+// Uncaught errors reach the handler the entry installs, as the native runtime's ErrorUtils does.
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+let errorHandler: ErrorHandler = error => console.error(error);
+const runtime = globalThis as unknown as { ErrorUtils?: object };
+runtime.ErrorUtils ??= {
+  setGlobalHandler: (handler: ErrorHandler) => {
+    errorHandler = handler;
+  },
+  getGlobalHandler: () => errorHandler,
+};
+globalThis.addEventListener?.('error', event => errorHandler(event.error, true));
+
+// The web kit has no toast; the device puts the simulated host's fakes in place of both.
+export const ToastAndroid = {
+  SHORT: 0,
+  LONG: 1,
+  TOP: 0,
+  BOTTOM: 1,
+  CENTER: 2,
+  show(_message: string, _duration: number): void {},
+};
+
+/** Links open in another app on a device; here they are noted, and the page stays. */
+export const Linking = Object.assign(Object.create(Web.Linking) as typeof Web.Linking, {
+  openURL: (url: string) => {
+    announce({ kind: 'link', url: String(url) });
+    return Promise.resolve(true);
+  },
+  canOpenURL: () => Promise.resolve(true),
+});
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+/** The Android back key, as the device's back control presses it (see `pressBack`). */
+export const BackHandler = {
+  exitApp: () => announce({ kind: 'exit' }),
+  addEventListener(_event: 'hardwareBackPress', listener: BackListener) {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const at = backListeners.lastIndexOf(listener);
+        if (at >= 0) {
+          backListeners.splice(at, 1);
+        }
+      },
+    };
+  },
+};
+
+/** Offers the back key to the app, newest listener first; true when one took it. */
+export function pressBack(): boolean {
+  return [...backListeners].reverse().some(listener => listener() === true);
+}
+
+// Kit entries that react-native-web does not export.
+const registeredCallables = new Set<string>();
+export function registerCallableModule(name: string, _module: unknown): void {
+  registeredCallables.add(name);
+}
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`TurboModule ${name} is not available in the browser`);
+  },
+};
+export const NativeAppEventEmitter = Web.DeviceEventEmitter;
+export const PermissionsAndroid = {
+  PERMISSIONS: {} as Record<string, string>,
+  RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+  check: () => Promise.resolve(true),
+  request: () => Promise.resolve('granted'),
+  requestMultiple: () => Promise.resolve({}),
+};
+export const Settings = { get: () => undefined, set: () => undefined, watchKeys: () => 0 };
+export const DevSettings = { addMenuItem: () => undefined, reload: () => location.reload() };
+export const PlatformColor = (...names: string[]) => names[0];
+export const DynamicColorIOS = (colors: { light: string }) => colors.light;
+export function requireNativeComponent(_name: string) {
+  return Web.View;
+}
+export function useAnimatedValue(initialValue: number) {
+  return useRef(new Web.Animated.Value(initialValue)).current;
+}

@@ -1,0 +1,135 @@
+/**
+ * The simulated device behind the phone frame: the host set up for the chosen platform,
+ * locale and user, with its services at this server, and the log of everything the roots
+ * send to the host.
+ */
+import { Platform } from 'react-native';
+
+import {
+  HOST_APP,
+  host,
+  network,
+  resetSimulation,
+  type HostCall,
+  type RootMount,
+} from '../../devhost';
+import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
+import type { PreviewChoices } from '../choices';
+import type { LogEntry } from '../deviceApi';
+import { sampleCommunityParams, samplePageParams } from './pageParams';
+
+// Built-in service hosts, where the app has them: pointed at this server like the URL keys.
+const serviceConfigs = import.meta.glob<{ ServiceConfig?: Record<string, unknown> }>(
+  '../../src/services/config.ts',
+  { eager: true },
+);
+
+const started = performance.now();
+let nextId = 1;
+const entries: LogEntry[] = [];
+const listeners = new Set<() => void>();
+
+export function changed(): void {
+  listeners.forEach(listener => listener());
+}
+
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function log(): readonly LogEntry[] {
+  return entries;
+}
+
+export function note(channel: LogEntry['channel'], text: string): void {
+  entries.push({ id: nextId++, at: Math.round(performance.now() - started), channel, text });
+  changed();
+}
+
+function sessionId(): string {
+  return crypto.randomUUID();
+}
+
+/** A fresh runtime for the chosen device: defaults in `Constant`, a fresh host and services. */
+export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall) => void): void {
+  if (Platform.OS !== choices.platform) {
+    throw new Error(`the device runs ${Platform.OS}, the choice is ${choices.platform}`);
+  }
+  restoreConstantDefaults();
+  resetSimulation();
+
+  const serviceBase = `${location.origin}/svc/${sessionId()}`;
+  host.serviceBase = serviceBase;
+  host.urlKeys = {
+    cdn: `${serviceBase}/cdn/`,
+    zippetImage_v1: `${serviceBase}/cdn/apps/image/zippet_mobile_${choices.language}.png`,
+    channelID: HOST_APP.fireworkChannelID,
+  };
+  for (const module of Object.values(serviceConfigs)) {
+    const config = module.ServiceConfig ?? {};
+    for (const name of Object.keys(config)) {
+      config[name] = `${serviceBase}/${name}`;
+    }
+  }
+  if (choices.signedIn) {
+    host.signIn();
+  }
+  installNetwork();
+  host.onCall(call => {
+    const dialog = call.module === 'Alert' || call.module === 'Toast';
+    note(dialog ? 'system' : 'app', host.describe(call));
+    onCall(call);
+  });
+}
+
+/** The mount the host makes for a page type, with its sample or navigation parameters. */
+export function mountFor(
+  choices: PreviewChoices,
+  pageType: string,
+  params?: { pageParams: Record<string, unknown>; communityParams: Record<string, unknown> },
+): RootMount {
+  return {
+    platform: choices.platform,
+    pageType,
+    language: choices.language,
+    country: choices.country,
+    user: host.user,
+    deviceId: host.deviceId,
+    pageParams: params?.pageParams ?? samplePageParams(pageType, host.user),
+    communityParams: params?.communityParams ?? sampleCommunityParams(pageType),
+  };
+}
+
+let online = true;
+
+/**
+ * The browser stands in for the device's network: the kit's reachability follows the
+ * simulated network, and requests fail while it is down, as on a phone without signal.
+ */
+function installNetwork(): void {
+  const browserFetch = window.fetch.bind(window);
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+  window.fetch = (input, init) =>
+    online ? browserFetch(input, init) : Promise.reject(new TypeError('Network request failed'));
+  network.subscribe(state => {
+    const next = state.isConnected !== false;
+    if (next !== online) {
+      online = next;
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    }
+  });
+}
+
+export function setOnline(next: boolean): void {
+  if (next) {
+    network.goOnline();
+  } else {
+    network.goOffline();
+  }
+  note('host', next ? 'network: online' : 'network: offline');
+}
+
+export function constantState(): { isRTL: boolean; language: string } {
+  return { isRTL: Constant.isRTL, language: Constant.APP_LANGUAGE };
+}

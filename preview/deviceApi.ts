@@ -1,0 +1,47 @@
+import type { PreviewChoices } from './choices';
+
+/** One line of the host log. */
+export interface LogEntry {
+  id: number;
+  /** Milliseconds since the device page started. */
+  at: number;
+  /** app: a call into the host; host: what the host sent or did; system: toasts, alerts, links. */
+  channel: 'app' | 'host' | 'system' | 'error';
+  text: string;
+}
+
+/** A screen on the device's stack: a Nestora root, or one of the host's own screens. */
+export interface StackEntry {
+  kind: 'root' | 'host';
+  title: string;
+}
+
+export type Happening = 'login' | 'logout' | 'resume' | 'badge';
+
+/**
+ * What the device page (the phone's frame) offers the panel around it and the browser
+ * tests: it lives on the frame's window as `__nestoraDevice`.
+ */
+export interface DeviceApi {
+  readonly choices: PreviewChoices;
+  log(): readonly LogEntry[];
+  stack(): readonly StackEntry[];
+  /** Called after every change of the log or the stack. */
+  subscribe(listener: () => void): () => void;
+  back(): void;
+  happen(happening: Happening): void;
+  sendEvent(name: string, payload: Record<string, unknown>): void;
+  setOnline(online: boolean): void;
+  /** A call into the host as a screen makes it (module, method, arguments). */
+  hostCall(module: string, method: string, ...args: unknown[]): Promise<unknown>;
+  /** What the roots have made of their inputs, and how many have finished mounting. */
+  state(): { rootsMounted: number; rootRegistered: boolean; isRTL: boolean; language: string };
+}
+
+export const DEVICE_READY = 'nestora-device-ready';
+
+declare global {
+  interface Window {
+    __nestoraDevice?: DeviceApi;
+  }
+}

@@ -1,0 +1,340 @@
+/**
+ * The preview page: the control panel, the phone (host status bar and toolbar around the
+ * device frame) and the host log. Every choice is in the page address; changing one starts
+ * the device afresh, as a new app start would.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+import { ROUTE_SLOTS } from '../../src/shell/routes';
+import {
+  COUNTRIES,
+  queryOf,
+  UNROUTED_PAGE_TYPES,
+  type PreviewChoices,
+  type PreviewLanguage,
+  type PreviewPlatform,
+} from '../choices';
+import {
+  DEVICE_READY,
+  type DeviceApi,
+  type Happening,
+  type LogEntry,
+  type StackEntry,
+} from '../deviceApi';
+
+const HAPPENINGS: { happening: Happening; label: string }[] = [
+  { happening: 'login', label: 'Log in' },
+  { happening: 'logout', label: 'Log out' },
+  { happening: 'resume', label: 'Resume' },
+  { happening: 'badge', label: 'Badge update' },
+];
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="field">
+      <span>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+function Choice<T extends string>({
+  name,
+  value,
+  options,
+  onChange,
+}: {
+  name: string;
+  value: T;
+  options: { value: T; label: string }[];
+  onChange: (value: T) => void;
+}) {
+  return (
+    <div className="segmented" role="radiogroup" aria-label={name}>
+      {options.map(option => (
+        <label key={option.value} className={option.value === value ? 'on' : ''}>
+          <input
+            type="radio"
+            name={name}
+            value={option.value}
+            checked={option.value === value}
+            onChange={() => onChange(option.value)}
+          />
+          {option.label}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function Controls({
+  choices,
+  onChange,
+  device,
+}: {
+  choices: PreviewChoices;
+  onChange: (next: PreviewChoices) => void;
+  device?: DeviceApi;
+}) {
+  const [online, setOnline] = useState(true);
+  const [eventName, setEventName] = useState('onResumeEvent');
+  const [eventPayload, setEventPayload] = useState('{}');
+  const [payloadError, setPayloadError] = useState('');
+  const set = (patch: Partial<PreviewChoices>) => onChange({ ...choices, ...patch });
+
+  const sendCustomEvent = () => {
+    try {
+      const payload: unknown = JSON.parse(eventPayload || '{}');
+      device?.sendEvent(eventName, (payload ?? {}) as Record<string, unknown>);
+      setPayloadError('');
+    } catch {
+      setPayloadError('The payload is not JSON.');
+    }
+  };
+
+  return (
+    <form className="panel" onSubmit={event => event.preventDefault()}>
+      <h1>
+        Nestora <small>preview</small>
+      </h1>
+      <Field label="Page type">
+        <select
+          name="pageType"
+          value={choices.pageType}
+          onChange={event => set({ pageType: event.target.value })}
+        >
+          {ROUTE_SLOTS.map(slot => (
+            <optgroup key={slot.slot} label={`${slot.slot}. ${slot.screen}`}>
+              {slot.pageTypes.map(pageType => (
+                <option key={pageType} value={pageType}>
+                  {pageType} — {slot.screen}
+                </option>
+              ))}
+            </optgroup>
+          ))}
+          <optgroup label="No screen (empty view)">
+            {UNROUTED_PAGE_TYPES.map(pageType => (
+              <option key={pageType} value={pageType}>
+                {pageType}
+              </option>
+            ))}
+          </optgroup>
+        </select>
+      </Field>
+      <Field label="Platform">
+        <Choice<PreviewPlatform>
+          name="platform"
+          value={choices.platform}
+          options={[
+            { value: 'android', label: 'Android' },
+            { value: 'ios', label: 'iOS' },
+          ]}
+          onChange={platform => set({ platform })}
+        />
+      </Field>
+      <Field label="Language">
+        <Choice<PreviewLanguage>
+          name="language"
+          value={choices.language}
+          options={[
+            { value: 'en', label: 'English' },
+            { value: 'ar', label: 'العربية' },
+          ]}
+          onChange={language => set({ language })}
+        />
+      </Field>
+      <Field label="Country">
+        <select
+          name="country"
+          value={choices.country}
+          onChange={event => set({ country: event.target.value })}
+        >
+          {COUNTRIES.map(country => (
+            <option key={country.code} value={country.code}>
+              {country.name}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <Field label="User at start">
+        <Choice<'guest' | 'signedin'>
+          name="user"
+          value={choices.signedIn ? 'signedin' : 'guest'}
+          options={[
+            { value: 'guest', label: 'Guest' },
+            { value: 'signedin', label: 'Signed in' },
+          ]}
+          onChange={user => set({ signedIn: user === 'signedin' })}
+        />
+      </Field>
+
+      <h2>Host</h2>
+      <div className="buttons">
+        {HAPPENINGS.map(({ happening, label }) => (
+          <button
+            key={happening}
+            type="button"
+            disabled={!device}
+            onClick={() => device?.happen(happening)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <label className="check">
+        <input
+          type="checkbox"
+          name="online"
+          checked={online}
+          disabled={!device}
+          onChange={event => {
+            setOnline(event.target.checked);
+            device?.setOnline(event.target.checked);
+          }}
+        />
+        Network connected
+      </label>
+      <Field label="Event">
+        <input
+          name="eventName"
+          value={eventName}
+          onChange={event => setEventName(event.target.value)}
+        />
+      </Field>
+      <Field label="Payload (JSON)">
+        <textarea
+          name="eventPayload"
+          rows={3}
+          value={eventPayload}
+          onChange={event => setEventPayload(event.target.value)}
+        />
+      </Field>
+      {payloadError ? <p className="error">{payloadError}</p> : null}
+      <button type="button" disabled={!device} onClick={sendCustomEvent}>
+        Send event
+      </button>
+      <p className="hint">
+        <a href={`device.html?${queryOf(choices)}`} target="_blank" rel="noreferrer">
+          Open the device alone
+        </a>
+      </p>
+    </form>
+  );
+}
+
+function Phone({
+  choices,
+  stack,
+  device,
+  frame,
+}: {
+  choices: PreviewChoices;
+  stack: readonly StackEntry[];
+  device?: DeviceApi;
+  frame: RefObject<HTMLIFrameElement | null>;
+}) {
+  const top = stack[stack.length - 1];
+  return (
+    <div
+      className={`phone ${choices.platform}`}
+      data-platform={choices.platform}
+      data-language={choices.language}
+    >
+      <div className="status-bar" dir="ltr">
+        <span>9:41</span>
+        <span aria-hidden="true">▂▄▆ ▮</span>
+      </div>
+      <div className="toolbar" dir={choices.language === 'ar' ? 'rtl' : 'ltr'}>
+        <button
+          type="button"
+          className="back"
+          aria-label="Back"
+          disabled={!device || stack.length <= 1}
+          onClick={() => device?.back()}
+        >
+          {choices.language === 'ar' ? '→' : '←'}
+        </button>
+        <span className="title">{top?.title ?? ''}</span>
+        <span className="depth">{stack.length > 1 ? `${stack.length} screens` : ''}</span>
+      </div>
+      <iframe
+        ref={frame}
+        id="device"
+        title="Nestora device"
+        src={`device.html?${queryOf(choices)}`}
+      />
+    </div>
+  );
+}
+
+function HostLog({ entries }: { entries: readonly LogEntry[] }) {
+  const list = useRef<HTMLOListElement>(null);
+  useEffect(() => {
+    list.current?.lastElementChild?.scrollIntoView({ block: 'nearest' });
+  }, [entries.length]);
+  return (
+    <section className="log" aria-label="Host log">
+      <h2>
+        Host log <small>{entries.length}</small>
+      </h2>
+      <ol ref={list}>
+        {entries.map(entry => (
+          <li key={entry.id} className={entry.channel}>
+            <time>{(entry.at / 1000).toFixed(2)}s</time>
+            <span className="channel">{entry.channel}</span>
+            <code>{entry.text}</code>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export function Preview({ initial }: { initial: PreviewChoices }) {
+  const [choices, setChoices] = useState(initial);
+  const [device, setDevice] = useState<DeviceApi>();
+  const [entries, setEntries] = useState<readonly LogEntry[]>([]);
+  const [stack, setStack] = useState<readonly StackEntry[]>([]);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const api = frame.current?.contentWindow?.__nestoraDevice;
+      if (event.data?.type === DEVICE_READY && api) {
+        setDevice(api);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  useEffect(() => {
+    if (!device) {
+      return undefined;
+    }
+    const refresh = () => {
+      setEntries([...device.log()]);
+      setStack(device.stack());
+    };
+    refresh();
+    return device.subscribe(refresh);
+  }, [device]);
+
+  const choose = useCallback((next: PreviewChoices) => {
+    history.replaceState(null, '', `?${queryOf(next)}`);
+    setDevice(undefined);
+    setEntries([]);
+    setStack([]);
+    setChoices(next);
+  }, []);
+
+  return (
+    <div className="preview">
+      <Controls choices={choices} onChange={choose} device={device} />
+      <main className="stage">
+        <Phone choices={choices} stack={stack} device={device} frame={frame} />
+      </main>
+      <HostLog entries={entries} />
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * The image server of the preview: every address under it answers a drawn placeholder, a
+ * product picture for product paths and an icon for the app's own pictures, so that the
+ * screens look filled and no image request fails.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const iconDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
+
+const PRODUCT_ICONS = [
+  'baby-bottle-outline',
+  'baby-carriage',
+  'teddy-bear',
+  'tshirt-crew-outline',
+  'shoe-sneaker',
+  'toy-brick-outline',
+  'duck',
+  'car-child-seat',
+  'bed-empty',
+  'human-male-child',
+];
+
+const PALETTE = ['#FCE4EC', '#E3F2FD', '#E8F5E9', '#FFF3E0', '#F3E5F5', '#E0F7FA', '#FFFDE7'];
+const INK = ['#D81B60', '#1E88E5', '#43A047', '#FB8C00', '#8E24AA', '#00ACC1', '#F9A825'];
+
+/** App pictures by a word of their file name: icon and an optional caption. */
+const APP_PICTURES: { match: RegExp; icon: string; caption?: string; size?: [number, number] }[] = [
+  { match: /zippet/i, icon: 'lightning-bolt', caption: 'EXPRESS', size: [160, 48] },
+  { match: /pre_?order/i, icon: 'tag-outline', caption: 'PRE-ORDER', size: [160, 48] },
+  { match: /size_chart/i, icon: 'ruler' },
+  { match: /baby_name/i, icon: 'baby-face-outline' },
+  { match: /suggest/i, icon: 'lightbulb-outline' },
+];
+
+const iconPaths = new Map<string, string>();
+
+function iconPath(name: string): string {
+  let d = iconPaths.get(name);
+  if (d === undefined) {
+    const svg = readFileSync(path.join(iconDir, `${name}.svg`), 'utf8');
+    d = /\sd="([^"]+)"/.exec(svg)?.[1] ?? '';
+    iconPaths.set(name, d);
+  }
+  return d;
+}
+
+function hash(text: string): number {
+  let h = 0;
+  for (const char of text) {
+    h = (h * 31 + char.charCodeAt(0)) >>> 0;
+  }
+  return h;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
+}
+
+function picture(
+  width: number,
+  height: number,
+  background: string,
+  ink: string,
+  icon: string,
+  caption?: string,
+): string {
+  const size = Math.min(width, height) * (caption ? 0.6 : 0.55);
+  const x = caption ? height * 0.2 : (width - size) / 2;
+  const y = (height - size) / 2;
+  const text = caption
+    ? `<text x="${x + size + height * 0.15}" y="${height / 2}" dominant-baseline="central" ` +
+      `font-family="Roboto, Arial, sans-serif" font-weight="700" font-size="${height * 0.36}" ` +
+      `fill="${ink}">${escapeXml(caption)}</text>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" rx="${caption ? 6 : 0}" ` +
+    `fill="${background}"/><g transform="translate(${x} ${y}) scale(${size / 24})">` +
+    `<path fill="${ink}" d="${iconPath(icon)}"/></g>${text}</svg>`
+  );
+}
+
+/** The placeholder for one image path (the part after the image server's base). */
+export function placeholderImage(imagePath: string): string {
+  const h = hash(imagePath);
+  const shade = h % PALETTE.length;
+  if (/products\//.test(imagePath)) {
+    const dims = /\/(\d{2,4})x(\d{2,4})\//.exec(imagePath);
+    const [width, height] = dims ? [Number(dims[1]), Number(dims[2])] : [300, 362];
+    const icon = PRODUCT_ICONS[h % PRODUCT_ICONS.length];
+    return picture(width, height, PALETTE[shade], INK[shade], icon);
+  }
+  const app = APP_PICTURES.find(entry => entry.match.test(imagePath));
+  const [width, height] = app?.size ?? [96, 96];
+  return picture(width, height, '#FFFFFF', INK[shade], app?.icon ?? 'image-outline', app?.caption);
+}

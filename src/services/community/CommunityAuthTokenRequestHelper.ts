@@ -1,0 +1,162 @@
+/**
+ * The community access token. It is cached in `Constant` for the life of the runtime and,
+ * when absent, obtained by a handshake that posts the device id and a fresh uID. Requests
+ * that find no token while a handshake is under way wait for that one: a second handshake
+ * would replace the uID under the first one's token, and the services refuse a token sent
+ * beside another uID.
+ */
+import { Utils } from '../../common/Utils';
+import { Constant, type HeaderRecord } from '../../shell/Constant';
+import { Logger } from '../../shell/Logger';
+import { androidModule, iosModule, isIOS } from '../../shell/host';
+import { BaseURLReact } from '../BaseURLReact';
+import { describeFailure, exchange, isRecord } from './communityHttp';
+
+const TAG = 'CommunityAuthTokenRequestHelper';
+
+/** What a request does with the token: one try of it. */
+export type TokenContinuation = (token: string) => void;
+/** Told when no token could be had: no device id, or the handshake failed. */
+export type TokenFailure = (error: unknown) => void;
+
+interface Waiter {
+  continuation: TokenContinuation;
+  onFailure?: TokenFailure;
+}
+
+/** The requests waiting for the token step under way; undefined when none is. */
+let waiting: Waiter[] | undefined;
+
+function cachedToken(): string | undefined {
+  const token = Constant.ACCESS_TOKEN;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function deviceIdText(value: unknown): string {
+  if ((typeof value === 'string' && value !== '') || typeof value === 'number') {
+    return String(value);
+  }
+  throw new Error('the host gave no device id');
+}
+
+/** The device id from `Constant`, else from the host, which it is then stored from. */
+async function deviceId(): Promise<string> {
+  if (Constant.DEVICE_ID) {
+    return Constant.DEVICE_ID;
+  }
+  const answer = isIOS()
+    ? await new Promise<unknown>((resolve, reject) => {
+        iosModule('CommunityBaseViewController').getDeviceId(resolve).catch(reject);
+      })
+    : await androidModule('BaseUrlReactModule').getDeviceId();
+  Constant.DEVICE_ID = deviceIdText(answer);
+  return Constant.DEVICE_ID;
+}
+
+/**
+ * The record the handshake sends: the shared one itself, so that the removal of the old
+ * token and uID stays in it until the next community try writes them back. Before the root
+ * has stored the host's record there is none to change.
+ */
+function handshakeHeaders(): HeaderRecord {
+  const record = isRecord(Constant.HEADER_DETAILS) ? Constant.HEADER_DETAILS : {};
+  record.ftk = Constant.FTK;
+  delete record.uid;
+  delete record['access-token'];
+  return record;
+}
+
+async function handshake(clientId: string): Promise<string> {
+  const uID = Utils.genrateRandomNumber();
+  const url = await BaseURLReact.getCommunityAuthTokenUrl();
+  if (url === undefined) {
+    throw new Error('getAuthToken has no address');
+  }
+  const body = JSON.stringify({ clientId, uID: String(uID) });
+  // The handshake's own status is not read: the body alone says whether a token came.
+  const reply = await (await exchange(url, 'POST', handshakeHeaders(), body)).parse();
+  const token = isRecord(reply) ? reply['access-token'] : undefined;
+  const memberId = isRecord(reply) ? reply.mycid : undefined;
+  // The uID goes in together with the token it was issued for, never ahead of it.
+  Constant.UID = uID;
+  if (token != null) {
+    Constant.ACCESS_TOKEN = String(token);
+  }
+  if (memberId != null) {
+    Constant.REDUD_ARID_IV = String(memberId);
+  }
+  return Constant.ACCESS_TOKEN;
+}
+
+function settle(outcome: { token: string } | { error: unknown }): void {
+  const waiters = waiting ?? [];
+  waiting = undefined;
+  for (const { continuation, onFailure } of waiters) {
+    try {
+      if ('token' in outcome) {
+        continuation(outcome.token);
+      } else {
+        onFailure?.(outcome.error);
+      }
+    } catch (error) {
+      // One waiter's fault must not keep the token from the others.
+      Logger(`a token continuation failed: ${describeFailure(error)}`, TAG, 'ERROR');
+    }
+  }
+}
+
+export const CommunityAuthTokenRequestHelper = {
+  /**
+   * Calls `continuation` once with the token: at once when one is cached, else after the
+   * handshake. When no token can be had, `onFailure` is told instead and `continuation`
+   * never runs.
+   */
+  getCommunityAuthToken(
+    continuation: TokenContinuation,
+    fromMethod?: string,
+    onFailure?: TokenFailure,
+  ): void {
+    const token = cachedToken();
+    if (token !== undefined) {
+      continuation(token);
+      return;
+    }
+    const caller = fromMethod ?? 'a community request';
+    if (waiting) {
+      Logger(`${caller} waits for the handshake under way`, TAG);
+      waiting.push({ continuation, onFailure });
+      return;
+    }
+    waiting = [{ continuation, onFailure }];
+    deviceId().then(
+      id =>
+        CommunityAuthTokenRequestHelper.getAuth(
+          id,
+          obtained => settle({ token: obtained }),
+          caller,
+          error => settle({ error }),
+        ),
+      error => {
+        Logger(`no device id for ${caller}: ${describeFailure(error)}`, TAG, 'ERROR');
+        settle({ error });
+      },
+    );
+  },
+
+  /** The handshake; only the token step calls it. */
+  getAuth(
+    deviceIdValue: string,
+    continuation: TokenContinuation,
+    fromMethod?: string,
+    onFailure?: TokenFailure,
+  ): void {
+    handshake(String(deviceIdValue))
+      .then(continuation, error => {
+        Logger(`the handshake for ${fromMethod} failed: ${describeFailure(error)}`, TAG, 'ERROR');
+        onFailure?.(error);
+      })
+      .catch(error => Logger(`after the handshake: ${describeFailure(error)}`, TAG, 'ERROR'));
+  },
+};
+
+export default CommunityAuthTokenRequestHelper;
