@@ -14,7 +14,7 @@ import { iosModule, isIOS } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import { SCREEN_WIDTH } from './cardMeasures';
 import { emptyListContent, type EmptyListTarget } from './emptyListContent';
-import type { ListPageController } from './addToCartCall';
+import { listPageControllerOf } from './listPageController';
 
 export interface EmptyShortlistScreenProps {
   IS_LOGGED_IN?: boolean;
@@ -27,19 +27,10 @@ const buttonLock = createTapLock(1000);
 // 118 by 167, the shape of the banner pictures.
 const PICTURE_HEIGHT = SCREEN_WIDTH * 0.7065868263473054;
 
-function controllerOf(pageType: unknown): ListPageController {
-  if (pageType === Constant.PT_NOTIFY) {
-    return 'NotifyMeViewController';
-  }
-  return pageType === Constant.PT_QUICKORDER
-    ? 'EasyReOrderViewController'
-    : 'ShortListRecentlyViewController';
-}
-
 function openPage(pageType: unknown, pagetype: 'homepage' | 'login'): void {
   const request = JSON.stringify({ AppUrl: [{ pagetype }] });
   if (isIOS()) {
-    iosModule(controllerOf(pageType))
+    iosModule(listPageControllerOf(pageType))
       .navigateToLinkWithAppUrl(request)
       .catch(error => Logger(`navigateToLinkWithAppUrl failed: ${String(error)}`, TAG, 'ERROR'));
   } else {

@@ -12,6 +12,7 @@ import {
 } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import { COMBO_OFFER, type ListedProduct } from './ListedProduct';
+import type { ListPageController } from './listPageController';
 
 const TAG = 'AddToCart';
 
@@ -162,10 +163,6 @@ export function buildIOSAddToCartRecord(
   }
   return copy;
 }
-
-/** The iOS view controllers that take a list page's cart calls. */
-export type ListPageController =
-  'ShortListRecentlyViewController' | 'NotifyMeViewController' | 'EasyReOrderViewController';
 
 export interface AddToCartRequest {
   caller: AddToCartCaller;

@@ -204,7 +204,7 @@ describe('ProductGridComponent', () => {
       expect(screen.getByText('New')).toHaveStyle({ color: '#FFFFFF' });
       expect(box(0)).toHaveStyle({ backgroundColor: '#558cd5', borderColor: '#E0E0E0' });
       expect(box(1)).toHaveStyle({ borderColor: '#FFFFFF', backgroundColor: '#FFFFFF' });
-      expect(box(1)).toHaveTextContent(' ', { normalizeWhitespace: false });
+      expect(box(1)).toHaveTextContent(' ', { normalizer: (text: string) => text });
     });
 
     it('only two tags show: an offer in white and gray, "Best Seller" in yellow', () => {
@@ -219,7 +219,7 @@ describe('ProductGridComponent', () => {
     it('with no tags both boxes are blank', () => {
       showCard({ tags: [] });
       for (const index of [0, 1]) {
-        expect(box(index)).toHaveTextContent(' ', { normalizeWhitespace: false });
+        expect(box(index)).toHaveTextContent(' ', { normalizer: (text: string) => text });
         expect(box(index)).toHaveStyle({ borderColor: '#FFFFFF' });
         expect(box(index)).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
       }
