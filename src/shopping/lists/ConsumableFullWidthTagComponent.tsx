@@ -2,17 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LinearGradientView } from '../../platform/LinearGradient';
-import { WINDOW_WIDTH } from './cardMeasures';
-import { CONSUMABLE_GRADIENT } from './consumableGradient';
+import { CONSUMABLE_GRADIENT, ConsumableDiscountIcon } from './consumableParts';
 import { SpanStyledText } from './SpanStyledText';
-import { SvgXmlView } from './SvgXmlView';
-import { consumableTagDiscountImage } from './vectorIcons';
 
 export interface ConsumableFullWidthTagComponentProps {
   text?: string;
 }
-
-const ICON_SIDE = WINDOW_WIDTH * 0.035;
 
 /** The consumable's offer strip across the whole card width. */
 export function ConsumableFullWidthTagComponent({ text }: ConsumableFullWidthTagComponentProps) {
@@ -21,12 +16,7 @@ export function ConsumableFullWidthTagComponent({ text }: ConsumableFullWidthTag
       <LinearGradientView {...CONSUMABLE_GRADIENT}>
         <View style={styles.hairline} />
         <View style={styles.row}>
-          <SvgXmlView
-            svgContent={consumableTagDiscountImage}
-            width={ICON_SIDE}
-            height={ICON_SIDE}
-            style={styles.icon}
-          />
+          <ConsumableDiscountIcon />
           <SpanStyledText inputText={text} />
         </View>
       </LinearGradientView>
@@ -52,5 +42,4 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     paddingHorizontal: 8,
   },
-  icon: { width: ICON_SIDE, height: ICON_SIDE, marginRight: 5, alignSelf: 'center' },
 });

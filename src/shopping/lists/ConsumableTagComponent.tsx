@@ -5,10 +5,8 @@ import { LinearGradientView } from '../../platform/LinearGradient';
 import { Constant } from '../../shell/Constant';
 import { isIOS } from '../../shell/host';
 import { WINDOW_WIDTH } from './cardMeasures';
-import { CONSUMABLE_GRADIENT } from './consumableGradient';
+import { CONSUMABLE_GRADIENT, ConsumableDiscountIcon } from './consumableParts';
 import { SpanStyledText } from './SpanStyledText';
-import { SvgXmlView } from './SvgXmlView';
-import { consumableTagDiscountImage } from './vectorIcons';
 
 export interface ConsumableTagComponentProps {
   text?: string;
@@ -16,7 +14,6 @@ export interface ConsumableTagComponentProps {
 }
 
 const RADIUS = (WINDOW_WIDTH * 0.065) / 2;
-const ICON_SIDE = WINDOW_WIDTH * 0.035;
 
 /** The gradient's rounded end: the far side, except on Android right to left. */
 function gradientCorners(): ViewStyle {
@@ -31,12 +28,7 @@ export function ConsumableTagComponent({ text, containerStyle }: ConsumableTagCo
   return (
     <View style={[containerStyle, styles.outer]}>
       <LinearGradientView {...CONSUMABLE_GRADIENT} style={[styles.gradient, gradientCorners()]}>
-        <SvgXmlView
-          svgContent={consumableTagDiscountImage}
-          width={ICON_SIDE}
-          height={ICON_SIDE}
-          style={styles.icon}
-        />
+        <ConsumableDiscountIcon />
         <SpanStyledText inputText={text} />
       </LinearGradientView>
     </View>
@@ -60,5 +52,4 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 4,
   },
-  icon: { width: ICON_SIDE, height: ICON_SIDE, marginRight: 5 },
 });

@@ -7,6 +7,7 @@ import {
   TextInput,
   TouchableWithoutFeedback,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { lookups } from '../../common/utils/lookups';
@@ -33,6 +34,12 @@ interface NotifyMeModalState {
   showMobileError: boolean;
 }
 
+/** What the three fields share. */
+const FIELD = {
+  returnKeyType: 'go',
+  placeholderTextColor: AppStyles.colour.gray400,
+  underlineColorAndroid: AppStyles.colour.white,
+} as const;
 const COUNTRY_CODE_LENGTH = 4;
 const MOBILE_LENGTH = 10;
 /** iOS screens this high or lower give the country code more room. */
@@ -115,6 +122,17 @@ export class NotifyMeModal extends React.PureComponent<NotifyMeModalProps, Notif
     );
   }
 
+  /** One half of the button row, without press feedback. */
+  private renderButton(key: string, onPress: () => void, style: TextStyle) {
+    return (
+      <View style={styles.half}>
+        <TouchableWithoutFeedback accessibilityRole="button" onPress={onPress}>
+          <Text style={[styles.buttonText, lightFont(), style]}>{text(key)}</Text>
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
+
   private renderForm() {
     const { email, mobile, countryCode, showEmailError, showMobileError } = this.state;
     const align = { textAlign: Constant.isRTL ? ('right' as const) : ('left' as const) };
@@ -125,12 +143,10 @@ export class NotifyMeModal extends React.PureComponent<NotifyMeModalProps, Notif
         <TextInput
           value={email}
           onChangeText={this.onEmailChange}
+          {...FIELD}
           keyboardType="email-address"
-          returnKeyType="go"
           autoCapitalize="none"
           placeholder={text('ph_email_id')}
-          placeholderTextColor={AppStyles.colour.gray400}
-          underlineColorAndroid={AppStyles.colour.white}
           style={[regular, styles.field, align]}
         />
         {this.renderError(showEmailError, 'srnq_error_msg_email')}
@@ -138,40 +154,25 @@ export class NotifyMeModal extends React.PureComponent<NotifyMeModalProps, Notif
           <TextInput
             value={countryCode}
             onChangeText={this.onCountryCodeChange}
+            {...FIELD}
             keyboardType="phone-pad"
-            returnKeyType="go"
             maxLength={COUNTRY_CODE_LENGTH}
-            underlineColorAndroid={AppStyles.colour.white}
             style={[regular, styles.field, styles.countryCode, { flex: shares.countryCode }]}
           />
           <TextInput
             value={mobile}
             onChangeText={this.onMobileChange}
+            {...FIELD}
             keyboardType="phone-pad"
-            returnKeyType="go"
             maxLength={MOBILE_LENGTH}
             placeholder={text('ph_mobile_number')}
-            placeholderTextColor={AppStyles.colour.gray400}
-            underlineColorAndroid={AppStyles.colour.white}
             style={[regular, styles.field, align, { flex: shares.mobile }]}
           />
         </View>
         {this.renderError(showMobileError, 'srnq_error_msg_phone_number')}
         <View style={styles.buttonRow}>
-          <View style={styles.half}>
-            <TouchableWithoutFeedback accessibilityRole="button" onPress={this.onCancelPress}>
-              <Text style={[styles.buttonText, lightFont(), styles.cancel]}>
-                {text('srnq_btn_cancel')}
-              </Text>
-            </TouchableWithoutFeedback>
-          </View>
-          <View style={styles.half}>
-            <TouchableWithoutFeedback accessibilityRole="button" onPress={this.onSubmitPress}>
-              <Text style={[styles.buttonText, lightFont(), styles.submit]}>
-                {text('srnq_btn_submit')}
-              </Text>
-            </TouchableWithoutFeedback>
-          </View>
+          {this.renderButton('srnq_btn_cancel', this.onCancelPress, styles.cancel)}
+          {this.renderButton('srnq_btn_submit', this.onSubmitPress, styles.submit)}
         </View>
       </View>
     );

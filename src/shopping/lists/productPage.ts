@@ -13,7 +13,12 @@ const PAGE_CONTROLLERS = {
   'Quick Reorder': 'EasyReOrderViewController',
 } as const;
 
-const field = (product: ListedProduct, name: string) => product[name] as ProductField;
+/** The product page's fields, in the order the iOS controllers take them (PInfId first). */
+function pageFields(product: ListedProduct): ProductField[] {
+  return ['PInfId', 'PId', 'discprice', 'MRP', 'Disc', 'PNm', 'ofrTp', 'pro'].map(
+    name => product[name] as ProductField,
+  );
+}
 
 /** Android only: the GA event of a product tap, "EnhancedProductDetailEvent". */
 export function sendProductDetailGAEvent(product: ListedProduct, ref2: string): void {
@@ -45,30 +50,22 @@ export function openProductPage(product: ListedProduct, pageTitle: string | unde
     pageTitle === 'Notify Me' || pageTitle === 'Quick Reorder'
       ? PAGE_CONTROLLERS[pageTitle]
       : undefined;
+  const [infoId, id, price, mrp, discount, name, offerType, pro] = pageFields(product);
   if (isIOS() && controller) {
     iosModule(controller)
-      .navigateToProductDetail(
-        field(product, 'PInfId'),
-        field(product, 'PId'),
-        field(product, 'discprice'),
-        field(product, 'MRP'),
-        field(product, 'Disc'),
-        field(product, 'PNm'),
-        field(product, 'ofrTp'),
-        field(product, 'pro'),
-      )
+      .navigateToProductDetail(infoId, id, price, mrp, discount, name, offerType, pro)
       .catch(error => Logger(`navigateToProductDetail failed: ${String(error)}`, TAG, 'ERROR'));
     return;
   }
   RedirectionUtils.navigateToProductDetail(
-    field(product, 'PId'),
-    field(product, 'PInfId'),
-    field(product, 'discprice'),
-    field(product, 'MRP'),
-    field(product, 'Disc'),
-    field(product, 'PNm'),
-    field(product, 'ofrTp'),
-    field(product, 'pro'),
-    field(product, 'ScId'),
+    id,
+    infoId,
+    price,
+    mrp,
+    discount,
+    name,
+    offerType,
+    pro,
+    product.ScId as ProductField,
   );
 }
