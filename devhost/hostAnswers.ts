@@ -7,6 +7,27 @@ function preferenceFile(host: SimulatedHost, file: number): Record<string, strin
   return host.sp[file];
 }
 
+/**
+ * The iOS host's own shortlist store, kept beside the user defaults so that a host reset
+ * empties it too: product ids as texts.
+ */
+export const IOS_SHORTLIST_STORE = 'ShortListDB';
+
+function iosShortlist(host: SimulatedHost): string[] {
+  const stored = host.userDefaults[IOS_SHORTLIST_STORE];
+  if (Array.isArray(stored)) {
+    return stored as string[];
+  }
+  const fresh: string[] = [];
+  host.userDefaults[IOS_SHORTLIST_STORE] = fresh;
+  return fresh;
+}
+
+/** The sign-in record the host keeps for a signed-in user: header names and values. */
+function authenticationData(host: SimulatedHost): Record<string, string> | undefined {
+  return host.user.isLoggedIn ? { ftk: host.user.ftk, customerid: host.user.userId } : undefined;
+}
+
 function resolveKeys(host: SimulatedHost, keys: string[]): Record<string, string> {
   return Object.fromEntries(keys.map(key => [key, host.addressOf(key)]));
 }
@@ -78,7 +99,22 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     key: string,
     defaultValue: string,
   ) {
+    const signIn = authenticationData(this);
+    if (key === 'authnetication_header' && this.loginSp[key] === undefined && signIn) {
+      return Promise.resolve(JSON.stringify({ AuthenticationData: signIn }));
+    }
     return Promise.resolve(this.loginSp[key] ?? defaultValue);
+  },
+  // The host drops a removed product from a guest's list itself.
+  'ShortListReactModule.onShortListItemDeleted': function (productId: string | number) {
+    const file = preferenceFile(this, 3);
+    if (file.wishlist !== undefined) {
+      file.wishlist = file.wishlist
+        .split(',')
+        .filter(id => id !== String(productId))
+        .join(',');
+    }
+    return Promise.resolve(true);
   },
   'UserProfileDataModule.getUserProfileData': function (_name: string) {
     return Promise.resolve(JSON.stringify(userProfile(this)));
@@ -92,7 +128,32 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     return Promise.resolve(resolveKeys(this, urlKeys));
   },
   'BaseViewController.getValuesFromUserDefaults': function (key: string) {
+    if (key === 'AuthenticationData' && this.userDefaults[key] === undefined) {
+      return Promise.resolve(authenticationData(this));
+    }
     return Promise.resolve(this.userDefaults[key]);
+  },
+  'BaseViewController.setDataFromShortListDB': function (productId: string | number) {
+    const ids = iosShortlist(this);
+    if (!ids.includes(String(productId))) {
+      ids.push(String(productId));
+    }
+  },
+  'BaseViewController.deleteShortlistProductFromDB': function (
+    productId: string | number,
+    callback: (result: string) => void,
+  ) {
+    const ids = iosShortlist(this);
+    const at = ids.indexOf(String(productId));
+    if (at >= 0) {
+      ids.splice(at, 1);
+    }
+    callback(at >= 0 ? 'success' : 'failure');
+  },
+  'ShortListRecentlyViewController.getShortListProductString': function (
+    callback: (ids: string[]) => void,
+  ) {
+    callback([...iosShortlist(this)]);
   },
   'BaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;

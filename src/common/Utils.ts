@@ -12,6 +12,7 @@ import { images } from './utils/images';
 import { lookups } from './utils/lookups';
 import { prices } from './utils/prices';
 import { products } from './utils/products';
+import { shortlist } from './utils/shortlist';
 import { styleHelpers } from './utils/styleHelpers';
 import { textTools } from './utils/textTools';
 import { trackingEvents } from './utils/trackingEvents';
@@ -32,6 +33,7 @@ export const Utils = {
   ...gaEvents,
   ...trackingEvents,
   ...connectivity,
+  ...shortlist,
 };
 
 export default Utils;

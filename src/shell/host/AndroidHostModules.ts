@@ -124,6 +124,10 @@ export interface ShortListReactModule {
     subCategoryId: ProductField,
     sizeOptions: string,
   ): void;
+  /** Tells the host that a product was shortlisted; `listName` names the list or widget. */
+  updateShortListData(productId: string | number, listName: string): void;
+  /** Tells the host that a product left the shortlist; answers once the host has handled it. */
+  onShortListItemDeleted(productId: string | number, listName: string): Promise<unknown>;
 }
 
 // Modules whose methods are declared by the features that call them.

@@ -19,6 +19,12 @@ export interface BaseViewController {
   getValuesFromUserDefaults(key: string): Promise<unknown>;
   setValuesToUserDefaults(key: string, value: unknown): void;
   showPopupOnInternetDisConnected(): void;
+  /** Adds a product id to the host's shortlist store. */
+  setDataFromShortListDB(productId: string | number): void;
+  /** Tells the host that a product was shortlisted; the host receives the product record whole. */
+  updateShortListData(product: unknown): void;
+  /** Removes a product id from the host's shortlist store; the callback hears the host's result. */
+  deleteShortlistProductFromDB(productId: string | number, callback: HostCallback<unknown>): void;
 }
 
 export interface CommunityBaseViewController {
@@ -62,7 +68,9 @@ export interface ListPageViewController {
   getShortListProductString(callback: HostCallback<unknown>): void;
 }
 
-export type ShortListRecentlyViewController = ListPageViewController;
+export interface ShortListRecentlyViewController extends ListPageViewController {
+  updateShortListData(product: unknown): void;
+}
 export type NotifyMeViewController = ListPageViewController;
 export type EasyReOrderViewController = ListPageViewController;
 
