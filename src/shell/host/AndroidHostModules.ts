@@ -72,7 +72,58 @@ export interface UserProfileDataModule {
   getUserProfileData(name: string): Promise<string>;
 }
 
+/** The cart call's 19 arguments, in the host's order. */
+export type AddToCartShortArguments = [
+  productId: ProductField,
+  productInfoId: ProductField,
+  name: ProductField,
+  englishName: ProductField,
+  description: ProductField,
+  offerType: ProductField,
+  /** Always "1". */
+  quantity: string,
+  discountedPrice: ProductField,
+  discount: ProductField,
+  mrp: ProductField,
+  groupId: ProductField,
+  isCombo: boolean,
+  /** The combo's contents; "" for none. */
+  comboContents: ProductField,
+  brandId: ProductField,
+  categoryId: ProductField,
+  subCategoryId: ProductField,
+  isPremium: ProductField,
+  /** The list the product was added from, e.g. "Shortlist Listing". */
+  listLabel: string,
+  /** Always false. */
+  closing: false,
+];
+
+/** The 25-argument form of app version codes above 15: six more fields at the end. */
+export type AddToCartLongArguments = [
+  ...AddToCartShortArguments,
+  ageTo: ProductField,
+  subCategoryName: ProductField,
+  categoryName: ProductField,
+  brandName: ProductField,
+  ageFrom: ProductField,
+  size: ProductField,
+];
+
+export type AddToCartArguments = AddToCartShortArguments | AddToCartLongArguments;
+
+export interface AddToCartReactModule {
+  addToCartReactFunction(...args: AddToCartArguments): void;
+}
+
 export interface ShortListReactModule {
+  /** `sizeOptions`: the size options written as text. */
+  openSizeChartActivity(
+    productId: ProductField,
+    productName: ProductField,
+    subCategoryId: ProductField,
+    sizeOptions: string,
+  ): void;
   /** Tells the host that a product was shortlisted; `listName` names the list or widget. */
   updateShortListData(productId: string | number, listName: string): void;
   /** Tells the host that a product left the shortlist; answers once the host has handled it. */
@@ -81,7 +132,6 @@ export interface ShortListReactModule {
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface AddToCartReactModule {}
 export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
 export interface LoginRegisterModule {}

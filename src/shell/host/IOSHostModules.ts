@@ -46,10 +46,8 @@ export interface CategoryViewController {
   navigateToDeepLinkWithAppUrl(json: string): void;
 }
 
-export interface ShortListRecentlyViewController {
-  /** The callback receives the list of shortlisted product ids. */
-  getShortListProductString(callback: HostCallback<unknown>): void;
-  updateShortListData(product: unknown): void;
+/** What the view controllers of the product-list pages offer the cards and lists. */
+export interface ListPageViewController {
   /** Note the order: the product-info id comes before the product id. */
   navigateToProductDetail(
     productInfoId: ProductField,
@@ -61,18 +59,25 @@ export interface ShortListRecentlyViewController {
     offerType: ProductField,
     pro: ProductField,
   ): void;
+  /** `json`: a navigation request {"AppUrl": [{"pagetype": …}]}. */
+  navigateToLinkWithAppUrl(json: string): void;
+  /** `product`: a copy of the listed product, its `PId` the id to add. */
+  addToCartReactFunction(product: Record<string, unknown>, label: string): void;
+  openSizeChartActivity(product: Record<string, unknown>): void;
+  /** The callback receives the list of shortlisted product ids. */
+  getShortListProductString(callback: HostCallback<unknown>): void;
 }
+
+export interface ShortListRecentlyViewController extends ListPageViewController {
+  updateShortListData(product: unknown): void;
+}
+export type NotifyMeViewController = ListPageViewController;
+export type EasyReOrderViewController = ListPageViewController;
 
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }
-
-// Modules whose methods are declared by the features that call them.
-/* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface NotifyMeViewController {}
-export interface EasyReOrderViewController {}
-/* eslint-enable @typescript-eslint/no-empty-object-type */
 
 export interface IOSHostModules {
   Utilities: Utilities;
