@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -47,7 +48,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   AddressBook: placeholder('AddressBook'),
   NotificationCenterLanding: placeholder('NotificationCenterLanding'),
   HomePage: placeholder('HomePage'),
-  MyShortList: placeholder('MyShortList'),
+  MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: placeholder('Shoppingsearchview'),
   BabyNamesLanding: placeholder('BabyNamesLanding'),
   BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),

@@ -189,7 +189,12 @@ export const gaEvents = {
     });
   },
 
-  setGAEventOnAddToCart(index: number, product: unknown): void {
+  /** `nameField`: the shortlist screen names the product by its English name. */
+  setGAEventOnAddToCart(
+    index: number,
+    product: unknown,
+    nameField: 'PNm' | 'PNm_en' = 'PNm',
+  ): void {
     withProduct('setGAEventOnAddToCart', product, p => {
       const buyNow = '"Buynow"';
       const kind = p.IsPremium === '1' ? 'PremiumProductSKUID' : 'ProductSKUID';
@@ -206,7 +211,7 @@ export const gaEvents = {
           ga_event_value: p.discprice,
           ga_event_analytics_data: {
             prod_id: p.PId,
-            prod_name: p.PNm,
+            prod_name: p[nameField],
             cat_id: p.PcId,
             sub_cat_id: p.ScId,
             brand_id: p.BId,

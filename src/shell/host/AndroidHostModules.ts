@@ -10,6 +10,10 @@ export interface BaseReactModule {
   showProgressIndicator(): void;
   dismissProgressIndicator(): void;
   gotoSettingPage(): void;
+  showGoToCartButton(): void;
+  hideGoToCartButton(): void;
+  /** The community switch of the host's bar, shown again when a fling comes to rest. */
+  showCommunitySwitch(): void;
 }
 
 export interface SPReactModule {
@@ -116,6 +120,10 @@ export interface AddToCartReactModule {
   addToCartReactFunction(...args: AddToCartArguments): void;
 }
 
+export interface RecentlyViewReactModule {
+  onRecentlyViewItemDeleted(productId: string | number): void;
+}
+
 export interface ShortListReactModule {
   /** `sizeOptions`: the size options written as text. */
   openSizeChartActivity(
@@ -128,11 +136,13 @@ export interface ShortListReactModule {
   updateShortListData(productId: string | number, listName: string): void;
   /** Tells the host that a product left the shortlist; answers once the host has handled it. */
   onShortListItemDeleted(productId: string | number, listName: string): Promise<unknown>;
+  /** The shortlist's ids in list order, joined by ",", after a load. */
+  updateFreshShortListData(productIds: string, pageType: string): void;
+  onNotifyClicked(email: string, mobile: string, productId: ProductField): void;
 }
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface RecentlyViewReactModule {}
 export interface ToolbarManageReactModule {}
 export interface LoginRegisterModule {}
 export interface ShareModules {}

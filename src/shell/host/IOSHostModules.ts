@@ -70,6 +70,23 @@ export interface ListPageViewController {
 
 export interface ShortListRecentlyViewController extends ListPageViewController {
   updateShortListData(product: unknown): void;
+  startAnimating(): void;
+  stopAnimating(): void;
+  /** The callback receives the user's e-mail and mobile for the notify-me form. */
+  isNotifyMeUser(callback: (email: string, mobile: string) => void): void;
+  onShortListItemDeleted(productId: string | number, callback: HostCallback<unknown>): void;
+  onRecentlyViewItemDeleted(productId: string | number): void;
+  goToCart(): void;
+  onNotifyClicked(
+    email: string,
+    countryCode: string,
+    mobile: string,
+    productId: ProductField,
+  ): void;
+  ShowHideCommunityToggleSwitch(): void;
+  /** Hides the community switch while a dialog is open. */
+  toggleSwitchHandle(): void;
+  showtoggleSwitchHandle(): void;
 }
 export type NotifyMeViewController = ListPageViewController;
 export type EasyReOrderViewController = ListPageViewController;
