@@ -1,6 +1,6 @@
 /**
- * The one HTTP exchange of the service layer: a JSON body out, a JSON body back. The status
- * is not looked at here; a body that is not JSON, or no answer at all, rejects.
+ * The HTTP exchange of the service layer: headers taken from a record as it stands at the
+ * moment of sending, a JSON text body out, the reply read as text and parsed at the edge.
  */
 
 /** Header fields as the service layer keeps them; values travel as text. */
@@ -20,10 +20,16 @@ export function jsonGetHeaders(): HeaderSet {
   return { Accept: 'application/json', 'Content-Type': 'application/json' };
 }
 
-function headerTexts(headers: HeaderSet): Record<string, string> {
+/**
+ * The headers of a record as they stand now. The shared record is changed by later requests,
+ * so the transport gets a copy of this moment; a field with no value is not sent.
+ */
+export function headerTexts(headers: unknown): Record<string, string> {
   const texts: Record<string, string> = {};
+  if (typeof headers !== 'object' || headers === null || Array.isArray(headers)) {
+    return texts;
+  }
   for (const [name, value] of Object.entries(headers)) {
-    // A field with no value is not a header; anything else goes as its text.
     if (value != null) {
       texts[name] = typeof value === 'string' ? value : String(value);
     }
@@ -42,16 +48,40 @@ export function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Sends one request and gives its body parsed as JSON, whatever the HTTP status. */
-export async function exchangeJson({ method, url, headers, body }: JsonExchange): Promise<unknown> {
+/** What came back: the HTTP status, and the body parsed as JSON (rejecting when it is not). */
+export interface Exchange {
+  status: number;
+  parse(): Promise<unknown>;
+}
+
+/** Sends one request; `headers` absent sends none of ours, `body` is JSON text. */
+export async function sendRequest(
+  url: string,
+  method: 'GET' | 'POST',
+  headers?: unknown,
+  body?: string,
+): Promise<Exchange> {
   const init: RequestInit = { method };
-  if (headers) {
+  if (headers !== undefined) {
     init.headers = headerTexts(headers);
   }
   if (body !== undefined) {
-    init.body = JSON.stringify(body);
+    init.body = body;
   }
   const response = await fetch(url, init);
-  const text = await response.text();
-  return JSON.parse(text) as unknown;
+  return {
+    status: response.status,
+    parse: async () => JSON.parse(await response.text()) as unknown,
+  };
+}
+
+/** Sends one request and gives its body parsed as JSON, whatever the HTTP status. */
+export async function exchangeJson({ method, url, headers, body }: JsonExchange): Promise<unknown> {
+  const reply = await sendRequest(
+    url,
+    method,
+    headers,
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+  return reply.parse();
 }

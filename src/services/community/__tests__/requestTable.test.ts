@@ -288,7 +288,7 @@ const ROWS: Record<string, Row> = {
   },
   makeOrderNotificationRequest: {
     call: cb => Notifications.makeOrderNotificationRequest({}, cb),
-    key: 'apim1',
+    key: 'notificationHost',
     body: '{}',
     form: 'status',
   },
@@ -360,7 +360,7 @@ const TABLE = Object.entries(ROWS);
 beforeEach(() => {
   signedInWithToken();
   // The order service's built-in host, pointed at the fixture services.
-  ServiceConfig.notificationHost = host.serviceBase;
+  ServiceConfig.notificationHost = `${host.serviceBase}/notificationHost`;
 });
 
 afterEach(async () => {
@@ -443,7 +443,7 @@ describe('the notification requests', () => {
     [
       'makeOrderNotificationRequest',
       (cb: ResponseCallback) => Notifications.makeOrderNotificationRequest({}, cb),
-      'apim1',
+      'notificationHost',
     ],
   ])(
     '%s sends "advid", takes the record anew on each try and leaves "advid" in it',
@@ -466,8 +466,8 @@ describe('the notification requests', () => {
 
   it('reads the order notifications from the built-in notification host', async () => {
     const [reply] = await answerOf(cb => Notifications.makeOrderNotificationRequest({}, cb)).first;
-    expect(fixtures.requestsTo('apim1')[0].url).toBe(
-      `${host.serviceBase}/apim1/getOrderNotifications`,
+    expect(fixtures.requestsTo('notificationHost')[0].url).toBe(
+      `${host.serviceBase}/notificationHost/apim1/getOrderNotifications`,
     );
     expect(reply).toMatchObject({
       msg: 1,
