@@ -12,7 +12,7 @@ import { createTapLock } from '../../common/widgets/tapLock';
 import { AppStyles } from '../../resources/AppStyles';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { TextStyles } from '../../resources/TextStyles';
-import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../shell/host';
+import { iosModule, isIOS, SP_VALUE_KIND } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import { communityIconFont } from './cardAssets';
 import { EnhancedPricingComponent } from './EnhancedPricingComponent';
@@ -82,16 +82,10 @@ export class ProductGridComponent extends React.PureComponent<
         .catch(error => Logger(`getShortListProductString: ${String(error)}`, TAG, 'ERROR'));
       return;
     }
-    androidModule('SPReactModule')
-      .getDataFromSp(3, 'wishlist', '', SP_VALUE_KIND.TEXT, 'React_fromMyShortList')
-      .then(
-        ids => {
-          if (typeof ids === 'string') {
-            this.setState({ shortListedArray: ids.split(',') });
-          }
-        },
-        error => Logger(`wishlist not read: ${String(error)}`, TAG, 'ERROR'),
-      );
+    // A failed read answers the empty default, which leaves every heart empty.
+    void Utils.getDataInSp(3, 'wishlist', '', SP_VALUE_KIND.TEXT, 'fromMyShortList').then(ids =>
+      this.setState({ shortListedArray: ids.split(',') }),
+    );
   };
 
   updateWishList = (productId: unknown): boolean =>
@@ -176,7 +170,7 @@ export class ProductGridComponent extends React.PureComponent<
     const visibleTags = productData.visibleTags;
     const id = productId ?? '';
     if (shortlisted) {
-      Utils.removeShortlist(id, CALLER_TAG);
+      void Utils.removeShortlist(id, CALLER_TAG);
       Utils.sendRemoveFromShortlistMXPEvent(
         productData,
         ref2,
@@ -189,7 +183,7 @@ export class ProductGridComponent extends React.PureComponent<
         shortListedArray: shortListedArray.filter(entry => String(entry) !== String(productId)),
       }));
     } else {
-      Utils.addProductToShortList(productData, id, CALLER_TAG);
+      void Utils.addProductToShortList(productData, id, CALLER_TAG);
       const label = CalledFrom ? `${CalledFrom} - ${pageLabel}` : pageLabel;
       Utils.sendAddToShortlistMXPEvent(
         productData,

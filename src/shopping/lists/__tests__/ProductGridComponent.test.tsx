@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host, network } from '../../../../devhost';
@@ -258,8 +258,9 @@ describe('ProductGridComponent', () => {
   });
 
   describe('product tap', () => {
-    it('sends the listing click and opens the product page', () => {
+    it('sends the listing click with the recently-viewed labels', async () => {
       showCard({ pageTitle: 'myrecentlyviewed', tags: ['New'] });
+      await act(() => flushPromises());
       press(wipes.PNm as string);
       const click = analyticsPayloads().find(
         p => (p.fa_screen_name ?? p.wea_screen_name) === 'listing_product_click',
@@ -337,8 +338,9 @@ describe('ProductGridComponent', () => {
       ['myshortlist', false],
       ['myrecentlyviewed', true],
       ['recently viewed', true],
-    ])('on %s the heart shows: %p', (pageTitle, shown) => {
+    ])('on %s the heart shows: %p', async (pageTitle, shown) => {
       showCard({ pageTitle });
+      await act(() => flushPromises());
       expect(screen.queryByText(EMPTY_HEART) !== null).toBe(shown);
     });
 
@@ -351,6 +353,7 @@ describe('ProductGridComponent', () => {
 
     it('shortlists the product: heart filled, host told, events out, list redrawn', async () => {
       const { callExtraData } = showCard({ pageTitle: 'myrecentlyviewed', CalledFrom: 'cpid' });
+      await act(() => flushPromises());
       await tapHeart(EMPTY_HEART);
       expect(screen.getByText(FILLED_HEART)).toBeOnTheScreen();
       expect(callExtraData).toHaveBeenCalledTimes(1);
@@ -378,14 +381,20 @@ describe('ProductGridComponent', () => {
     });
 
     it('one lock for every grid card: a second heart within a second is ignored', async () => {
-      showCard({ pageTitle: 'myrecentlyviewed' });
-      render(
+      const card = (index: number, productData: ListedProduct) => (
         <ProductGridComponent
-          index={4}
+          index={index}
           pageTitle="myrecentlyviewed"
-          productData={{ ...wipes, PId: '1204301', PNm: 'Ultra Dry Diapers' }}
-        />,
+          productData={productData}
+        />
       );
+      render(
+        <View>
+          {card(3, wipes)}
+          {card(4, { ...wipes, PId: '1204301', PNm: 'Ultra Dry Diapers' })}
+        </View>,
+      );
+      await act(() => flushPromises());
       const [first, second] = screen.getAllByText(EMPTY_HEART);
       fireEvent.press(first);
       await act(() => flushPromises());

@@ -1,3 +1,9 @@
+import { fixtures } from '../../../../devhost';
+import { INITIAL_SHORTLIST } from '../../../../devhost/fixtures/services/shopping';
+import { RequestUtils } from '../../../services/RequestUtils';
+import { Constant } from '../../../shell/Constant';
+import { decideAddToCart, INITIAL_SIZE_SHEET_MEMORY } from '../addToCartDecision';
+import type { ListedProduct } from '../ListedProduct';
 import {
   parseNotifyMeReply,
   parseQuickReorderReply,
@@ -35,6 +41,14 @@ describe('list replies', () => {
     expect(parseShortListReply(reply)).toEqual([]);
   });
 
+  it('logs the reply it could not read as an error', () => {
+    Constant.IS_LOGGER_DISPLAY = true;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(parseShortListReply({ ShowMyRecentShortList: 'Service Unavailable' })).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('ListReplies', expect.stringContaining('not JSON'));
+    logged.mockRestore();
+  });
+
   it.each([
     ['no ProductResponse', {}],
     ['a response without Products', { ProductResponse: '{"Total":0}' }],
@@ -59,5 +73,42 @@ describe('list replies', () => {
     const parsed = parseQuickReorderStripReply({ result: { result: list } });
     expect(parsed.map(p => p.PId)).toEqual(list.slice(0, 20).map(p => p.PId));
     expect(parseQuickReorderStripReply({ result: [] })).toEqual([]);
+  });
+});
+
+describe('list replies of the services', () => {
+  const FTK = 'ftk-sim-5f2c';
+
+  beforeEach(() => {
+    Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
+    Constant.COUNTRY_CODE_PARAM = 'uae';
+  });
+
+  it('the signed-in shortlist parses into its records, ready for the cards', async () => {
+    const products = parseShortListReply(await RequestUtils.fetchShowMyRecentShortList(FTK, ''));
+    expect(products.map(product => product.PId)).toEqual(INITIAL_SHORTLIST);
+    const romper = products.find(product => product.PId === '6630280') as ListedProduct;
+    const { decision } = decideAddToCart(romper, INITIAL_SIZE_SHEET_MEMORY);
+    expect(decision).toEqual({ kind: 'openSizeSheet', sizeOptions: [] });
+  });
+
+  it.each([
+    [
+      'notify me',
+      async () => parseNotifyMeReply(await RequestUtils.getNotifyMeProducts(FTK, 1, 20, '', '')),
+    ],
+    [
+      'quick reorder',
+      async () => parseQuickReorderReply(await RequestUtils.getQuickReorderProducts(FTK, 0, 0)),
+    ],
+  ])('%s parses into a list of products', async (_list, load) => {
+    const products = await load();
+    expect(products.length).toBeGreaterThan(0);
+    expect(products.every(product => typeof product.PId === 'string')).toBe(true);
+  });
+
+  it('a failed request gives an empty list', async () => {
+    fixtures.fail('showMyRecentViewList', { kind: 'non-json' });
+    expect(parseRecentlyViewedReply(await RequestUtils.fetchRecentlyViewList(FTK, ''))).toEqual([]);
   });
 });
