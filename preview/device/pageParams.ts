@@ -1,5 +1,9 @@
 import type { HostUser } from '../../devhost';
 
+/** What the host keeps of a guest: the products shortlisted and viewed on this device. */
+export const GUEST_SHORTLIST = ['1204301', '4415009', '6630201'];
+export const GUEST_RECENTLY_VIEWED = ['3310052', '2208115', '7740018', '2208140'];
+
 /** Sample parameters a host gives each page when it opens it from its own screens. */
 export function samplePageParams(pageType: string, user: HostUser): Record<string, unknown> {
   switch (pageType) {
@@ -22,9 +26,14 @@ export function samplePageParams(pageType: string, user: HostUser): Record<strin
     case 'quickreorder':
       return { appVersion: '9.4.1' };
     case 'myshortlist':
+      return { savedList: GUEST_SHORTLIST.join(','), appVersion: '9.4.1', viewallcallfrom: '' };
     case 'myrecentlyviewed':
     case 'recently viewed':
-      return { savedList: '', appVersion: '9.4.1', viewallcallfrom: '' };
+      return {
+        savedList: GUEST_RECENTLY_VIEWED.join(','),
+        appVersion: '9.4.1',
+        viewallcallfrom: '',
+      };
     case 'addressbook':
       return { userName: user.name };
     default:

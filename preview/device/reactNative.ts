@@ -3,7 +3,7 @@
  * the simulated device and stand-ins for the few kit pieces the web build lacks. Packages
  * under node_modules keep the plain react-native-web (and its "web" platform).
  */
-import { useRef } from 'react';
+import { createElement, useRef } from 'react';
 import * as Web from 'react-native-web';
 
 import { choicesFromQuery } from '../choices';
@@ -42,6 +42,33 @@ runtime.ErrorUtils ??= {
   getGlobalHandler: () => errorHandler,
 };
 globalThis.addEventListener?.('error', event => errorHandler(event.error, true));
+
+/** A picture of the host app's own package: "asset:/name" (Android) or a bare file name (iOS). */
+const PACKAGE_ASSET = /^(?:asset:\/)?([\w.-]+\.(?:png|jpe?g|gif|webp))$/i;
+
+type ImageSource = Web.ImageProps['source'];
+
+/** The host app's packaged pictures come from the preview's own route. */
+function fromPackage(source: ImageSource): ImageSource {
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
+  const name = typeof uri === 'string' ? PACKAGE_ASSET.exec(uri)?.[1] : undefined;
+  return name ? { ...(source as object), uri: `/app-assets/${name}` } : source;
+}
+
+export const Image = Object.assign(
+  function PackageAwareImage(props: Web.ImageProps) {
+    return createElement(Web.Image, { ...props, source: fromPackage(props.source) });
+  },
+  {
+    getSize: Web.Image.getSize,
+    prefetch: Web.Image.prefetch,
+    queryCache: Web.Image.queryCache,
+  },
+);
+
+export function ImageBackground(props: Web.ImageBackgroundProps) {
+  return createElement(Web.ImageBackground, { ...props, source: fromPackage(props.source) });
+}
 
 // The web kit has no toast; the device puts the simulated host's fakes in place of both.
 export const ToastAndroid = {

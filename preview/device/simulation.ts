@@ -16,7 +16,7 @@ import {
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import type { PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
-import { sampleCommunityParams, samplePageParams } from './pageParams';
+import { GUEST_SHORTLIST, sampleCommunityParams, samplePageParams } from './pageParams';
 
 // Built-in service hosts, where the app has them: pointed at this server like the URL keys.
 const serviceConfigs = import.meta.glob<{ ServiceConfig?: Record<string, unknown> }>(
@@ -74,6 +74,9 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
   }
   if (choices.signedIn) {
     host.signIn();
+  } else {
+    // The Android host keeps a guest's shortlist in its "wishlist" preference.
+    host.sp[3] = { wishlist: `,${GUEST_SHORTLIST.join(',')}` };
   }
   installNetwork();
   host.onCall(call => {

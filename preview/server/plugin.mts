@@ -17,6 +17,8 @@ const DEVHOST = path.join(PROJECT_ROOT, 'devhost/index.ts');
 
 /** Where the fixture services answer: one set of services (and their state) per device session. */
 export const SERVICE_ROUTE = '/svc';
+/** The pictures the host app packages with itself ("asset:/…" on Android, file names on iOS). */
+export const APP_ASSET_ROUTE = '/app-assets/';
 /** Keys under a session whose image paths the image server answers, not the services. */
 const IMAGE_KEYS = new Set(['cdn', 'cdnHost']);
 const IMAGE_PATH = /\.(png|jpe?g|webp|gif|svg)$/i;
@@ -74,6 +76,14 @@ function fixtureRoute(server: ViteDevServer): Handler {
   };
 }
 
+function appAssetRoute(): Handler {
+  return (_request, response, url) => {
+    const name = decodeURIComponent(url.pathname.slice(APP_ASSET_ROUTE.length));
+    response.setHeader('Cache-Control', 'max-age=3600');
+    send(response, 200, 'image/svg+xml', placeholderImage(name));
+  };
+}
+
 async function fontRoute(): Promise<Handler> {
   const iconFonts = await buildIconFonts();
   const css = await fontFaceCss();
@@ -128,6 +138,7 @@ export function nestoraPreview(): Plugin {
       const routes: [string, Handler][] = [
         [`${SERVICE_ROUTE}/`, fixtureRoute(server)],
         [FONT_ROUTE, await fontRoute()],
+        [APP_ASSET_ROUTE, appAssetRoute()],
       ];
       server.middlewares.use((request, response, next) => {
         const url = new URL(request.url ?? '/', `http://${request.headers.host ?? '127.0.0.1'}`);

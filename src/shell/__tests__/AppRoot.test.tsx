@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, LogBox, Platform, Text } from 'react-native';
 import { render, screen, act } from '@testing-library/react-native';
 
 import { host } from '../../../devhost';
@@ -50,6 +50,15 @@ function captureScreenInputs(pageType: string): () => Record<string, unknown> {
 }
 const restoreScreens: Array<() => void> = [];
 afterEach(() => restoreScreens.splice(0).forEach(restore => restore()));
+
+// The root's own work is under test here: every slot shows a stand-in that names its screen.
+const realScreens = { ...SCREENS };
+beforeEach(() => {
+  for (const name of Object.keys(SCREENS) as Array<keyof typeof SCREENS>) {
+    SCREENS[name] = () => <Text>{name}</Text>;
+  }
+});
+afterEach(() => Object.assign(SCREENS, realScreens));
 
 /** The same locale given where each platform's root reads it. */
 function locale(language?: string, country?: string): Pick<HostMount, 'header' | 'defaultData'> {
@@ -254,7 +263,7 @@ describe('routing', () => {
         ios: { vectorsearch_flag: '1', isLoggedIn: true },
         defaultData: { userId: '77' },
       });
-      expect(screen.queryByText(/still to come/)).toBeNull();
+      ROUTE_SLOTS.forEach(slot => expect(screen.queryByText(slot.screen)).toBeNull());
       expect(Constant.IS_LOGGED_IN).toBe(true);
       if (ios) {
         expect(Constant.VECTORSEARCH_FLAG).toBe('1');

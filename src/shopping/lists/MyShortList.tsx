@@ -222,7 +222,10 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
   private progress(on: boolean): void {
     if (isIOS()) {
-      notify(on ? this.controller().startAnimating() : this.controller().stopAnimating(), 'spinner');
+      notify(
+        on ? this.controller().startAnimating() : this.controller().stopAnimating(),
+        'spinner',
+      );
     } else {
       const base = androidModule('BaseReactModule');
       notify(on ? base.showProgressIndicator() : base.dismissProgressIndicator(), 'progress');
@@ -325,7 +328,10 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
       this.communitySwitchWhileUsing();
       if (this.isShortlist()) {
         void RequestUtils.deleteShortList(ftk, id, () =>
-          notify(this.controller().onShortListItemDeleted(id, () => {}), 'onShortListItemDeleted'),
+          notify(
+            this.controller().onShortListItemDeleted(id, () => {}),
+            'onShortListItemDeleted',
+          ),
         );
         myShortListEvents.removedFromShortlist(product ?? ({} as ListedProduct), labels);
       } else {
@@ -531,7 +537,13 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
       } else {
         const sp = androidModule('SPReactModule');
         email = await sp.getDataFromSp(3, 'MAIL', '', SP_VALUE_KIND.TEXT, 'React_fromNotifyModal');
-        mobile = await sp.getDataFromSp(3, 'MOBILE', '', SP_VALUE_KIND.TEXT, 'React_fromNotifyModal');
+        mobile = await sp.getDataFromSp(
+          3,
+          'MOBILE',
+          '',
+          SP_VALUE_KIND.TEXT,
+          'React_fromNotifyModal',
+        );
       }
       shared.userEmail = typeof email === 'string' ? email : '';
       shared.userMobile = withoutIndianPrefix(typeof mobile === 'string' ? mobile : '');
@@ -646,7 +658,10 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
             sizeHelperCallBack={this.sizeHelperCallBack}
           />
         </ListDialogModal>
-        <ListDialogModal visible={this.state.notifyMeModalVisible} onClose={this.closeNotifyMeModal}>
+        <ListDialogModal
+          visible={this.state.notifyMeModalVisible}
+          onClose={this.closeNotifyMeModal}
+        >
           <NotifyMeModal
             userEmail={shared.userEmail}
             userMobile={shared.userMobile}

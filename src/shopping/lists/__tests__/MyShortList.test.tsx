@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -24,6 +24,7 @@ import { resetMyShortListShared } from '../myShortListShared';
 const ios = Platform.OS === 'ios';
 const FTK = 'ftk-sim-5f2c';
 const DELETE = Utils.getString('icon_nq_delete')!;
+const SIGNED_IN_COUNT = new RegExp(`\\(${INITIAL_SHORTLIST.length} Results\\)`);
 
 // A diaper pack (no sizes) and a play mat: both in stock.
 const DIAPERS = '1204301';
@@ -70,7 +71,11 @@ async function mountList({
       {...hostInputs({
         pageType,
         header: { CountryCode: 'uae', app_language: 'en', monstrous: 16 },
-        defaultData: { CountryCode: 'uae', language_key: 'en', ...(signedIn ? { userId: '7' } : {}) },
+        defaultData: {
+          CountryCode: 'uae',
+          language_key: 'en',
+          ...(signedIn ? { userId: '7' } : {}),
+        },
         params,
         ios: { ftk: params.ftk, isLoggedIn: signedIn },
       })}
@@ -110,24 +115,27 @@ describe('loading', () => {
   it('loads a signed-in shortlist with the token and the saved ids', async () => {
     await mountList({ signedIn: true, savedList: PLAY_MAT });
     expect(bodyOf('showMyRecentShortList')).toMatchObject({ ftk: FTK, productID: PLAY_MAT });
-    expect(screen.getByText(/\(4 Results\)/)).toBeTruthy();
+    expect(screen.getByText(SIGNED_IN_COUNT)).toBeTruthy();
   });
 
-  itAndroid('reads a guest shortlist from the "wishlist" preference, not the saved list', async () => {
-    host.sp[3] = { wishlist: `,${DIAPERS},${PLAY_MAT}` };
-    await mountList({ savedList: SLEEPSUITS });
-    expect(host.callsTo('SPReactModule', 'getDataFromSp')).toContainEqual([
-      3,
-      'wishlist',
-      '',
-      2,
-      'React_fromMyShortList',
-    ]);
-    expect(bodyOf('showMyRecentShortList')).toMatchObject({
-      ftk: '',
-      productID: `${DIAPERS},${PLAY_MAT}`,
-    });
-  });
+  itAndroid(
+    'reads a guest shortlist from the "wishlist" preference, not the saved list',
+    async () => {
+      host.sp[3] = { wishlist: `,${DIAPERS},${PLAY_MAT}` };
+      await mountList({ savedList: SLEEPSUITS });
+      expect(host.callsTo('SPReactModule', 'getDataFromSp')).toContainEqual([
+        3,
+        'wishlist',
+        '',
+        2,
+        'React_fromMyShortList',
+      ]);
+      expect(bodyOf('showMyRecentShortList')).toMatchObject({
+        ftk: '',
+        productID: `${DIAPERS},${PLAY_MAT}`,
+      });
+    },
+  );
 
   itIOS('takes a guest shortlist from the saved list', async () => {
     await mountList({ savedList: `${DIAPERS},${PLAY_MAT}` });
@@ -153,9 +161,11 @@ describe('loading', () => {
     ]);
   });
 
-  it('turns the host\'s progress indicator on for the load and off after it', async () => {
+  it("turns the host's progress indicator on for the load and off after it", async () => {
     await mountList({ signedIn: true });
-    const [on, off] = ios ? ['startAnimating', 'stopAnimating'] : ['showProgressIndicator', 'dismissProgressIndicator'];
+    const [on, off] = ios
+      ? ['startAnimating', 'stopAnimating']
+      : ['showProgressIndicator', 'dismissProgressIndicator'];
     const module = ios ? 'ShortListRecentlyViewController' : 'BaseReactModule';
     const names = host.calls.filter(c => c.module === module).map(c => c.method);
     expect(names.filter(n => n === on || n === off)).toEqual([on, off]);
@@ -173,7 +183,9 @@ describe('loading', () => {
     fail();
     await mountList({ signedIn: true });
     expect(screen.getByText('No Product Shortlisted,Yet!')).toBeTruthy();
-    const off = ios ? controllerCalls('stopAnimating') : host.callsTo('BaseReactModule', 'dismissProgressIndicator');
+    const off = ios
+      ? controllerCalls('stopAnimating')
+      : host.callsTo('BaseReactModule', 'dismissProgressIndicator');
     expect(off).toHaveLength(1);
   });
 
@@ -190,12 +202,16 @@ describe('loading', () => {
         listing_view_type: 'native',
         cpid: '',
         moid: '',
-        total_product_count: '4',
+        total_product_count: String(INITIAL_SHORTLIST.length),
         page_type: 'homepage - My Shortlist',
       },
     });
     expect(trackerEvents().filter(e => e.name === 'shortlist_viewed')).toEqual([
-      { name: 'shortlist_viewed', sub: 5, map: { shortlist_product_count: 4 } },
+      {
+        name: 'shortlist_viewed',
+        sub: 5,
+        map: { shortlist_product_count: INITIAL_SHORTLIST.length },
+      },
     ]);
   });
 });
@@ -227,7 +243,7 @@ describe('drawing', () => {
     network.goOnline();
     fireEvent.press(screen.getByText('Refresh'));
     await settle();
-    expect(screen.getByText(/\(4 Results\)/)).toBeTruthy();
+    expect(screen.getByText(SIGNED_IN_COUNT)).toBeTruthy();
   });
 
   itIOS('follows the connectivity listener for the offline view', async () => {
@@ -245,10 +261,13 @@ describe('removal', () => {
   it('keeps the product and shows the connection dialog when offline', async () => {
     await mountList({ signedIn: true });
     // The check finds no network; the screen has not heard of it yet.
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
     fireEvent.press(screen.getAllByText(DELETE)[0]);
     await settle();
-    expect(screen.getByText(/\(4 Results\)/)).toBeTruthy();
+    expect(screen.getByText(SIGNED_IN_COUNT)).toBeTruthy();
     expect(fixtures.requestsTo('shortlist_down')).toHaveLength(0);
     if (ios) {
       expect(host.callsTo('BaseViewController', 'showPopupOnInternetDisConnected')).toHaveLength(1);
@@ -261,7 +280,9 @@ describe('removal', () => {
     await mountList({ signedIn: true });
     fireEvent.press(screen.getAllByText(DELETE)[0]);
     await settle();
-    expect(screen.getByText(/\(3 Results\)/)).toBeTruthy();
+    expect(
+      screen.getByText(new RegExp(`\\(${INITIAL_SHORTLIST.length - 1} Results\\)`)),
+    ).toBeTruthy();
     expect(bodyOf('shortlist_down')).toMatchObject({ ftk: FTK, productID: INITIAL_SHORTLIST[0] });
     const notice = ios
       ? controllerCalls('onShortListItemDeleted')
@@ -280,9 +301,11 @@ describe('removal', () => {
         'my_shortlist_unit_actions/3',
       ]),
     );
-    const quenby = trackerEvents().find(e => e.name === 'my_shortlist_unit_actions' && e.sub === 4)!;
+    const quenby = trackerEvents().find(
+      e => e.name === 'my_shortlist_unit_actions' && e.sub === 4,
+    )!;
     expect(quenby.map).toMatchObject({
-      total_product_count: '3',
+      total_product_count: String(INITIAL_SHORTLIST.length - 1),
       item_id: INITIAL_SHORTLIST.slice(1).join(','),
       action_type: 'product removed',
     });
@@ -370,23 +393,28 @@ describe('add to cart', () => {
     ]);
     expect(host.callsTo('AddToCartReactModule', 'addToCartReactFunction')[0]).toHaveLength(25);
     const [ga] = gaEvents();
-    expect(ga.ga_event_label).toBe('"Buynow"|Page Type: Shortlist|P-2|Po-21|View-ImageView|Sort-|qty-1|');
+    expect(ga.ga_event_label).toBe(
+      '"Buynow"|Page Type: Shortlist|P-2|Po-21|View-ImageView|Sort-|qty-1|',
+    );
     expect(host.callsTo('Toast', 'show')[0][0]).toBe('Product Added To Cart');
   });
 
-  itIOS('adds a record copy through the list controller, then opens the cart; no GA, no toast', async () => {
-    await mountList(guestShortlist([DIAPERS]));
-    host.calls.length = 0;
-    pressAddToCart(0);
-    await settle();
-    const [[record, label]] = controllerCalls('addToCartReactFunction');
-    expect(record).toMatchObject({ PId: DIAPERS, PNm_en: expect.stringContaining('Softnest') });
-    expect(label).toBe('myshortlist');
-    expect(controllerCalls('goToCart')).toHaveLength(1);
-    expect(gaEvents()).toHaveLength(0);
-    expect(host.callsTo('Toast', 'show')).toHaveLength(0);
-    expect(trackerEvents().filter(e => e.name === 'add_to_cart')).toHaveLength(3);
-  });
+  itIOS(
+    'adds a record copy through the list controller, then opens the cart; no GA, no toast',
+    async () => {
+      await mountList(guestShortlist([DIAPERS]));
+      host.calls.length = 0;
+      pressAddToCart(0);
+      await settle();
+      const [[record, label]] = controllerCalls('addToCartReactFunction');
+      expect(record).toMatchObject({ PId: DIAPERS, PNm_en: expect.stringContaining('Softnest') });
+      expect(label).toBe('myshortlist');
+      expect(controllerCalls('goToCart')).toHaveLength(1);
+      expect(gaEvents()).toHaveLength(0);
+      expect(host.callsTo('Toast', 'show')).toHaveLength(0);
+      expect(trackerEvents().filter(e => e.name === 'add_to_cart')).toHaveLength(3);
+    },
+  );
 
   it('opens the size sheet for a product sold in sizes and adds the chosen size', async () => {
     await mountList(guestShortlist([SLEEPSUITS]));
@@ -400,7 +428,9 @@ describe('add to cart', () => {
     if (ios) {
       expect(controllerCalls('addToCartReactFunction')[0][0]).toMatchObject({ PId: '6630202' });
     } else {
-      expect(host.callsTo('AddToCartReactModule', 'addToCartReactFunction')[0]).toContain('6630202');
+      expect(host.callsTo('AddToCartReactModule', 'addToCartReactFunction')[0]).toContain(
+        '6630202',
+      );
     }
   });
 
@@ -433,7 +463,12 @@ describe('add to cart', () => {
       pressAddToCart(0);
     }
     await settle();
-    expect(host.callsTo(ios ? 'ShortListRecentlyViewController' : 'AddToCartReactModule', 'addToCartReactFunction')).toHaveLength(0);
+    expect(
+      host.callsTo(
+        ios ? 'ShortListRecentlyViewController' : 'AddToCartReactModule',
+        'addToCartReactFunction',
+      ),
+    ).toHaveLength(0);
   });
 });
 
@@ -447,8 +482,9 @@ describe('notify me', () => {
 
   function prefill(email: string, mobile: string) {
     if (ios) {
-      host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((callback: (e: string, m: string) => void) =>
-        callback(email, mobile)) as never);
+      host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((
+        callback: (e: string, m: string) => void,
+      ) => callback(email, mobile)) as never);
     } else {
       host.sp[3] = { MAIL: email, MOBILE: mobile };
     }
@@ -458,7 +494,7 @@ describe('notify me', () => {
     ['+91-9876543210', '9876543210'],
     ['91-9876543210', '9876543210'],
     ['501234567', '501234567'],
-  ])('prefills a signed-in user\'s mobile %p as %p', async (stored, shown) => {
+  ])("prefills a signed-in user's mobile %p as %p", async (stored, shown) => {
     prefill('layla.haddad@example.com', stored);
     onlyOutOfStock();
     await mountList({ signedIn: true });
@@ -481,7 +517,11 @@ describe('notify me', () => {
       expect(controllerCalls('onNotifyClicked')).toEqual([
         ['layla.haddad@example.com', expect.any(String), '501234567', BOWL_SET],
       ]);
-      expect(host.openAlerts[0]).toMatchObject({ title: '', message, options: { cancelable: false } });
+      expect(host.openAlerts[0]).toMatchObject({
+        title: '',
+        message,
+        options: { cancelable: false },
+      });
       act(() => host.pressAlertButton('OK'));
     } else {
       expect(host.callsTo('ShortListReactModule', 'onNotifyClicked')).toEqual([
@@ -494,7 +534,7 @@ describe('notify me', () => {
   });
 });
 
-describe('the host\'s reload', () => {
+describe("the host's reload", () => {
   it('takes the login record into Constant and the state and loads again', async () => {
     await mountList(guestShortlist([DIAPERS]));
     host.callModule(
@@ -505,7 +545,7 @@ describe('the host\'s reload', () => {
     await settle();
     expect(Constant).toMatchObject({ IS_LOGGED_IN: true, FTK });
     expect(bodyOf('showMyRecentShortList', 1)).toMatchObject({ ftk: FTK, productID: PLAY_MAT });
-    expect(screen.getByText(/\(4 Results\)/)).toBeTruthy();
+    expect(screen.getByText(SIGNED_IN_COUNT)).toBeTruthy();
   });
 
   it('is ignored by a screen that has gone', async () => {
@@ -528,7 +568,7 @@ describeAndroid('scrolling', () => {
     const list = screen.UNSAFE_getByType(MyShortList).instance as MyShortList;
     act(() => list.addToCartFunction());
     await settle();
-    const grid = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const grid = screen.UNSAFE_getByType(FlatList);
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y: 120 } } });
     fireEvent(grid, 'momentumScrollEnd', { nativeEvent: { contentOffset: { y: 300 } } });
     expect(host.callsTo('BaseReactModule', 'hideGoToCartButton')).toHaveLength(1);

@@ -1,0 +1,83 @@
+// The shortlist and recently-viewed screen as a user meets it in the preview.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+
+const session = await startSession();
+after(() => session.close());
+
+/**
+ * "(N Results)" of the title bar, as a number.
+ * @param {import('playwright-core').FrameLocator} device
+ */
+async function countOf(device) {
+  const title = await device
+    .getByText(/\(\d+ Results?\)/)
+    .first()
+    .textContent();
+  return Number(/\((\d+) /.exec(title ?? '')?.[1]);
+}
+
+describe('my shortlist', { concurrency: 2 }, () => {
+  for (const platform of ['android', 'ios']) {
+    it(`lists the products, and removes one (${platform})`, { timeout: 90_000 }, async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'myshortlist',
+        platform,
+        signedIn: true,
+      });
+      try {
+        await device.getByText('My Shortlist', { exact: false }).first().waitFor();
+        const before = await countOf(device);
+        assert.ok(before > 1, `a signed-in shortlist of ${before}`);
+        assert.ok(
+          await device.getByText('Softnest Ultra Dry Diapers', { exact: false }).isVisible(),
+        );
+
+        // The delete icon of the first card: the shopping font's "P" glyph.
+        await device.getByText('P', { exact: true }).first().click();
+        await device.getByText(`(${before - 1} Results)`, { exact: false }).waitFor();
+        const log = (await hostLog(page)).join('\n');
+        const removal =
+          platform === 'ios'
+            ? 'ShortListRecentlyViewController.onShortListItemDeleted'
+            : 'ShortListReactModule.onShortListItemDeleted';
+        await page.locator('.log li code', { hasText: removal }).first().waitFor();
+        assert.match(log, /remove_from_shortlist/);
+        await page
+          .locator('.phone')
+          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-myshortlist-removed.png`) });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('shows recently viewed right to left in Arabic', { timeout: 90_000 }, async () => {
+    const { page, device, problems } = await openPreview(session, {
+      pageType: 'recently viewed',
+      language: 'ar',
+    });
+    try {
+      await device.getByText('ما شاهدته مؤخرًا', { exact: false }).first().waitFor();
+      const directions = await device
+        .locator('.root *')
+        .evaluateAll(nodes =>
+          nodes
+            .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
+            .map(node => getComputedStyle(node).direction),
+        );
+      assert.ok(directions.length > 0);
+      assert.ok(
+        directions.every(direction => direction === 'rtl'),
+        directions.join(),
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
