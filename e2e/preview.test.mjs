@@ -105,7 +105,7 @@ describe('navigation through the host', { concurrency: 4 }, () => {
           await page.locator('.toolbar .title', { hasText: 'MyShortList' }).waitFor();
           // The request as the root sent it, then what the host made of it.
           const log = await hostLog(page);
-          const sent = page.locator('.log li.app code', { hasText: 'myshortlist' });
+          const sent = page.locator('.log li.app code', { hasText: 'open page "myshortlist"' });
           assert.equal(await sent.count(), 1, log.join('\n'));
           assert.ok(log.includes('opens "myshortlist" in a new root'), log.join('\n'));
           await frame.waitForFunction(() => window.__nestoraDevice?.state().rootsMounted === 2);

@@ -43,6 +43,12 @@ runtime.ErrorUtils ??= {
 };
 globalThis.addEventListener?.('error', event => errorHandler(event.error, true));
 
+/** The phone's screen is the device frame: in a browser "screen" would be the monitor. */
+export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof Web.Dimensions, {
+  get: (dimension: 'window' | 'screen') =>
+    Web.Dimensions.get(dimension === 'screen' ? 'window' : dimension),
+});
+
 /** A picture of the host app's own package: "asset:/name" (Android) or a bare file name (iOS). */
 const PACKAGE_ASSET = /^(?:asset:\/)?([\w.-]+\.(?:png|jpe?g|gif|webp))$/i;
 

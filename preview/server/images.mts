@@ -93,6 +93,10 @@ export function placeholderImage(imagePath: string): string {
     const icon = PRODUCT_ICONS[h % PRODUCT_ICONS.length];
     return picture(width, height, PALETTE[shade], INK[shade], icon);
   }
+  if (/background/i.test(imagePath)) {
+    // A backdrop behind text: a plain tint, no icon on top of the words.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="24"><rect width="100%" height="100%" rx="4" fill="${PALETTE[shade]}"/></svg>`;
+  }
   const app = APP_PICTURES.find(entry => entry.match.test(imagePath));
   const [width, height] = app?.size ?? [96, 96];
   return picture(width, height, '#FFFFFF', INK[shade], app?.icon ?? 'image-outline', app?.caption);
