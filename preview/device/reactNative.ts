@@ -11,7 +11,7 @@ import { announce } from './kit';
 
 export * from 'react-native-web';
 
-type Spec<T> = { ios?: T; android?: T; native?: T; default?: T };
+type PlatformChoices<T> = { ios?: T; android?: T; native?: T; default?: T };
 
 const OS = choicesFromQuery(globalThis.location?.search ?? '').platform;
 
@@ -23,11 +23,11 @@ export const Platform = {
   isTV: false,
   isTesting: false,
   constants: { reactNativeVersion: { major: 0, minor: 86, patch: 3 } },
-  select<T>(spec: Spec<T>): T | undefined {
-    if (OS in spec) {
-      return spec[OS];
+  select<T>(choices: PlatformChoices<T>): T | undefined {
+    if (OS in choices) {
+      return choices[OS];
     }
-    return 'native' in spec ? spec.native : spec.default;
+    return 'native' in choices ? choices.native : choices.default;
   },
 };
 
