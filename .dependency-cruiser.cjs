@@ -1,6 +1,8 @@
 // The import rules of the screen layer, checked by `npm run lint`. Each rule says why it
 // exists; the layer table and the table of allowed cross imports between screen folders are
-// the two places a new folder or a new placement is written down.
+// the two places a new folder or a new placement is written down. The host channels
+// (NativeModules and the like) are names imported from react-native, not modules of their
+// own, so ESLint checks those (eslint.config.mjs).
 
 /** Tests sit beside the code; they may reach anything to set a case up. */
 const TESTS = ['/__tests__/', '\\.test\\.[cm]?[jt]sx?$'];
@@ -71,19 +73,20 @@ const CROSS_SCREEN_IMPORTS = {
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function layerRules() {
-  return LAYERS.slice(0, -1).flatMap((layer, index) => {
+  // The screens, the top layer, are still below the routing files that choose them.
+  return LAYERS.flatMap((layer, index) => {
     const higher = LAYERS.slice(index + 1);
     const rule = (from, pathNot) => ({
       name: `layer-${layer.name}`,
       comment:
-        `${layer.name} is below ${higher.map(above => above.name).join(', ')} and the ` +
-        'routing files: a lower layer never imports a higher one.',
+        `${layer.name} is below ${[...higher.map(above => above.name), 'the routing files'].join(', ')}: ` +
+        'a lower layer never imports a higher one.',
       severity: 'error',
       from,
       to: { path: [...higher.map(above => above.path), ROUTING], pathNot },
     });
     const exceptions = layer.exceptions ?? [];
-    const own = [...(layer.mayUse ? [layer.mayUse] : [])];
+    const allowed = layer.mayUse ? [layer.mayUse] : [];
     return [
       rule(
         {
@@ -94,9 +97,9 @@ function layerRules() {
             ...exceptions.map(e => e.from),
           ],
         },
-        own,
+        allowed,
       ),
-      ...exceptions.map(e => rule({ path: e.from }, [...own, ...e.to])),
+      ...exceptions.map(e => rule({ path: e.from }, [...allowed, ...e.to])),
     ];
   });
 }
@@ -216,7 +219,6 @@ module.exports = {
         collapsePattern:
           '^src/(shell/host|shell|shopping/[^/]+|community/babynames/[^/]+|community/[^/]+|[^/]+)|node_modules/(@[^/]+/[^/]+|[^/]+)',
       },
-      text: { highlightFocused: true },
     },
   },
 };
