@@ -60,14 +60,17 @@ const CROSS_SCREEN_IMPORTS = {
   'src/shopping/templates': ['src/shopping/lists'],
   // Category landing and offer pages draw template rows and product cards and strips.
   'src/shopping/landing': ['src/shopping/templates', 'src/shopping/lists'],
-  // The home page draws template rows and the shortlist, recently-viewed and reorder strips.
-  'src/shopping/home': ['src/shopping/templates', 'src/shopping/lists'],
+  // The home page draws template rows, the offer pages' template row for its inline offer
+  // rows, and the shortlist, recently-viewed and reorder strips.
+  'src/shopping/home': ['src/shopping/templates', 'src/shopping/landing', 'src/shopping/lists'],
   // The search pop-up shows the featured-offer page in place of its idle view.
   'src/shopping/search': ['src/shopping/landing'],
   // The community header bar, the like/comment row and the collection pop-up of the name
   // detail appear on the discovery and discussion screens.
   'src/community/babynames/discovery': ['src/community/babynames/detail'],
   'src/community/babynames/discussion': ['src/community/babynames/detail'],
+  // The header bar's typed search builds the name listing's search record.
+  'src/community/babynames/detail': ['src/community/babynames/discovery'],
 };
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
