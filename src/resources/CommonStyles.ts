@@ -6,7 +6,7 @@
  */
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { lookups } from '../common/utils/lookups';
+import { getDimesion } from './byLanguage';
 import { isIOS } from '../shell/host';
 import { AppStyles } from './AppStyles';
 
@@ -17,10 +17,10 @@ const ICON_FONTS = {
   community: { android: 'community_font_icons', ios: 'community-icons-v11' },
 };
 
-const light = lookups.getDimesion('font_name_light');
-const regular = lookups.getDimesion('font_name_regular');
-const medium = lookups.getDimesion('font_name_medium');
-const bold = lookups.getDimesion('font_name_bold');
+const light = getDimesion('font_name_light');
+const regular = getDimesion('font_name_regular');
+const medium = getDimesion('font_name_medium');
+const bold = getDimesion('font_name_bold');
 
 /** An Android border: one colour for the whole box. */
 function androidBorder(borderColor: string, borderRadius?: number, borderWidth = 1) {

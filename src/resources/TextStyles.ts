@@ -5,7 +5,7 @@
  * English and Cairo or Noto Sans faces in Arabic with the same sizes and colours. Callers
  * put the record first and lay their own alignment and margins over it.
  */
-import { lookups } from '../common/utils/lookups';
+import { getDimesion } from './byLanguage';
 import { AppStyles, type ColourName } from './AppStyles';
 
 export interface TextStyleRecord {
@@ -357,10 +357,9 @@ function rowByRule(name: string): StyleRow | undefined {
 function styleFrom([family, size, colour, lineHeight]: StyleRow): TextStyleRecord {
   // Looked up at each call, colour, size and family in turn, so the record follows the
   // language of the moment; a value the table lacks stays unset and is inherited.
-  const color =
-    typeof colour === 'string' ? lookups.getDimesion(colour) : AppStyles.colour[colour.palette];
-  const fontSize = lookups.getDimesion(`font_size_s${String(size).padStart(2, '0')}`);
-  const fontFamily = family && lookups.getDimesion(family);
+  const color = typeof colour === 'string' ? getDimesion(colour) : AppStyles.colour[colour.palette];
+  const fontSize = getDimesion(`font_size_s${String(size).padStart(2, '0')}`);
+  const fontFamily = family && getDimesion(family);
   const style: TextStyleRecord = {};
   if (color !== undefined) {
     style.color = color;
@@ -390,10 +389,10 @@ export const TextStyles = {
   ...buildGetters(),
   // Looked up once, when the table is built: that is before any root sets the language,
   // so these hold the English families.
-  Light: { fontFamily: lookups.getDimesion('font_name_light') },
-  textRegular: { fontFamily: lookups.getDimesion('font_name_regular') },
-  textMedium: { fontFamily: lookups.getDimesion('font_name_medium') },
-  textBold: { fontFamily: lookups.getDimesion('font_name_bold') },
+  Light: { fontFamily: getDimesion('font_name_light') },
+  textRegular: { fontFamily: getDimesion('font_name_regular') },
+  textMedium: { fontFamily: getDimesion('font_name_medium') },
+  textBold: { fontFamily: getDimesion('font_name_bold') },
 };
 
 export default TextStyles;

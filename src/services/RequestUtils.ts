@@ -434,8 +434,8 @@ type Result<F> = F extends (...args: never[]) => infer R ? R : never;
 
 /**
  * A facade member that hands its arguments on, as given and in order, and gives what the
- * target gives. The target is looked up at each call: the request objects and this file
- * import each other through `Utils`, so neither may be read while the other loads.
+ * target gives. The target's member is looked up at each call, so the facade always calls
+ * the member the request object holds at that moment.
  */
 function forward<T, K extends keyof T>(target: () => T, name: K) {
   return (...args: OwnArguments<T[K]>): Result<T[K]> => {

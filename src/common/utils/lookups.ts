@@ -4,46 +4,17 @@
  * locale a newly mounted root sets applies to the next call.
  */
 import { AppStyles } from '../../resources/AppStyles';
+import { getDimesion, lookUp, own } from '../../resources/byLanguage';
 import { CountryStrings } from '../../resources/CountryStrings';
-import { Dimens, type DimenValue } from '../../resources/Dimens';
 import { Strings } from '../../resources/Strings';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 
-interface LanguageTables<T> {
-  en: Readonly<Record<string, T>>;
-  ar: Readonly<Record<string, T>>;
-  icon: Readonly<Record<string, T>>;
-}
-
 /** A country record read by a field name known only at run time. */
 type CountryFields = Readonly<Record<string, string | undefined>>;
 
-function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
-  // Own entries only: a key such as "constructor" must not reach the prototype.
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-/** Glyph keys ("icon_" anywhere) go to the icon section; "ar" to Arabic; anything else to English. */
-function lookUp<T>(tables: LanguageTables<T>, key: unknown): T | undefined {
-  if (typeof key !== 'string') {
-    return undefined;
-  }
-  if (key.includes('icon_')) {
-    return own(tables.icon, key);
-  }
-  return own(Constant.APP_LANGUAGE === 'ar' ? tables.ar : tables.en, key);
-}
-
 function getString(key: string): string | undefined {
   return lookUp(Strings, key);
-}
-
-function getDimesion(key: `font_size_s${string}`, _ignored?: unknown): number | undefined;
-function getDimesion(key: 'colorArray', _ignored?: unknown): readonly string[] | undefined;
-function getDimesion(key: string, _ignored?: unknown): string | undefined;
-function getDimesion(key: string, _ignored?: unknown): DimenValue | undefined {
-  return lookUp(Dimens, key);
 }
 
 function getColorCode(key: string): string | undefined {

@@ -3,7 +3,7 @@
  * sections, the favourite-name collections, comments and replies, likes, follows and abuse
  * reports. All but the name search are community requests.
  */
-import { Utils } from '../../common/Utils';
+import { headers } from '../../common/utils/headers';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import { BaseURLReact } from '../BaseURLReact';
@@ -82,7 +82,7 @@ export const BabyNamesLandingRequestHelper = {
       if (url === undefined) {
         throw new Error('getSearchBabyNames has no address');
       }
-      const reply = await exchange(url, 'POST', Utils.getCommunityHeader(), bodyText(params));
+      const reply = await exchange(url, 'POST', headers.getCommunityHeader(), bodyText(params));
       if (isRefusal(reply.status)) {
         dropAccessToken();
       }

@@ -1,5 +1,5 @@
 /** The baby-size comparison, week by week. */
-import { Utils } from '../../common/Utils';
+import { headers } from '../../common/utils/headers';
 import { BaseURLReact } from '../BaseURLReact';
 import { requestMembers, type ResponseCallback } from './communityRequest';
 
@@ -14,7 +14,7 @@ export const BabySizeComparisonRequestHelper = {
   })),
 
   /** The shared header record with the token, key and uID of this moment. */
-  getCommunityHeader: () => Utils.getCommunityHeader(),
+  getCommunityHeader: () => headers.getCommunityHeader(),
 };
 
 export default BabySizeComparisonRequestHelper;

@@ -5,7 +5,7 @@
  * would replace the uID under the first one's token, and the services refuse a token sent
  * beside another uID.
  */
-import { Utils } from '../../common/Utils';
+import { textTools } from '../../common/utils/textTools';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import { androidModule, iosModule, isIOS } from '../../shell/host';
@@ -67,7 +67,7 @@ function handshakeHeaders(): HeaderRecord {
 }
 
 async function handshake(clientId: string): Promise<string> {
-  const uID = Utils.genrateRandomNumber();
+  const uID = textTools.genrateRandomNumber();
   const url = await BaseURLReact.getCommunityAuthTokenUrl();
   if (url === undefined) {
     throw new Error('getAuthToken has no address');

@@ -3,7 +3,7 @@
  * sign-in screen hands login and registration to the host and uses only the reset. Every
  * answer is in the message form.
  */
-import { Utils } from '../../common/Utils';
+import { headers } from '../../common/utils/headers';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
 import { BaseURLReact } from '../BaseURLReact';
 import {
@@ -44,7 +44,7 @@ export const SignUpRequestHelper = {
   getRestSetPassword: accountRequest(
     'getRestSetPassword',
     () => BaseURLReact.setResetPasswordUrl(),
-    () => Utils.getCommunityHeader(),
+    () => headers.getCommunityHeader(),
   ),
 
   createRequestForLogin: accountRequest(

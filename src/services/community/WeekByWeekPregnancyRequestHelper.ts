@@ -1,5 +1,5 @@
 /** One week of the pregnancy guide, and the opening of a guide article. */
-import { Utils } from '../../common/Utils';
+import { headers } from '../../common/utils/headers';
 import { BaseURLReact } from '../BaseURLReact';
 import { requestMembers, type RequestField, type ResponseCallback } from './communityRequest';
 
@@ -28,7 +28,7 @@ export const WeekByWeekPregnancyRequestHelper = {
   ),
 
   /** The shared header record with the token, key and uID of this moment. */
-  getCommunityHeader: () => Utils.getCommunityHeader(),
+  getCommunityHeader: () => headers.getCommunityHeader(),
 };
 
 export default WeekByWeekPregnancyRequestHelper;

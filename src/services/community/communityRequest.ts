@@ -3,7 +3,7 @@
  * record, the repeat after a refused token, and the one answer through the caller's callback.
  * The request objects only say what each request sends and in which form it answers.
  */
-import { Utils } from '../../common/Utils';
+import { headers } from '../../common/utils/headers';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import { CommunityAuthTokenRequestHelper } from './CommunityAuthTokenRequestHelper';
@@ -117,16 +117,16 @@ async function tryOnce(request: CommunityRequest, retryCount: number): Promise<v
       throw new Error(`${request.name} has no address`);
     }
     // Taken after the token step, so that a repeat carries the new token and uID.
-    const headers = (request.headers ?? Utils.getCommunityHeader)();
-    if (request.headerAdditions && isRecord(headers)) {
-      Object.assign(headers, request.headerAdditions());
+    const sent = (request.headers ?? headers.getCommunityHeader)();
+    if (request.headerAdditions && isRecord(sent)) {
+      Object.assign(sent, request.headerAdditions());
     }
     const method = request.method ?? 'POST';
     const body = method === 'POST' ? bodyText(request.body?.()) : undefined;
     if (request.logExchange) {
       Logger(`${request.name}: ${shownAddress(url)}`, request.tag);
     }
-    const reply = await exchange(url, method, headers, body);
+    const reply = await exchange(url, method, sent, body);
 
     if (isRefusal(reply.status) && retryCount < Constant.RETRY_COUNT) {
       // The refused body is nobody's business: the repeat answers for this call.

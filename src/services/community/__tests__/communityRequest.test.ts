@@ -1,6 +1,6 @@
 import { fixtures, host } from '../../../../devhost';
 import { itAndroid } from '../../../../test/helpers';
-import { Utils } from '../../../common/Utils';
+import { textTools } from '../../../common/utils/textTools';
 import { Constant } from '../../../shell/Constant';
 import { BabyNamesLandingRequestHelper as Names } from '../BabyNamesLandingRequestHelper';
 import { SignUpRequestHelper } from '../SignUpRequestHelper';
@@ -269,7 +269,7 @@ describe('the log', () => {
     Constant.IS_LOGGER_DISPLAY = true;
     Constant.ACCESS_TOKEN = '';
     Constant.DEVICE_ID = 'device-1';
-    jest.spyOn(Utils, 'genrateRandomNumber').mockReturnValue(8675309123);
+    jest.spyOn(textTools, 'genrateRandomNumber').mockReturnValue(8675309123);
     Constant.ADVERTISING_ID = 'adv-id-5521';
     const printed = silenceConsole();
     fixtures.fail('getbabysearchbyfilters', { status: 401 }, 1);
