@@ -95,8 +95,12 @@ const BABY_NAMES_LINES: Record<string, LineMaker> = {
     ),
   ),
   finishCurrentActivity: () => 'close the screen',
-  finishCurrentActivityWithResult: json =>
-    `close the screen with the result ${describeRecord(json)}`,
+  finishCurrentActivityWithResult: json => {
+    const record = recordOf(json);
+    return record
+      ? `close the screen with the result${fieldsOf(record, [])}`
+      : `close the screen with the result ${quoted(json)}`;
+  },
   getFilterDataOnApply: json => `hand back the filter choice ${describeRecord(json)}`,
 };
 
@@ -119,7 +123,7 @@ function describeRequest(json: unknown): string {
   const record = (request ?? {}) as Record<string, unknown>;
   const [key, list] = Array.isArray(record.communityAppUrl)
     ? ['community ', record.communityAppUrl]
-    : ['', record.AppUrl];
+    : ['', record.AppUrl ?? record.appurl];
   if (!Array.isArray(list) || list.length === 0) {
     return `open nothing: ${quoted(json)}`;
   }
