@@ -202,7 +202,7 @@ function Controls({
         />
         Network connected
       </label>
-      <Field label="Event">
+      <Field label="Event, or Module.method with a record">
         <input
           name="eventName"
           value={eventName}
