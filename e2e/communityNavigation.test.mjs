@@ -19,7 +19,10 @@ const PLATFORMS = [
   {
     platform: 'ios',
     open: 'CommunityBaseViewController.openRespectiveScreen',
-    back: ['CommunityBaseViewController.openRespectiveScreen', { pagetype: 'back' }],
+    back: {
+      name: 'CommunityBaseViewController.openRespectiveScreen',
+      payload: { pagetype: 'back' },
+    },
     opened:
       'CommunityBaseViewController.openRespectiveScreen: open screen "searchListingBabyNames"',
     reload: 'event onDataUpdateListing {"defaultData":{"navigationFrom":"login"}}',
@@ -27,7 +30,7 @@ const PLATFORMS = [
   {
     platform: 'android',
     open: 'BabyNamesModule.navigateToBabyNameListingReactActivity',
-    back: ['BabyNamesModule.finishCurrentActivity', {}],
+    back: { name: 'BabyNamesModule.finishCurrentActivity', payload: {} },
     opened:
       'BabyNamesModule.navigateToBabyNameListingReactActivity: open "babynamesearchlisting" with page "searchListingBabyNames"',
     // No built screen registers the listing's modules yet: the host calls nothing.
@@ -80,7 +83,7 @@ describe('community navigation through the host', { concurrency: 2 }, () => {
           await page.getByRole('button', { name: 'Log in', exact: true }).click();
           await page.locator('.log li code', { hasText: reload }).first().waitFor();
 
-          await sendFromPanel(page, ...back);
+          await sendFromPanel(page, back.name, back.payload);
           await page.locator('.toolbar .title', { hasText: 'BabyNamesLanding' }).waitFor();
           assert.equal(await frame.locator('.root').count(), 1);
           // The landing stayed mounted beneath all along.
