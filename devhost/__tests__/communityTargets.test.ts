@@ -1,6 +1,8 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { host } from '..';
+import { slotFor } from '../../src/shell/routes';
+import { COMMUNITY_RELOADS } from '../communityReloads';
 import { COMMUNITY_TARGETS, communityArguments } from '../communityTargets';
 import { HostScreens, type RootOpening } from '../hostScreens';
 import { navigationOf } from '../navigationRequests';
@@ -110,6 +112,14 @@ const requests = COMMUNITY_TARGETS.flatMap((target): TargetRequest[] => {
 });
 
 describe('community targets', () => {
+  it('name only page types of the routing table, in both tables', () => {
+    const named = [
+      ...COMMUNITY_TARGETS.map(row => row.pageType),
+      ...Object.keys(COMMUNITY_RELOADS),
+    ];
+    expect(named.filter(pageType => !slotFor(pageType))).toEqual([]);
+  });
+
   it.each(requests)('opens $name on top with the record as its page data', request => {
     const screens = device();
     request.send(request.sent);
