@@ -1,7 +1,10 @@
 import { headerRecord, HOST_APP, type RootMount } from './rootInputs';
 
-/** The host happenings the preview's panel can trigger. */
-export type HostHappening = 'login' | 'logout' | 'resume' | 'badge';
+/**
+ * The host happenings the preview's panel can trigger. After a post, a filter choice or a
+ * follow the host sends no notice of its own: the mounted screens reload through their rows.
+ */
+export type HostHappening = 'login' | 'logout' | 'resume' | 'badge' | 'post' | 'filter' | 'follow';
 
 /** One thing the host does: send an event, or call a method of a registered callable module. */
 export type HostAct =
@@ -87,5 +90,9 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
       return ios
         ? [{ kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) }]
         : [sessionConnect({ countChanged: true })];
+    case 'post':
+    case 'filter':
+    case 'follow':
+      return [];
   }
 }

@@ -32,6 +32,9 @@ export { createFixtureFetch } from './fixtures/fetchTransport';
 export { answerOverHttp } from './fixtures/httpTransport';
 export { defineFixtures, FixtureServices } from './fixtures/FixtureServices';
 export { hostActsFor, LOGIN_STATUS_MODULE } from './hostEvents';
+export { HostScreens } from './hostScreens';
+export { COMMUNITY_TARGETS, communityArguments } from './communityTargets';
+export { COMMUNITY_RELOADS, reloadActsFor, sampleNoticeRecord } from './communityReloads';
 export { navigationOf } from './navigationRequests';
 export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';
 export type {
@@ -43,7 +46,10 @@ export type {
 } from './fixtures/FixtureServices';
 export type { HttpRequestLike, HttpResponseLike } from './fixtures/httpTransport';
 export type { HostAct, HostHappening } from './hostEvents';
-export type { HostNavigation } from './navigationRequests';
+export type { HostNavigation, HostNotice } from './navigationRequests';
+export type { HostScreensOptions, RootOpening, ScreenLayer } from './hostScreens';
+export type { CommunityTarget } from './communityTargets';
+export type { Reload, ReloadContext, ReloadTrigger } from './communityReloads';
 export type { RootMount } from './rootInputs';
 export type { HostCall, HostPlatform, HostUser } from './SimulatedHost';
 export type { NetworkState } from './network';

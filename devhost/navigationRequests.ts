@@ -1,13 +1,38 @@
 import { slotFor } from '../src/shell/routes';
+import {
+  ANDROID_CLOSING_CALLS,
+  ANDROID_FILTER_RESULT,
+  androidTargetOf,
+  deepLinkTargetOf,
+  IOS_CLOSING_PAGE_TYPES,
+  iosTargetOf,
+  isFilterHandBack,
+} from './communityTargets';
 import type { HostCall } from './SimulatedHost';
+
+/** What the host tells mounted screens after one of its own happenings. */
+export type HostNotice = 'post' | 'filter';
 
 /**
  * Where a navigation call takes the user, as a host would act on it: a page that Nestora
- * shows opens a new root on top; anything else is one of the host's own screens.
+ * shows opens a new root on top (a community record becomes its `defaultData`, and
+ * `origin` is the place the Android call names); anything else is one of the host's own
+ * screens. A closing call closes the top screen, then the host may act further: open a
+ * page, or tell the screens beneath of a post or a filter choice. The Android filter
+ * screen hands its result over before it closes; the host keeps it for that close.
  */
 export type HostNavigation =
-  | { kind: 'root'; pageType: string; entry: Record<string, unknown> }
-  | { kind: 'host'; target: string; params: Record<string, unknown> };
+  | {
+      kind: 'root';
+      pageType: string;
+      entry: Record<string, unknown>;
+      community?: boolean;
+      origin?: string;
+    }
+  | { kind: 'host'; target: string; params: Record<string, unknown> }
+  | { kind: 'close'; then?: HostNavigation }
+  | { kind: 'notice'; notice: HostNotice; record: Record<string, unknown> }
+  | { kind: 'filterResult'; record: Record<string, unknown> };
 
 type Entry = Record<string, unknown>;
 
@@ -50,11 +75,7 @@ function requestEntry(value: unknown): Entry | undefined {
 
 function toPage(entry: Entry): HostNavigation {
   const pageType = String(entry.pagetype ?? '');
-  if (slotFor(pageType)) {
-    return { kind: 'root', pageType, entry };
-  }
-  const { pagetype: _pagetype, ...params } = entry;
-  return { kind: 'host', target: pageType || 'unknown page', params };
+  return slotFor(pageType) ? { kind: 'root', pageType, entry } : hostCard(entry);
 }
 
 const PRODUCT_ARGUMENTS: Record<string, string[]> = {
@@ -84,10 +105,90 @@ const HOST_SCREENS: Record<string, { target: string; args: string[] }> = {
 
 const NAVIGATION_METHOD = /^(navigate|nevigate|redirect|open|goto|deeplink|show.*screen)/i;
 
+function hostCard(entry: Entry): HostNavigation {
+  const { pagetype, ...params } = entry;
+  return { kind: 'host', target: String(pagetype ?? '') || 'unknown page', params };
+}
+
+/** An iOS community record: a target of the table opens its root, anything else a host card. */
+function iosScreen(record: Entry): HostNavigation {
+  const pageType = iosTargetOf(record.pagetype);
+  return pageType ? { kind: 'root', pageType, entry: record, community: true } : hostCard(record);
+}
+
+/** What the iOS host does with a record of `openRespectiveScreen`. */
+function iosRecordNavigation(value: unknown): HostNavigation {
+  const record = asRecord(value) ?? {};
+  if (record.cancel === 'dismiss') {
+    // The host dismisses the sender first, then acts on the rest of the record.
+    const { cancel: _cancel, ...rest } = record;
+    if (IOS_CLOSING_PAGE_TYPES.includes(rest.pagetype as string)) {
+      return iosRecordNavigation(rest);
+    }
+    const then: HostNavigation = isFilterHandBack(rest)
+      ? { kind: 'notice', notice: 'filter', record: rest }
+      : iosScreen(rest);
+    return { kind: 'close', then };
+  }
+  if (record.pagetype === 'closeandnavigate') {
+    const entry = requestEntry(record.navigateTo);
+    return entry ? { kind: 'close', then: toPage(entry) } : { kind: 'close' };
+  }
+  if (IOS_CLOSING_PAGE_TYPES.includes(record.pagetype as string)) {
+    // "back" with a refresh mark: the screen beneath reloads, as after a post.
+    return record.isRefresh === true
+      ? { kind: 'close', then: { kind: 'notice', notice: 'post', record: {} } }
+      : { kind: 'close' };
+  }
+  return iosScreen(record);
+}
+
+/** What the Android host does with a call of a community module, if it is one it acts on. */
+function androidCommunityNavigation(call: HostCall): HostNavigation | undefined {
+  const name = `${call.module}.${call.method}`;
+  const record = asRecord(call.args[0]) ?? {};
+  if (ANDROID_CLOSING_CALLS.includes(name)) {
+    return record.isBackPageRefresh === true
+      ? { kind: 'close', then: { kind: 'notice', notice: 'post', record } }
+      : { kind: 'close' };
+  }
+  if (name === ANDROID_FILTER_RESULT) {
+    return { kind: 'filterResult', record };
+  }
+  if (call.module !== 'BabyNamesModule') {
+    return undefined;
+  }
+  const pageType = androidTargetOf(call.method);
+  if (!pageType) {
+    return undefined;
+  }
+  const origin = call.args[1];
+  return {
+    kind: 'root',
+    pageType,
+    entry: record,
+    community: true,
+    ...(typeof origin === 'string' ? { origin } : {}),
+  };
+}
+
 /** The navigation a host call asks for, or undefined when the call is not a navigation. */
 export function navigationOf(call: HostCall): HostNavigation | undefined {
+  if (call.method === 'openRespectiveScreen') {
+    return iosRecordNavigation(call.args[0]);
+  }
+  const community = androidCommunityNavigation(call);
+  if (community) {
+    return community;
+  }
   if (!NAVIGATION_METHOD.test(call.method)) {
     return undefined;
+  }
+  if (call.method === 'navigateToDeepLink') {
+    const pageType = deepLinkTargetOf(call.args[0]);
+    if (pageType) {
+      return { kind: 'root', pageType, entry: {}, community: true };
+    }
   }
   for (const arg of call.args) {
     const entry = requestEntry(arg);

@@ -16,7 +16,8 @@ export interface StackEntry {
   title: string;
 }
 
-export type Happening = 'login' | 'logout' | 'resume' | 'badge';
+/** What the host can do of its own; after a post, a filter choice or a follow it reloads screens. */
+export type Happening = 'login' | 'logout' | 'resume' | 'badge' | 'post' | 'filter' | 'follow';
 
 /**
  * What the device page (the phone's frame) offers the panel around it and the browser
@@ -31,6 +32,11 @@ export interface DeviceApi {
   back(): void;
   happen(happening: Happening): void;
   sendEvent(name: string, payload: Record<string, unknown>): void;
+  /**
+   * A record as a screen hands it to the host ("Module.method"): iOS gets the record,
+   * Android its JSON text; a list is taken as the arguments.
+   */
+  receive(call: string, payload: unknown): Promise<unknown>;
   setOnline(online: boolean): void;
   /** A call into the host as a screen makes it (module, method, arguments). */
   hostCall(module: string, method: string, ...args: unknown[]): Promise<unknown>;

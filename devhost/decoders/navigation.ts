@@ -1,3 +1,4 @@
+import { COMMUNITY_TARGETS } from '../communityTargets';
 import type { CallDecoder, HostCall } from '../SimulatedHost';
 
 /*
@@ -15,6 +16,93 @@ function fieldsOf(record: Record<string, unknown>, skip: string[]): string {
     .map(([key, value]) => `${key}=${typeof value === 'string' ? value : quoted(value)}`);
   return fields.length > 0 ? ` (${fields.join(', ')})` : '';
 }
+
+type LineMaker = (...args: unknown[]) => string;
+
+const SECRET = /pass(word)?|pwd/i;
+const TOKEN = /token|ftk/i;
+
+/** A record as the log may show it: no password, tokens cut short, at any depth. */
+function masked(value: unknown, key = ''): unknown {
+  if (typeof value === 'string' && value !== '') {
+    if (SECRET.test(key)) {
+      return '•••';
+    }
+    return TOKEN.test(key) && value.length > 4 ? `${value.slice(0, 4)}…` : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => masked(item));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k)]));
+  }
+  return value;
+}
+
+/** A community record, as an object (iOS) or its JSON text (Android). */
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  let record = value;
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? (masked(record) as Record<string, unknown>)
+    : undefined;
+}
+
+function describeRecord(value: unknown): string {
+  const record = recordOf(value);
+  return record ? describePage(record) : `a record that is not JSON: ${quoted(value)}`;
+}
+
+/** What an iOS community record asks of the host. */
+function describeScreenRecord(value: unknown): string {
+  const record = recordOf(value) ?? {};
+  const { cancel, ...rest } = record;
+  const refresh = rest.isRefresh === true ? ', the screen beneath reloads' : '';
+  let line: string;
+  if (rest.pagetype === 'back' || rest.pagetype === 'close') {
+    line = `close the screen ("${String(rest.pagetype)}"${refresh})`;
+  } else if (rest.pagetype === 'closeandnavigate') {
+    line = `close the screen, then ${describeRequest(rest.navigateTo)}`;
+  } else {
+    line = `open screen ${describePage(rest).slice('page '.length)}`;
+  }
+  return cancel === 'dismiss' && !line.startsWith('close')
+    ? `dismiss the screen, then ${line}`
+    : line;
+}
+
+/** Lines of the Android community module, one per method the host acts on. */
+const BABY_NAMES_LINES: Record<string, LineMaker> = {
+  ...Object.fromEntries(
+    COMMUNITY_TARGETS.flatMap(({ androidMethod, pageType }) =>
+      androidMethod
+        ? [
+            [
+              androidMethod,
+              (json: unknown, origin?: unknown) =>
+                `open "${pageType}" with ${describeRecord(json)}${
+                  origin === undefined ? '' : ` from ${quoted(origin)}`
+                }`,
+            ],
+          ]
+        : [],
+    ),
+  ),
+  finishCurrentActivity: () => 'close the screen',
+  finishCurrentActivityWithResult: json => {
+    const record = recordOf(json);
+    return record
+      ? `close the screen with the result${fieldsOf(record, [])}`
+      : `close the screen with the result ${quoted(json)}`;
+  },
+  getFilterDataOnApply: json => `hand back the filter choice ${describeRecord(json)}`,
+};
 
 function describePage(entry: unknown): string {
   if (entry === null || typeof entry !== 'object') {
@@ -35,15 +123,13 @@ function describeRequest(json: unknown): string {
   const record = (request ?? {}) as Record<string, unknown>;
   const [key, list] = Array.isArray(record.communityAppUrl)
     ? ['community ', record.communityAppUrl]
-    : ['', record.AppUrl];
+    : ['', record.AppUrl ?? record.appurl];
   if (!Array.isArray(list) || list.length === 0) {
     return `open nothing: ${quoted(json)}`;
   }
   const more = list.length > 1 ? ` (+${list.length - 1} more)` : '';
   return `open ${key}${describePage(list[0])}${more}`;
 }
-
-type LineMaker = (...args: unknown[]) => string;
 
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
@@ -58,8 +144,7 @@ const LINES: Record<string, LineMaker> = {
     )} of ${quoted(mrp)}, ${quoted(discount)}% off)`,
   navigateToEditProfileActivity: (reason, label) =>
     `open the profile (${quoted(reason)}, from ${quoted(label)})`,
-  openRespectiveScreen: screen => `open screen ${describePage(screen).slice('page '.length)}`,
-  finishCurrentActivityWithResult: json => `close the page with the result ${String(json)}`,
+  openRespectiveScreen: screen => describeScreenRecord(screen),
   showPopupOnInternetDisConnected: () => 'show the no-connection pop-up',
   gotoSettingPage: () => 'open the device settings',
 };
@@ -72,7 +157,21 @@ const DIALOG_LINES: Record<string, LineMaker> = {
   },
 };
 
+/** Community calls are shown with their module and method, then what they ask. */
+const COMMUNITY_LINES: Record<string, LineMaker> = {
+  ...Object.fromEntries(
+    Object.entries(BABY_NAMES_LINES).map(([method, line]) => [`BabyNamesModule.${method}`, line]),
+  ),
+  'CommunityBaseViewController.openRespectiveScreen': LINES.openRespectiveScreen,
+  'LoginRegisterModule.onClosePressed': () => 'close the sign-in screen',
+};
+
 export const decodeNavigationAndDialogs: CallDecoder = (call: HostCall) => {
-  const line = DIALOG_LINES[`${call.module}.${call.method}`] ?? LINES[call.method];
+  const name = `${call.module}.${call.method}`;
+  const community = COMMUNITY_LINES[name];
+  if (community) {
+    return `${name}: ${community(...call.args)}`;
+  }
+  const line = DIALOG_LINES[name] ?? LINES[call.method];
   return line ? line(...call.args) : undefined;
 };

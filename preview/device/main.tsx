@@ -13,19 +13,23 @@ import { Alert, NativeModules, ToastAndroid } from 'react-native';
 import {
   host,
   hostActsFor,
+  communityArguments,
+  HostScreens,
   installDialogFakes,
   navigationOf,
   rootInputs,
+  sampleNoticeRecord,
   type HostCall,
+  type RootOpening,
 } from '../../devhost';
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
 import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
-import { Device, type DeviceSnapshot, type DeviceStore, type Layer } from './Device';
+import { Device, type DeviceSnapshot, type DeviceStore } from './Device';
 import { listenToKit } from './kit';
 import { pressBack } from './reactNative';
-import { pageParamsFromEntry } from './pageParams';
+import { pageParamsFromEntry, sampleCommunityParams, samplePageParams } from './pageParams';
 import { rootIsRegistered } from './registrySpy';
 import {
   changed,
@@ -42,7 +46,7 @@ const choices = choicesFromQuery(location.search);
 document.documentElement.lang = choices.language;
 
 let snapshot: DeviceSnapshot = { layers: [] };
-let nextLayerId = 1;
+let nextToastId = 1;
 let rootsMounted = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -51,23 +55,29 @@ function update(patch: Partial<DeviceSnapshot>): void {
   changed();
 }
 
-function push(layer: Layer): void {
-  update({ layers: [...snapshot.layers, layer] });
+/**
+ * A shopping request's fields become the page's parameters; a community record becomes the
+ * root's `defaultData`, beside the page's own parameters.
+ */
+function inputsFor({ pageType, entry, community }: RootOpening): Record<string, unknown> {
+  let params;
+  if (entry && community) {
+    params = {
+      pageParams: samplePageParams(pageType, host.user),
+      communityParams: { ...sampleCommunityParams(pageType), ...entry },
+    };
+  } else if (entry) {
+    params = { pageParams: pageParamsFromEntry(entry), communityParams: entry };
+  }
+  return rootInputs(mountFor(choices, pageType, params));
 }
 
-function openRoot(pageType: string, entry?: Record<string, unknown>): void {
-  const mount = mountFor(
-    choices,
-    pageType,
-    entry && { pageParams: pageParamsFromEntry(entry), communityParams: entry },
-  );
-  push({
-    id: nextLayerId++,
-    kind: 'root',
-    title: slotFor(pageType)?.screen ?? pageType,
-    inputs: rootInputs(mount),
-  });
-}
+const screens = new HostScreens(host, {
+  inputsFor,
+  titleFor: pageType => slotFor(pageType)?.screen ?? pageType,
+  note: text => note('host', text),
+});
+screens.subscribe(() => update({ layers: screens.layers }));
 
 function back(): void {
   // On Android the back key reaches the app first; a screen that takes it keeps its place.
@@ -75,17 +85,14 @@ function back(): void {
     note('host', 'back key taken by the screen');
     return;
   }
-  if (snapshot.layers.length <= 1) {
-    return;
+  if (snapshot.layers.length > 1) {
+    screens.close();
   }
-  const layers = snapshot.layers.slice(0, -1);
-  note('host', `back to ${layers[layers.length - 1].title}`);
-  update({ layers });
 }
 
 function showToast(text: string): void {
   clearTimeout(toastTimer);
-  update({ toast: { id: nextLayerId++, text } });
+  update({ toast: { id: nextToastId++, text } });
   toastTimer = setTimeout(() => update({ toast: undefined }), 2500);
 }
 
@@ -107,20 +114,9 @@ function actOnCall(call: HostCall): void {
   if (!navigation) {
     return;
   }
-  setTimeout(() => {
-    if (navigation.kind === 'root') {
-      note('host', `opens "${navigation.pageType}" in a new root`);
-      openRoot(navigation.pageType, navigation.entry);
-    } else {
-      note('host', `opens its ${navigation.target}`);
-      push({
-        id: nextLayerId++,
-        kind: 'host',
-        title: navigation.target,
-        params: navigation.params,
-      });
-    }
-  }, 0);
+  // A closing call closes the screen that made it, whatever has opened since.
+  const caller = screens.topId;
+  setTimeout(() => screens.act(navigation, caller), 0);
 }
 
 listenToKit(notice => {
@@ -133,20 +129,20 @@ function happen(happening: Happening): void {
   } else if (happening === 'logout') {
     host.signOut();
   }
-  const top = [...snapshot.layers].reverse().find(layer => layer.kind === 'root');
-  const pageType = top?.kind === 'root' ? String(top.inputs.PAGE_TYPE) : choices.pageType;
+  const top = [...screens.layers].reverse().find(layer => layer.kind === 'root');
+  const pageType = top?.kind === 'root' ? top.pageType : choices.pageType;
   for (const act of hostActsFor(happening, mountFor(choices, pageType))) {
-    if (act.kind === 'event') {
-      note('host', `event ${act.name} ${JSON.stringify(act.payload)}`);
-      host.sendEvent(act.name, act.payload);
-    } else {
-      note(
-        'host',
-        `calls ${act.module}.${act.method}(${act.args.map(a => JSON.stringify(a)).join(', ')})`,
-      );
-      host.callModule(act.module, act.method, ...act.args);
-    }
+    screens.send(act);
   }
+  if (happening !== 'resume' && happening !== 'badge') {
+    screens.notify(happening, sampleNoticeRecord(happening, choices.platform));
+  }
+}
+
+async function hostCall(module: string, method: string, ...args: unknown[]): Promise<unknown> {
+  const target = (NativeModules as Record<string, Record<string, unknown> | undefined>)[module];
+  const fn = target?.[method];
+  return typeof fn === 'function' ? fn(...args) : undefined;
 }
 
 const store: DeviceStore = {
@@ -180,10 +176,10 @@ const api: DeviceApi = {
     host.sendEvent(name, payload);
   },
   setOnline,
-  hostCall: async (module, method, ...args) => {
-    const target = (NativeModules as Record<string, Record<string, unknown> | undefined>)[module];
-    const fn = target?.[method];
-    return typeof fn === 'function' ? fn(...args) : undefined;
+  hostCall,
+  receive: (name, payload) => {
+    const [module = '', method = ''] = name.split('.');
+    return hostCall(module, method, ...communityArguments(choices.platform, payload));
   },
   state: () => ({ rootsMounted, rootRegistered: rootIsRegistered(), ...constantState() }),
 };
@@ -203,5 +199,5 @@ const container = document.getElementById('device');
 if (container) {
   createRoot(container).render(<Device store={store} />);
 }
-openRoot(choices.pageType);
+screens.openRoot({ pageType: choices.pageType });
 window.parent?.postMessage({ type: DEVICE_READY }, location.origin);

@@ -27,6 +27,9 @@ const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'logout', label: 'Log out' },
   { happening: 'resume', label: 'Resume' },
   { happening: 'badge', label: 'Badge update' },
+  { happening: 'post', label: 'After post' },
+  { happening: 'filter', label: 'After filter' },
+  { happening: 'follow', label: 'After follow' },
 ];
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
@@ -85,7 +88,12 @@ function Controls({
   const sendCustomEvent = () => {
     try {
       const payload: unknown = JSON.parse(eventPayload || '{}');
-      device?.sendEvent(eventName, (payload ?? {}) as Record<string, unknown>);
+      // "Module.method" is a call a screen makes into the host, with the record it hands over.
+      if (/^\w+\.\w+$/.test(eventName.trim())) {
+        void device?.receive(eventName.trim(), payload);
+      } else {
+        device?.sendEvent(eventName, (payload ?? {}) as Record<string, unknown>);
+      }
       setPayloadError('');
     } catch {
       setPayloadError('The payload is not JSON.');
@@ -194,7 +202,7 @@ function Controls({
         />
         Network connected
       </label>
-      <Field label="Event">
+      <Field label="Event, or Module.method with a record">
         <input
           name="eventName"
           value={eventName}

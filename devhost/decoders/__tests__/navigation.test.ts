@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 import { Utils } from '../../../src/common/Utils';
 import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
 import { isIOS } from '../../../src/shell/host';
@@ -45,5 +47,83 @@ describe('the host log', () => {
     expect(lines()).toEqual([
       isIOS() ? 'alert "Oops": "Please choose a size" [OK]' : 'toast "Please choose a size"',
     ]);
+  });
+
+  const describeCall = (module: string, method: string, ...args: unknown[]) => {
+    const target = (NativeModules as Record<string, Record<string, (...a: unknown[]) => unknown>>)[
+      module
+    ];
+    target[method](...args);
+    return lines().pop();
+  };
+
+  it.each([
+    [
+      [
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        { pagetype: 'detailBabyNames', recordid: '12', babyname: 'Aya' },
+      ],
+      'CommunityBaseViewController.openRespectiveScreen: open screen "detailBabyNames" (recordid=12, babyname=Aya)',
+    ],
+    [
+      [
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        { pagetype: 'back', isRefresh: true },
+      ],
+      'CommunityBaseViewController.openRespectiveScreen: close the screen ("back", the screen beneath reloads)',
+    ],
+    [
+      [
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        { pagetype: 'searchListingBabyNames', pageTitle: 'category-filter', cancel: 'dismiss' },
+      ],
+      'CommunityBaseViewController.openRespectiveScreen: dismiss the screen, then open screen "searchListingBabyNames" (pageTitle=category-filter)',
+    ],
+    [
+      [
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        { pagetype: 'closeandnavigate', navigateTo: { appurl: [{ pagetype: 'login' }] } },
+      ],
+      'CommunityBaseViewController.openRespectiveScreen: close the screen, then open page "login"',
+    ],
+    [
+      [
+        'BabyNamesModule',
+        'navigateToBabyNamesReplyCommentActivity',
+        '{"pagetype":"babynamepostcomment","recordId":"12"}',
+        'collectionDetail',
+      ],
+      'BabyNamesModule.navigateToBabyNamesReplyCommentActivity: open "babynamespostcomment" with page "babynamepostcomment" (recordId=12) from "collectionDetail"',
+    ],
+    [
+      [
+        'BabyNamesModule',
+        'finishCurrentActivityWithResult',
+        '{"isBackPageRefresh":true,"from":"reply"}',
+      ],
+      'BabyNamesModule.finishCurrentActivityWithResult: close the screen with the result (isBackPageRefresh=true, from=reply)',
+    ],
+    [
+      ['LoginRegisterModule', 'onClosePressed'],
+      'LoginRegisterModule.onClosePressed: close the sign-in screen',
+    ],
+    [
+      [
+        'CommunityBaseViewController',
+        'openRespectiveScreen',
+        {
+          pagetype: 'loginResponseDictView',
+          loginResponseDict: { ftk: 'ftk-5f2c99', Password: 'Falcon*88' },
+        },
+      ],
+      'CommunityBaseViewController.openRespectiveScreen: open screen "loginResponseDictView" (loginResponseDict={"ftk":"ftk-…","Password":"•••"})',
+    ],
+  ])('reads the community call %j', (call, expected) => {
+    const [module, method, ...args] = call as [string, string, ...unknown[]];
+    expect(describeCall(module, method, ...args)).toBe(expected);
   });
 });

@@ -108,6 +108,11 @@ export function registerCallableModule(name: string, module: CallableModule): vo
   }
 }
 
+/** Whether a screen has registered a callable module under `name` (the host only calls those). */
+export function isCallableModuleRegistered(name: string): boolean {
+  return callableModules.has(name);
+}
+
 /** Where a host's call of a callable module arrives. Never throws back into the host. */
 export function invokeCallableModule(name: string, methodName: string, args: unknown[]): void {
   const method = callableModules.get(name)?.[methodName];

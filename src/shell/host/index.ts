@@ -4,6 +4,7 @@ export {
   hostFlag,
   invokeCallableModule,
   iosModule,
+  isCallableModuleRegistered,
   isIOS,
   registerCallableModule,
 } from './HostBridge';
