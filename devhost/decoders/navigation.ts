@@ -35,7 +35,7 @@ function describeRequest(json: unknown): string {
   const record = (request ?? {}) as Record<string, unknown>;
   const [key, list] = Array.isArray(record.communityAppUrl)
     ? ['community ', record.communityAppUrl]
-    : ['', record.AppUrl];
+    : ['', record.AppUrl ?? record.appurl];
   if (!Array.isArray(list) || list.length === 0) {
     return `open nothing: ${quoted(json)}`;
   }
@@ -48,6 +48,10 @@ type LineMaker = (...args: unknown[]) => string;
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
+  deeplinkWithJson: request => describeRequest(request),
+  updateNotificationCount: (...change) =>
+    `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
+  sendBroadCastFromReact: (action, json) => `broadcast ${quoted(action)} with ${String(json)}`,
   nevigateToProductDetail: (productId, infoId, subCategoryId, isCombo) =>
     `open product ${quoted(productId)} (info ${quoted(infoId)}, subcategory ${quoted(
       subCategoryId,
