@@ -14,6 +14,7 @@ import { LOAD_TIMEOUT_MS } from '../NotificationCenterLanding';
 
 const ios = Platform.OS === 'ios';
 const PAGE = 'notificationcenterreact';
+const FTK = 'ftk-sim-5f2c';
 const DELETE = '\ue013';
 
 // Offers of the fixture service.
@@ -66,8 +67,9 @@ async function mountCentre() {
       {...hostInputs({
         pageType: PAGE,
         header: { CountryCode: 'uae', app_language: 'en' },
-        params: { isLoggedIn: true },
-        ios: { isLoggedIn: true },
+        params: { isLoggedIn: true, ftk: FTK },
+        defaultData: { language_key: 'en', ftk: FTK },
+        ios: { isLoggedIn: true, ftk: FTK },
       })}
     />,
   );
