@@ -174,11 +174,11 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
   );
 
   return look.pressFeedback ? (
-    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={open}>
+    <TouchableOpacity style={styles.card} onPress={open}>
       {content}
     </TouchableOpacity>
   ) : (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={open}>
+    <Pressable style={styles.card} onPress={open}>
       {content}
     </Pressable>
   );

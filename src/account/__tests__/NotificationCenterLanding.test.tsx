@@ -92,13 +92,20 @@ async function pressDeleteOf(title: string) {
   await settle();
 }
 
-function cardTitleOf(glyph: ReturnType<typeof screen.getByText>): string | undefined {
+type Node = ReturnType<typeof screen.getByText>;
+
+function cardTitleOf(glyph: Node): string | undefined {
   let node = glyph.parent;
   while (node) {
-    const texts = node.findAll(child => typeof child.type === 'string' && child.type === 'Text', {
-      deep: true,
-    });
-    const title = texts.find(text => typeof text.props.children === 'string' && text !== glyph);
+    const texts = node.findAll(
+      (child: Node) => typeof child.type === 'string' && child.type === 'Text',
+      {
+        deep: true,
+      },
+    );
+    const title = texts.find(
+      (text: Node) => typeof text.props.children === 'string' && text !== glyph,
+    );
     if (title && texts.length >= 3) {
       return title.props.children as string;
     }
@@ -437,7 +444,7 @@ describe('the orders tab', () => {
   /** Whether the group header at `index` is open, as the accordion reports it. */
   const isOpen = (index: number) =>
     screen.UNSAFE_root.findAll(
-      node =>
+      (node: Node) =>
         typeof node.type === 'string' && node.props.accessibilityState?.expanded !== undefined,
     )[index]?.props.accessibilityState.expanded;
 
