@@ -574,7 +574,7 @@ export class NotificationCenterLanding extends React.Component<
   ) => <OrderGroupHeader group={group} isActive={isActive} />;
 
   private renderGroupContent = (group: OrderNotificationGroup) => (
-    <View>
+    <View style={styles.groupContent}>
       {group.notification.map((item, position) => (
         <OrderNotificationRow
           key={`${String(item.notification_id)}-${position}`}
@@ -684,6 +684,7 @@ const styles = StyleSheet.create({
   orders: { flex: 1, backgroundColor: AppStyles.colour.white },
   ordersIOS: { flex: 1, backgroundColor: AppStyles.colour.gray100 },
   listEnd: { height: 50 },
+  groupContent: { marginHorizontal: 8 },
 });
 
 export default NotificationCenterLanding;
