@@ -18,7 +18,7 @@ const SALE = 'Up to 40% off baby care';
 function drawnOpacity(text) {
   return text.evaluate(node => {
     let opacity = 1;
-    for (let el = node; el; el = el.parentElement) {
+    for (let el = /** @type {Element | null} */ (node); el; el = el.parentElement) {
       opacity *= Number(getComputedStyle(el).opacity);
     }
     return opacity;
@@ -126,13 +126,11 @@ describe('notification centre', { concurrency: 2 }, () => {
           continue;
         }
         await glyphs.first().click();
-        await page.waitForFunction(
-          ([glyph, before]) =>
-            document.querySelector('#device').contentDocument.body.innerText.split(glyph).length -
-              1 <
-            before,
-          [DELETE, count],
-        );
+        // One card fewer before the next delete.
+        const deadline = Date.now() + 10_000;
+        while ((await glyphs.count()) >= count && Date.now() < deadline) {
+          await page.waitForTimeout(100);
+        }
       }
       await empty.waitFor();
       const log = (await hostLog(page)).join('\n');
