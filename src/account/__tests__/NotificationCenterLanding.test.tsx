@@ -246,6 +246,48 @@ describe('loading the offers', () => {
   });
 });
 
+describe('every service fault ends in a readable state, the overlay off', () => {
+  type Fault = [string, (key: string) => void, 'empty' | 'offline'];
+  const FAULTS: Fault[] = [
+    ...[401, 403, 404, 500].map((status): Fault => [
+      `HTTP ${status}`,
+      key => fixtures.fail(key, { status, body: { status, msg: 'refused' } }),
+      'empty',
+    ]),
+    ['a text body', key => fixtures.fail(key, { kind: 'non-json' }), 'offline'],
+    ['an empty body', key => fixtures.answer(key, () => ({ text: '' })), 'offline'],
+    ['JSON null', key => fixtures.answer(key, () => ({ body: null })), 'empty'],
+    ['a list', key => fixtures.answer(key, () => ({ body: [1, 2] })), 'empty'],
+    [
+      'wrong-typed fields',
+      key => fixtures.answer(key, () => ({ body: { msg: 1, result: { id: 'x' } } })),
+      'empty',
+    ],
+    ['a network error', key => fixtures.fail(key, { kind: 'network-error' }), 'offline'],
+  ];
+
+  it.each(FAULTS)('the offers load: %s', async (_name, arm, state) => {
+    arm('getUserNotifications');
+    await mountCentre();
+    expect(overlay()).toBeNull();
+    expect(
+      state === 'offline' ? offlineView() : screen.queryByText('No new Notifications'),
+    ).toBeTruthy();
+  });
+
+  it.each(FAULTS)('the orders load: %s', async (name, arm, state) => {
+    await mountCentre();
+    arm('notificationHost');
+    await press('Your Orders');
+    expect(overlay()).toBeNull();
+    // A grouped reply of wrong-typed groups reads as no group.
+    const empty = state === 'empty' || name === 'wrong-typed fields';
+    expect(
+      empty ? screen.queryByText("You don't have any active order") : offlineView(),
+    ).toBeTruthy();
+  });
+});
+
 describe('opening an offer', () => {
   it('opens a read one at once, even offline, with no read mark and no badge', async () => {
     await mountCentre();
