@@ -375,7 +375,7 @@ export class NotificationCenterLanding extends React.Component<
       this.update({ isProgressIndicatorVisible: true });
       void RequestUtils.deleteNotificationRequest(
         { notificationId: item.id, adv_id: Constant.ADVERTISING_ID },
-        (reply: unknown) => {
+        this.withTimeout((reply: unknown) => {
           if (this.unmounted) {
             return;
           }
@@ -394,7 +394,7 @@ export class NotificationCenterLanding extends React.Component<
           if (lowers) {
             this.sendHomePageNotificationCountBroadCast();
           }
-        },
+        }),
       );
     });
   }
@@ -521,7 +521,11 @@ export class NotificationCenterLanding extends React.Component<
         this.getOrderNotification();
         return;
       }
-      this.update({ notificationList: [], showRefreshScreen: false });
+      this.update({
+        notificationList: [],
+        showRefreshScreen: false,
+        isProgressIndicatorVisible: true,
+      });
       this.makeNotificationListRequest();
     });
   };

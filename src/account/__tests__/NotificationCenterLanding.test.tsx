@@ -445,6 +445,24 @@ describe('deleting an offer', () => {
     expect(badgeCalls()).toEqual([]);
   });
 
+  it('ends a delete that has no answer with the overlay off and the entry kept', async () => {
+    jest.useFakeTimers();
+    try {
+      fixtures.fail('deleteNotification', { kind: 'no-answer' });
+      await mountCentre();
+      await pressDeleteOf(SALE);
+      expect(overlay()).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
+        await flushPromises(20);
+      });
+      expect(overlay()).toBeNull();
+      expect(screen.getByText(SALE)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('offline, shows the no-connection dialog and keeps the entry', async () => {
     await mountCentre();
     network.goOffline();
