@@ -8,6 +8,7 @@ import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
+import { RequestUtils } from '../../services/RequestUtils';
 import { AppRoot } from '../../shell/AppRoot';
 import { Constant } from '../../shell/Constant';
 import { LOAD_TIMEOUT_MS } from '../NotificationCenterLanding';
@@ -570,6 +571,20 @@ describe('the orders tab', () => {
     expect(overlay()).toBeNull();
   });
 
+  it.each([
+    ['both order lists are empty', false, true],
+    ['orders are drawn already', true, false],
+  ])('on a selection while %s, the overlay shows: %p', async (_n, loadedBefore, shown) => {
+    await mountCentre();
+    if (loadedBefore) {
+      await press('Your Orders');
+      await press('Never Miss Offers');
+    }
+    fixtures.answer('notificationHost', () => new Promise(() => {}));
+    await press('Your Orders');
+    expect(overlay() !== null).toBe(shown);
+  });
+
   it('keeps the lists when a reload is refused', async () => {
     await openOrders();
     fixtures.fail('notificationHost', { status: 200, body: { msg: 0 } });
@@ -615,13 +630,29 @@ describe('login and logout notices', () => {
       .map(request => request.key)
       .filter(key => key === 'getUserNotifications' || key === 'notificationHost');
 
+  /** The order in which the screen starts its loads. */
+  function startedLoads(): string[] {
+    const started: string[] = [];
+    for (const name of ['fetchNotificationList', 'makeOrderNotificationRequest'] as const) {
+      const original = RequestUtils[name] as (...args: unknown[]) => unknown;
+      jest.spyOn(RequestUtils, name).mockImplementation(((...args: unknown[]) => {
+        started.push(name === 'fetchNotificationList' ? 'offers' : 'orders');
+        return original(...args);
+      }) as never);
+    }
+    return started;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
   itAndroid('a login loads the orders, then the offers', async () => {
     await mountCentre();
     fixtures.requests.length = 0;
+    const started = startedLoads();
     act(() =>
       host.sendEvent('onSessionConnect', { isloggedInEvent: 'true', isloggedOutEvent: 'false' }),
     );
     await settle();
+    expect(started).toEqual(['orders', 'offers']);
     // Both start together; which one reaches the service first is the network's matter.
     expect(loads().sort()).toEqual(['getUserNotifications', 'notificationHost']);
   });
@@ -631,10 +662,12 @@ describe('login and logout notices', () => {
     await press('Your Orders');
     fixtures.answer('notificationHost', () => new Promise(() => {}));
     fixtures.requests.length = 0;
+    const started = startedLoads();
     act(() =>
       host.sendEvent('onSessionConnect', { isloggedInEvent: 'false', isloggedOutEvent: 'true' }),
     );
     await settle();
+    expect(started).toEqual(['offers', 'orders']);
     expect(loads().sort()).toEqual(['getUserNotifications', 'notificationHost']);
     expect(screen.queryByText('NS10482733')).toBeNull();
   });
