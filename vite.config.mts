@@ -32,7 +32,6 @@ export default defineConfig({
       '@react-native-async-storage/async-storage',
       '@react-native-community/netinfo',
       'react-native-web-linear-gradient',
-      'react-native-collapsible/Accordion',
     ],
   },
 });
