@@ -42,8 +42,6 @@ import { OrderGroupHeader, OrderNotificationRow } from './OrderNotificationRows'
 const TAG = 'NotificationCenterLanding';
 const COUNT_BROADCAST = 'ae.nestora.shopping.parenting.notificationCountIntent';
 const HOME_PAGE = { pagetype: 'homepage' };
-/** A load with no answer by then ends as a failed one. */
-export const LOAD_TIMEOUT_MS = 20000;
 
 export interface NotificationCenterLandingProps {
   /** Read by nobody: both tabs show and the same requests go out whatever it is. */
@@ -61,8 +59,6 @@ interface NotificationCenterLandingState {
   showRefreshScreen: boolean;
   orderRefreshScreen: boolean;
 }
-
-type Callback = (reply: unknown, status: unknown) => void;
 
 /** The request layer's failure: the error with 999 in place of a status. */
 function callFailed(status: unknown): boolean {
@@ -85,7 +81,6 @@ export class NotificationCenterLanding extends React.Component<
   /** Each load of a list supersedes the one before: older replies are dropped. */
   private offerGeneration = 0;
   private orderGeneration = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: NotificationCenterLandingProps) {
     super(props);
@@ -114,8 +109,6 @@ export class NotificationCenterLanding extends React.Component<
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.timers.forEach(timer => clearTimeout(timer));
-    this.timers.clear();
   }
 
   /** setState for a screen that may have gone meanwhile. */
@@ -131,28 +124,6 @@ export class NotificationCenterLanding extends React.Component<
 
   private tabName(): string {
     return this.state.isOrderButtonSelected ? TAB_ORDERS : TAB_OFFERS;
-  }
-
-  /** Runs `callback` once: with the reply, or as a failure when none came in time. */
-  private withTimeout(callback: Callback): Callback {
-    let answered = false;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!answered) {
-        answered = true;
-        Logger('no answer in time', TAG, 'WARN');
-        callback(undefined, Constant.STATUS_ERROR_IN_API);
-      }
-    }, LOAD_TIMEOUT_MS);
-    this.timers.add(timer);
-    return (reply, status) => {
-      clearTimeout(timer);
-      this.timers.delete(timer);
-      if (!answered) {
-        answered = true;
-        callback(reply, status);
-      }
-    };
   }
 
   // Host events -------------------------------------------------------------------------
@@ -185,26 +156,24 @@ export class NotificationCenterLanding extends React.Component<
       }
       this.update({ isProgressIndicatorVisible: true });
       const generation = ++this.offerGeneration;
-      void RequestUtils.fetchNotificationList(
-        this.withTimeout((reply, status) => {
-          if (this.unmounted || generation !== this.offerGeneration) {
-            return;
-          }
-          if (callFailed(status)) {
-            // The list stays; the offline view offers to try again.
-            this.update({
-              isProgressIndicatorVisible: false,
-              showRefreshScreen: true,
-              orderRefreshScreen: false,
-            });
-            return;
-          }
+      void RequestUtils.fetchNotificationList((reply, status) => {
+        if (this.unmounted || generation !== this.offerGeneration) {
+          return;
+        }
+        if (callFailed(status)) {
+          // The list stays; the offline view offers to try again.
           this.update({
             isProgressIndicatorVisible: false,
-            notificationList: readOfferList(reply) ?? [],
+            showRefreshScreen: true,
+            orderRefreshScreen: false,
           });
-        }),
-      );
+          return;
+        }
+        this.update({
+          isProgressIndicatorVisible: false,
+          notificationList: readOfferList(reply) ?? [],
+        });
+      });
     });
   };
 
@@ -222,31 +191,28 @@ export class NotificationCenterLanding extends React.Component<
         return;
       }
       const generation = ++this.orderGeneration;
-      void RequestUtils.makeOrderNotificationRequest(
-        {},
-        this.withTimeout((reply, status) => {
-          if (this.unmounted || generation !== this.orderGeneration) {
-            return;
-          }
-          if (callFailed(status)) {
-            this.update({
-              isProgressIndicatorVisible: false,
-              showRefreshScreen: true,
-              orderRefreshScreen: true,
-            });
-            return;
-          }
-          const read = readOrderReply(reply);
-          const done = { isProgressIndicatorVisible: false, orderRefreshScreen: false };
-          if (read.form === 'flat') {
-            this.update({ ...done, orderNotficationNew: read.list });
-          } else if (read.form === 'groups') {
-            this.update({ ...done, orderNotfication: read.groups });
-          } else {
-            this.update(done);
-          }
-        }),
-      );
+      void RequestUtils.makeOrderNotificationRequest({}, (reply, status) => {
+        if (this.unmounted || generation !== this.orderGeneration) {
+          return;
+        }
+        if (callFailed(status)) {
+          this.update({
+            isProgressIndicatorVisible: false,
+            showRefreshScreen: true,
+            orderRefreshScreen: true,
+          });
+          return;
+        }
+        const read = readOrderReply(reply);
+        const done = { isProgressIndicatorVisible: false, orderRefreshScreen: false };
+        if (read.form === 'flat') {
+          this.update({ ...done, orderNotficationNew: read.list });
+        } else if (read.form === 'groups') {
+          this.update({ ...done, orderNotfication: read.groups });
+        } else {
+          this.update(done);
+        }
+      });
     });
   };
 
@@ -375,7 +341,7 @@ export class NotificationCenterLanding extends React.Component<
       this.update({ isProgressIndicatorVisible: true });
       void RequestUtils.deleteNotificationRequest(
         { notificationId: item.id, adv_id: Constant.ADVERTISING_ID },
-        this.withTimeout((reply: unknown) => {
+        (reply: unknown) => {
           if (this.unmounted) {
             return;
           }
@@ -394,7 +360,7 @@ export class NotificationCenterLanding extends React.Component<
           if (lowers) {
             this.sendHomePageNotificationCountBroadCast();
           }
-        }),
+        },
       );
     });
   }

@@ -11,7 +11,6 @@ import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
 import { AppRoot } from '../../shell/AppRoot';
 import { Constant } from '../../shell/Constant';
-import { LOAD_TIMEOUT_MS } from '../NotificationCenterLanding';
 
 const ios = Platform.OS === 'ios';
 const PAGE = 'notificationcenterreact';
@@ -217,18 +216,22 @@ describe('loading the offers', () => {
     expect(screen.queryByText('No new Notifications')).toBeNull();
   });
 
-  it('ends a load that has no answer with the offline view', async () => {
+  it('waits on a load that has no answer and leaves nothing running once gone', async () => {
     jest.useFakeTimers();
     try {
       fixtures.fail('getUserNotifications', { kind: 'no-answer' });
       await mountCentre();
-      expect(overlay()).toBeTruthy();
       await act(async () => {
-        jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
+        jest.advanceTimersByTime(60000);
         await flushPromises(20);
       });
-      expect(overlay()).toBeNull();
-      expect(offlineView()).toBeTruthy();
+      expect(overlay()).toBeTruthy();
+      expect(screen.queryByText('No new Notifications')).toBeNull();
+      screen.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(60000);
+        await flushPromises(20);
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -446,19 +449,18 @@ describe('deleting an offer', () => {
     expect(badgeCalls()).toEqual([]);
   });
 
-  it('ends a delete that has no answer with the overlay off and the entry kept', async () => {
+  it('keeps the entry while a delete has no answer', async () => {
     jest.useFakeTimers();
     try {
       fixtures.fail('deleteNotification', { kind: 'no-answer' });
       await mountCentre();
       await pressDeleteOf(SALE);
-      expect(overlay()).toBeTruthy();
       await act(async () => {
-        jest.advanceTimersByTime(LOAD_TIMEOUT_MS);
+        jest.advanceTimersByTime(60000);
         await flushPromises(20);
       });
-      expect(overlay()).toBeNull();
-      expect(screen.getByText(SALE)).toBeTruthy();
+      expect(screen.getByText(SALE, { includeHiddenElements: true })).toBeTruthy();
+      expect(badgeCalls()).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
