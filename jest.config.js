@@ -5,7 +5,7 @@ const base = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/{src,devhost,test}/**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|react-native-(svg|linear-gradient)|@react-native(-community|-async-storage)?|@d11|@shopify/flash-list)/)',
+    'node_modules/(?!((jest-)?react-native|react-native-(svg|linear-gradient|collapsible)|@react-native(-community|-async-storage)?|@d11|@shopify/flash-list)/)',
   ],
 };
 

@@ -134,6 +134,10 @@ function describeRequest(json: unknown): string {
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
+  deeplinkWithJson: request => describeRequest(request),
+  updateNotificationCount: (...change) =>
+    `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
+  sendBroadCastFromReact: (action, json) => `broadcast ${quoted(action)} with ${String(json)}`,
   nevigateToProductDetail: (productId, infoId, subCategoryId, isCombo) =>
     `open product ${quoted(productId)} (info ${quoted(infoId)}, subcategory ${quoted(
       subCategoryId,

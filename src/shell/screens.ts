@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -46,7 +47,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   cpid: placeholder('cpid'),
   MyNotifyMe: placeholder('MyNotifyMe'),
   AddressBook: placeholder('AddressBook'),
-  NotificationCenterLanding: placeholder('NotificationCenterLanding'),
+  NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
   HomePage: placeholder('HomePage'),
   MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: placeholder('Shoppingsearchview'),

@@ -49,6 +49,8 @@ export interface AnalyticsReactModule {
 
 export interface ActivityRedirectModule {
   sendBroadCastFromReact(action: string, json: string): void;
+  /** "remove": one unread notification fewer on the host's badge. */
+  updateNotificationCount(change: string): void;
   /** `json`: a navigation request {"AppUrl": [entry]}. */
   navigateToDeepLinkWithAppUrl(json: string): void;
   navigateToDeepLink(address: string): void;

@@ -19,6 +19,8 @@ export interface BaseViewController {
   getValuesFromUserDefaults(key: string): Promise<unknown>;
   setValuesToUserDefaults(key: string, value: unknown): void;
   showPopupOnInternetDisConnected(): void;
+  /** Opens a navigation record {"AppUrl"|"appurl": [entry, …]}, given as an object. */
+  deeplinkWithJson(request: Record<string, unknown>): void;
   /** Adds a product id to the host's shortlist store. */
   setDataFromShortListDB(productId: string | number): void;
   /** Tells the host that a product was shortlisted; the host receives the product record whole. */
@@ -91,6 +93,11 @@ export interface ShortListRecentlyViewController extends ListPageViewController 
 export type NotifyMeViewController = ListPageViewController;
 export type EasyReOrderViewController = ListPageViewController;
 
+export interface NotificationViewController {
+  /** One unread notification fewer on the host's badge. */
+  updateNotificationCount(): void;
+}
+
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -105,6 +112,7 @@ export interface IOSHostModules {
   ShortListRecentlyViewController: ShortListRecentlyViewController;
   NotifyMeViewController: NotifyMeViewController;
   EasyReOrderViewController: EasyReOrderViewController;
+  NotificationViewController: NotificationViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -118,5 +126,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'ShortListRecentlyViewController',
   'NotifyMeViewController',
   'EasyReOrderViewController',
+  'NotificationViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

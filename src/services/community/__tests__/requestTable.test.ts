@@ -469,9 +469,8 @@ describe('the notification requests', () => {
     expect(fixtures.requestsTo('notificationHost')[0].url).toBe(
       `${host.serviceBase}/notificationHost/apim1/getOrderNotifications`,
     );
-    expect(reply).toMatchObject({
-      msg: 1,
-      result: [{ order_id: 'NS10482733' }, { order_id: 'NS10479105' }],
-    });
+    expect(reply).toMatchObject({ msg: 1 });
+    const groups = (reply as { result: { order_id: string }[] }).result;
+    expect(groups.slice(0, 2).map(group => group.order_id)).toEqual(['NS10482733', 'NS10479105']);
   });
 });

@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fixtures } from '../devhost';
+import { NotificationCell } from '../src/account/NotificationCells';
+import { NotificationCenterLanding } from '../src/account/NotificationCenterLanding';
+import { readUserNotification } from '../src/account/notificationRecords';
+import { flushPromises } from '../test/helpers';
+import { record } from './harness';
+import { medianOf, mountBareList, mountTextRows, type MountFigure } from './listBaselines';
+
+// The bench runs under Node; its clock is not in the React Native types.
+declare const performance: { now(): number };
+
+const STYLES = ['BIG_TEXT', 'BIG_PICTURE', 'CAROUSEL_V1'];
+
+/** `size` offers, the three styles in turn, every other one read. */
+function offers(size: number) {
+  return Array.from({ length: size }, (_, i) => ({
+    id: 100000 + i,
+    title: `Offer ${i}`,
+    message: 'Diapers, wipes and lotions from top brands.',
+    notification_time: '2 hours ago',
+    isRead: i % 2 === 0,
+    AppUrl: [{ pagetype: 'homepage' }],
+    expandableDetails: { style: STYLES[i % STYLES.length], image: 'https://img/b.jpg' },
+  }));
+}
+
+async function mountCentre(size: number): Promise<MountFigure> {
+  const list = offers(size);
+  fixtures.answer('getUserNotifications', () => ({ body: { msg: 1, result: list } }));
+  const start = performance.now();
+  const view = render(<NotificationCenterLanding isLoggedIn />);
+  // The first drawing of the list: the reply read and the first cells laid out.
+  while (screen.queryByText('Offer 0') === null) {
+    await act(() => flushPromises(5));
+  }
+  const ms = performance.now() - start;
+  const rows = screen.UNSAFE_queryAllByType(NotificationCell).length;
+  view.unmount();
+  return { ms, rows };
+}
+
+const noop = () => {};
+
+// The offers list is windowed: its cost follows the window, not the list.
+describe.each([20, 200, 2000])('the notification centre with %i offers', size => {
+  it('mounts and draws its first cells, beside its baselines', async () => {
+    const centre = await medianOf(() => mountCentre(size));
+    const cells = offers(size).map(readUserNotification);
+    const ownRows = await medianOf(() =>
+      mountBareList(cells, (item, index) => (
+        <NotificationCell
+          item={item}
+          index={index}
+          onNotificationClicked={noop}
+          onNotificationDeleteClicked={noop}
+        />
+      )),
+    );
+    const textRows = await medianOf(() => mountTextRows(size));
+    const label = `NotificationCenterLanding ${size} offers`;
+    record(`${label}: time to first drawing`, Number(centre.ms.toFixed(1)), 'ms', 'median of 5');
+    record(`${label}: cells mounted`, centre.rows, 'cells');
+    record(`${label}: its cells in a bare FlatList`, Number(ownRows.ms.toFixed(1)), 'ms');
+    record(`${label}: one-line rows in a bare FlatList`, Number(textRows.ms.toFixed(1)), 'ms');
+    record(`${label}: one-line rows mounted`, textRows.rows, 'rows');
+  });
+});
