@@ -79,26 +79,36 @@ const ANDROID_TEXTS = ['HEADER_OBJECT', 'propsParam', 'defaultData'];
 const IOS_RECORDS = ['HEADER_OBJECT', 'defaultData'];
 const IOS_PAGE_INPUTS = ['ftk', 'isLoggedIn', 'savedList', 'appVersion', 'viewallcallfrom'];
 
-function androidInputCells(): FaultCell[] {
+type InputCell = Omit<FaultCell, 'family'>;
+
+function androidInputCells(): InputCell[] {
   return ANDROID_TEXTS.flatMap(name => [
     { fault: `${name} not JSON`, inputs: withInput(name, '{"CountryCode": "uae",') },
     { fault: `${name} a JSON array`, inputs: withInput(name, '[{"CountryCode": "uae"}]') },
     { fault: `${name} without fields`, inputs: withInput(name, '{}') },
-  ]).concat({
-    fault: 'propsParam fields of the wrong types',
-    inputs: inputs => ({
-      ...inputs,
-      propsParam: JSON.stringify(wrongTypes(JSON.parse(String(inputs.propsParam)))),
-    }),
-  }) as FaultCell[];
+    {
+      fault: `${name} fields of the wrong types`,
+      inputs: (inputs: Inputs) => ({
+        ...inputs,
+        [name]: JSON.stringify(wrongTypes(JSON.parse(String(inputs[name])))),
+      }),
+    },
+  ]);
 }
 
-function iosInputCells(): FaultCell[] {
+function iosInputCells(): InputCell[] {
   return IOS_RECORDS.flatMap(name => [
     { fault: `${name} missing`, inputs: withoutInput(name) },
     { fault: `${name} a text`, inputs: withInput(name, '{"CountryCode": "uae"}') },
     { fault: `${name} an array`, inputs: withInput(name, [{ CountryCode: 'uae' }]) },
     { fault: `${name} a number`, inputs: withInput(name, 7) },
+    {
+      fault: `${name} fields of the wrong types`,
+      inputs: (inputs: Inputs) => ({
+        ...inputs,
+        [name]: wrongTypes(inputs[name] as Record<string, unknown>),
+      }),
+    },
   ]).concat({
     fault: 'page inputs of the wrong types',
     inputs: inputs => {
@@ -107,7 +117,7 @@ function iosInputCells(): FaultCell[] {
       );
       return { ...inputs, ...wrongTypes(page) };
     },
-  }) as FaultCell[];
+  });
 }
 
 /** The country and language as each platform's host passes them. */
