@@ -244,7 +244,6 @@ async function plantedRuntime(): Promise<jest.SpyInstance> {
   Constant.IS_LOGGER_DISPLAY = true;
   host.deviceId = PLANTED.deviceId;
   host.userDefaults.apnsToken = PLANTED.pushToken;
-  host.sp[1] = { apnsToken: PLANTED.pushToken };
   host.signIn({ ftk: PLANTED.ftk, userId: PLANTED.userId });
   return jest.spyOn(Utils, 'genrateRandomNumber').mockReturnValue(PLANTED.uid);
 }
@@ -312,6 +311,9 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
     fixtures.cutOff();
     await run('after unmounting', () => settle(10_000, 4));
     await realTurn();
+    if (indicatorOn(undefined)) {
+      problems.push('the progress indicator is still on after the screen went');
+    }
   } finally {
     await realTurn();
     observer.stop();
