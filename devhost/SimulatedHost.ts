@@ -64,6 +64,8 @@ export class SimulatedHost {
   userDefaults: Record<string, unknown> = {};
   /** URL key to address; keys not listed resolve through `urlForKey`. */
   urlKeys: Record<string, string> = {};
+  /** URL keys the host's map lacks: its answer leaves them out. */
+  readonly unknownUrlKeys = new Set<string>();
   /** Where the fixture services answer; every URL key resolves under it. */
   serviceBase = 'https://services.nestora.test/svc';
   deviceId = 'sim-device-0001';
@@ -104,6 +106,7 @@ export class SimulatedHost {
     this.loginSp = {};
     this.userDefaults = {};
     this.urlKeys = {};
+    this.unknownUrlKeys.clear();
     this.deviceId = 'sim-device-0001';
     this.user = { ...GUEST };
     this.scripts.clear();

@@ -29,7 +29,8 @@ function authenticationData(host: SimulatedHost): Record<string, string> | undef
 }
 
 function resolveKeys(host: SimulatedHost, keys: string[]): Record<string, string> {
-  return Object.fromEntries(keys.map(key => [key, host.addressOf(key)]));
+  const known = keys.filter(key => !host.unknownUrlKeys.has(key));
+  return Object.fromEntries(known.map(key => [key, host.addressOf(key)]));
 }
 
 /**

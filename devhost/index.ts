@@ -18,6 +18,8 @@ host.internetAvailable = () => {
   const { isConnected, isInternetReachable } = network.state();
   return isConnected === true && isInternetReachable === true;
 };
+// A device without network reaches no service.
+fixtures.unreachable = () => !host.internetAvailable();
 
 /** Back to a freshly started device: host, network and services. */
 export function resetSimulation(): void {

@@ -17,6 +17,15 @@ class SummaryReporter {
         skipped: results.numPendingTests + results.numTodoTests,
       }),
     );
+    // The fault matrix leaves its cells beside these totals; its summary closes the run.
+    for (const file of fs.readdirSync(dir).filter(name => /^fault-matrix-.*\.json$/.test(name))) {
+      const cells = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
+      const platform = file.replace(/^fault-matrix-|\.json$/g, '');
+      console.log(
+        `Fault matrix (${platform}): ${cells.pageTypes} page types, ` +
+          `${cells.passed + cells.failed} cells tried, ${cells.failed} failed`,
+      );
+    }
   }
 }
 

@@ -162,14 +162,11 @@ const QUERY = {
 } as const;
 
 /**
- * Caller text for one place in an address (a query value or a path segment). Escapes that
- * are already there stay, so text that a caller escaped (blanks as "%20") is not escaped twice.
+ * Caller text for one place in an address (a query value or a path segment), every
+ * character escaped once, "%" included: callers hand over the text itself, never escaped.
  */
 function encodePart(part: AddressPart): string {
-  return String(part ?? '')
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((piece, index) => (index % 2 === 1 ? piece : encodeURIComponent(piece)))
-    .join('');
+  return encodeURIComponent(String(part ?? ''));
 }
 
 const S = 'SHOPPING';

@@ -1,16 +1,32 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { parseJsonRecord } from './rootInputs';
+
 interface Props {
   screen: string;
   inputs: Record<string, unknown>;
 }
 
-function describe(value: unknown): string {
+/** Inputs that carry the user's token or the host's header record: named, never shown. */
+const HIDDEN_INPUTS = new Set(['ftk', 'FTK', 'access-token', 'uid', 'HEADER_OBJECT']);
+
+function hideSecrets(name: string, value: unknown): unknown {
+  if (HIDDEN_INPUTS.has(name) && value !== undefined && value !== '') {
+    return '(hidden)';
+  }
+  // The Android host's records arrive as JSON text: hidden inside it too.
+  const record = parseJsonRecord(value);
+  return record ? JSON.stringify(record, hideSecrets) : value;
+}
+
+function describe(name: string, value: unknown): string {
   if (value === undefined) {
     return 'absent';
   }
-  const text = typeof value === 'string' ? JSON.stringify(value) : JSON.stringify(value, null, 1);
+  const shown = hideSecrets(name, value);
+  const text =
+    typeof shown === 'string' ? JSON.stringify(shown) : JSON.stringify(shown, hideSecrets, 1);
   return text ?? String(value);
 }
 
@@ -25,7 +41,7 @@ export function ScreenPlaceholder({ screen, inputs }: Props) {
       {Object.entries(inputs).map(([name, value]) => (
         <View key={name} style={styles.row}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.value}>{describe(value)}</Text>
+          <Text style={styles.value}>{describe(name, value)}</Text>
         </View>
       ))}
     </ScrollView>

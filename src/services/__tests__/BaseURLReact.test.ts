@@ -385,6 +385,7 @@ describe('text joined into an address', () => {
       GetSearchTermDataapp_new: 'https://svc.example/search?term=',
       shopthecollectionurl: 'https://shop.example/collections',
       shopthecollectionbyid: 'https://svc.example/collections',
+      cpidInfo: 'https://svc.example/offer?cpid=',
     };
   });
 
@@ -395,9 +396,19 @@ describe('text joined into an address', () => {
       'https://svc.example/search?term=cars%20%26%20trucks%231%3D2&ln=en&cnid=uae',
     ],
     [
-      'search text the caller already escaped, not escaped twice',
-      () => BaseURLReact.GetSearchTermDataUrl('baby%20stroller', 'ar'),
-      'https://svc.example/search?term=baby%20stroller&ln=ar&cnid=uae',
+      'search text with a percent sign',
+      () => BaseURLReact.GetSearchTermDataUrl('10%cashback', 'en'),
+      'https://svc.example/search?term=10%25cashback&ln=en&cnid=uae',
+    ],
+    [
+      'search text that looks escaped, taken as the text it is',
+      () => BaseURLReact.GetSearchTermDataUrl('50%20off', 'ar'),
+      'https://svc.example/search?term=50%2520off&ln=ar&cnid=uae',
+    ],
+    [
+      'an offer id and page with a percent sign',
+      () => BaseURLReact.getCPIDTemplateURL('summer%sale', '1%'),
+      'https://svc.example/offer?cpid=summer%25sale&pageno=1%25&ln=en&cnid=uae',
     ],
     [
       'Arabic search text',

@@ -8,7 +8,7 @@
 import { textTools } from '../../common/utils/textTools';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
-import { androidModule, iosModule, isIOS } from '../../shell/host';
+import { androidModule, hostProvides, iosModule, isIOS } from '../../shell/host';
 import { BaseURLReact } from '../BaseURLReact';
 import { describeFailure, exchange, isRecord } from './communityHttp';
 
@@ -43,6 +43,10 @@ function deviceIdText(value: unknown): string {
 async function deviceId(): Promise<string> {
   if (Constant.DEVICE_ID) {
     return Constant.DEVICE_ID;
+  }
+  if (isIOS() && !hostProvides('CommunityBaseViewController', 'getDeviceId')) {
+    // Its callback would never come, and every request would wait behind it.
+    throw new Error('the host has no CommunityBaseViewController.getDeviceId');
   }
   const answer = isIOS()
     ? await new Promise<unknown>((resolve, reject) => {

@@ -29,10 +29,22 @@ export type HostModule<M> = {
 
 type NativeMethod = (...args: unknown[]) => unknown;
 
-function invoke(moduleName: string, methodName: string, args: unknown[]): Promise<unknown> {
+function nativeModuleOf(moduleName: string): Record<string, unknown> | null | undefined {
   // Looked up at call time: the host may install its modules after this file loads.
-  const nativeModule = (NativeModules as Record<string, unknown>)[moduleName] as
+  return (NativeModules as Record<string, unknown>)[moduleName] as
     Record<string, unknown> | null | undefined;
+}
+
+/**
+ * Whether the host has this method. A method that answers through a callback cannot say
+ * through its promise that it is missing; a caller that would wait for the callback asks here.
+ */
+export function hostProvides(moduleName: string, methodName: string): boolean {
+  return typeof nativeModuleOf(moduleName)?.[methodName] === 'function';
+}
+
+function invoke(moduleName: string, methodName: string, args: unknown[]): Promise<unknown> {
+  const nativeModule = nativeModuleOf(moduleName);
   const method = nativeModule?.[methodName];
   if (typeof method !== 'function') {
     Logger(`${moduleName}.${methodName} is not provided by the host`, TAG, 'WARN');

@@ -2,6 +2,7 @@ export {
   addHostListener,
   androidModule,
   hostFlag,
+  hostProvides,
   invokeCallableModule,
   iosModule,
   isCallableModuleRegistered,

@@ -204,4 +204,35 @@ describe('when no token can be had', () => {
     await expect(tokenStep()).resolves.not.toBe('');
     expect(fixtures.requestsTo('getAuthToken')).toHaveLength(2);
   });
+
+  itIOS(
+    'ends the step when the iOS host lacks getDeviceId, and tries again once it has it',
+    async () => {
+      host.lack('CommunityBaseViewController', 'getDeviceId');
+      const answers = await Promise.all(
+        [1, 2].map(() => {
+          const { first, calls } = answerOf(callback =>
+            BabyNamesLandingRequestHelper.getBabyNamesArticleData(callback),
+          );
+          return first.then(args => ({ args, calls }));
+        }),
+      );
+      await settle();
+      for (const { args, calls } of answers) {
+        expect(args).toEqual([expect.any(Error), Constant.STATUS_ERROR_IN_API]);
+        expect(calls).toHaveLength(1);
+      }
+      expect(fixtures.requestsTo('getAuthToken')).toEqual([]);
+
+      host.reset();
+      host.deviceId = 'ios-device-back';
+      const { first } = answerOf(callback =>
+        BabyNamesLandingRequestHelper.getBabyNamesArticleData(callback),
+      );
+      await expect(first).resolves.toEqual([expect.anything(), 200]);
+      expect(fixtures.requestsTo('getAuthToken')[0].body).toMatchObject({
+        clientId: 'ios-device-back',
+      });
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   addHostListener,
   androidModule,
   hostFlag,
+  hostProvides,
   iosModule,
   isIOS,
   registerCallableModule,
@@ -25,6 +26,19 @@ describe('host bridge', () => {
     expect(host.callsTo('SPReactModule', 'getDataFromSp')).toEqual([
       [1, 'advertising_id', '', 2, 'HomePage'],
     ]);
+  });
+
+  it.each([
+    ['a method the host has', () => {}, true],
+    [
+      'a method the host lacks',
+      () => host.lack('CommunityBaseViewController', 'getDeviceId'),
+      false,
+    ],
+    ['a module the host lacks', () => host.lack('CommunityBaseViewController'), false],
+  ])('says whether the host provides %s', (_case, arrange, provided) => {
+    arrange();
+    expect(hostProvides('CommunityBaseViewController', 'getDeviceId')).toBe(provided);
   });
 
   describe('a module or method the host lacks', () => {

@@ -1,0 +1,64 @@
+import { Platform } from 'react-native';
+
+import { connectivityCells, hostInputCells, serviceCells, type FaultCell } from '../cells';
+import { matrixRows, type FaultMatrixRow } from '../pageTypes';
+import { writeResults } from '../results';
+import { runCell } from '../runCell';
+
+const platform = Platform.OS;
+const tally: { pageType: string; tried: number; failed: number }[] = [];
+const print = console.log;
+
+function cellName(row: FaultMatrixRow, cell: FaultCell | undefined): string {
+  const what = cell ? `${cell.family}: ${cell.fault}` : 'a clean mount';
+  return `page type "${row.pageType}", ${platform}, URL key ${cell?.urlKey ?? '(none)'}, ${what}`;
+}
+
+beforeAll(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+});
+
+afterAll(() => {
+  jest.useRealTimers();
+  const tried = tally.reduce((sum, entry) => sum + entry.tried, 0);
+  const failed = tally.reduce((sum, entry) => sum + entry.failed, 0);
+  print(
+    `Fault matrix (${platform}): ${tally.length} page types, ${tried} cells tried, ${failed} failed\n` +
+      tally
+        .map(entry => `  ${entry.pageType}: ${entry.tried} cells, ${entry.failed} failed`)
+        .join('\n'),
+  );
+  writeResults(`fault-matrix-${platform}.json`, {
+    passed: tried - failed,
+    failed,
+    skipped: 0,
+    pageTypes: tally.length,
+  });
+});
+
+describe.each(matrixRows().map(row => [row.pageType, row] as const))('%s', (_pageType, row) => {
+  it('stays sound under every service fault, bad host input and lost network', async () => {
+    // The clean run says which URL keys the first load calls, so the cells follow the code.
+    const clean = await runCell(row);
+    const cells = [
+      ...serviceCells(clean.urlKeys),
+      ...hostInputCells(),
+      ...connectivityCells(clean.urlKeys),
+    ];
+    const failures = clean.problems.length
+      ? [`${cellName(row, undefined)}:\n    ${clean.problems.join('\n    ')}`]
+      : [];
+    for (const cell of cells) {
+      const { problems } = await runCell(row, cell).catch(error => ({
+        problems: [`the cell could not run: ${String(error)}`],
+      }));
+      if (problems.length > 0) {
+        failures.push(`${cellName(row, cell)}:\n    ${problems.join('\n    ')}`);
+      }
+    }
+    tally.push({ pageType: row.pageType, tried: cells.length + 1, failed: failures.length });
+    if (failures.length > 0) {
+      throw new Error(`${failures.length} cells failed\n${failures.join('\n')}`);
+    }
+  });
+});

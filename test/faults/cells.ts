@@ -1,0 +1,166 @@
+import { Platform } from 'react-native';
+
+import { fixtures, host, network, type FixtureFailure } from '../../devhost';
+import type { RootInputs } from '../../src/shell/rootInputs';
+
+/** One cell of the matrix: what goes wrong, set up before the root mounts. */
+export interface FaultCell {
+  family: 'service' | 'host input' | 'connectivity';
+  fault: string;
+  /** The URL key the fault hits, for the service and mid-load cells. */
+  urlKey?: string;
+  /** Arms the fault on the simulated device, after the runtime is fresh. */
+  arrange?: () => void;
+  /** Bends the inputs the host mounts the root with. */
+  inputs?: (inputs: RootInputs) => RootInputs;
+  /** Runs once the first request to `urlKey` has gone out and not been answered. */
+  midLoad?: () => void;
+  /** The reply never comes: the indicator may stay on while the screen waits. */
+  waits?: boolean;
+}
+
+const failWith = (failure: FixtureFailure) => (urlKey: string) => () =>
+  fixtures.fail(urlKey, failure);
+
+/** Every way a service can fail, as the fixture services can give it. */
+const SERVICE_FAULTS: readonly [string, (urlKey: string) => () => void, boolean?][] = [
+  ['HTTP 401', failWith({ status: 401 })],
+  ['HTTP 403', failWith({ status: 403 })],
+  ['HTTP 404', failWith({ status: 404 })],
+  ['HTTP 500', failWith({ status: 500 })],
+  ['HTTP 503', failWith({ status: 503, body: { status: -1, msg: 'unavailable' } })],
+  ['a body that is not JSON', failWith({ kind: 'non-json' })],
+  ['an empty body', failWith({ kind: 'empty-body' })],
+  ['JSON null', failWith({ kind: 'json-null' })],
+  ['an array for a record', failWith({ kind: 'array-for-record' })],
+  ['a record missing its fields', failWith({ kind: 'missing-fields' })],
+  ['fields of the wrong types', failWith({ kind: 'wrong-types' })],
+  ['a network error', failWith({ kind: 'network-error' })],
+  ['a URL key that resolves to nothing', urlKey => () => host.unknownUrlKeys.add(urlKey)],
+  ['a reply that never comes', failWith({ kind: 'no-answer' }), true],
+];
+
+export function serviceCells(urlKeys: readonly string[]): FaultCell[] {
+  return urlKeys.flatMap(urlKey =>
+    SERVICE_FAULTS.map(([fault, arm, waits]) => ({
+      family: 'service' as const,
+      fault,
+      urlKey,
+      arrange: arm(urlKey),
+      waits,
+    })),
+  );
+}
+
+// Host inputs --------------------------------------------------------------------------
+
+type Inputs = RootInputs;
+const withInput = (name: string, value: unknown) => (inputs: Inputs) => ({
+  ...inputs,
+  [name]: value,
+});
+const withoutInput = (name: string) => (inputs: Inputs) => {
+  const rest = { ...inputs };
+  delete rest[name];
+  return rest;
+};
+
+/** Texts become numbers, numbers and flags texts: what a careless host might send. */
+function wrongTypes(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).map(([name, value]) => [
+      name,
+      typeof value === 'string' ? 7 : typeof value === 'number' ? 'seven' : [value],
+    ]),
+  );
+}
+
+const ANDROID_TEXTS = ['HEADER_OBJECT', 'propsParam', 'defaultData'];
+const IOS_RECORDS = ['HEADER_OBJECT', 'defaultData'];
+const IOS_PAGE_INPUTS = ['ftk', 'isLoggedIn', 'savedList', 'appVersion', 'viewallcallfrom'];
+
+type InputCell = Omit<FaultCell, 'family'>;
+
+function androidInputCells(): InputCell[] {
+  return ANDROID_TEXTS.flatMap(name => [
+    { fault: `${name} not JSON`, inputs: withInput(name, '{"CountryCode": "uae",') },
+    { fault: `${name} a JSON array`, inputs: withInput(name, '[{"CountryCode": "uae"}]') },
+    { fault: `${name} without fields`, inputs: withInput(name, '{}') },
+    {
+      fault: `${name} fields of the wrong types`,
+      inputs: (inputs: Inputs) => ({
+        ...inputs,
+        [name]: JSON.stringify(wrongTypes(JSON.parse(String(inputs[name])))),
+      }),
+    },
+  ]);
+}
+
+function iosInputCells(): InputCell[] {
+  return IOS_RECORDS.flatMap(name => [
+    { fault: `${name} missing`, inputs: withoutInput(name) },
+    { fault: `${name} a text`, inputs: withInput(name, '{"CountryCode": "uae"}') },
+    { fault: `${name} an array`, inputs: withInput(name, [{ CountryCode: 'uae' }]) },
+    { fault: `${name} a number`, inputs: withInput(name, 7) },
+    {
+      fault: `${name} fields of the wrong types`,
+      inputs: (inputs: Inputs) => ({
+        ...inputs,
+        [name]: wrongTypes(inputs[name] as Record<string, unknown>),
+      }),
+    },
+  ]).concat({
+    fault: 'page inputs of the wrong types',
+    inputs: inputs => {
+      const page = Object.fromEntries(
+        IOS_PAGE_INPUTS.filter(name => name in inputs).map(name => [name, inputs[name]]),
+      );
+      return { ...inputs, ...wrongTypes(page) };
+    },
+  });
+}
+
+/** The country and language as each platform's host passes them. */
+function withLocale(country: string, language: string) {
+  return (inputs: Inputs): Inputs => {
+    if (Platform.OS === 'ios') {
+      const community = inputs.defaultData as Record<string, unknown>;
+      return {
+        ...inputs,
+        defaultData: { ...community, CountryCode: country, language_key: language },
+      };
+    }
+    const header = JSON.parse(String(inputs.HEADER_OBJECT)) as Record<string, unknown>;
+    return {
+      ...inputs,
+      HEADER_OBJECT: JSON.stringify({ ...header, CountryCode: country, app_language: language }),
+    };
+  };
+}
+
+export function hostInputCells(): FaultCell[] {
+  const platformCells = Platform.OS === 'ios' ? iosInputCells() : androidInputCells();
+  return [
+    ...platformCells,
+    { fault: 'an unknown country code', inputs: withLocale('xyz', 'en') },
+    { fault: 'an unknown language code', inputs: withLocale('uae', 'fr') },
+  ].map(cell => ({ family: 'host input' as const, ...cell }));
+}
+
+// Connectivity -------------------------------------------------------------------------
+
+export function connectivityCells(urlKeys: readonly string[]): FaultCell[] {
+  return [
+    { family: 'connectivity', fault: 'offline at mount', arrange: () => network.goOffline() },
+    ...urlKeys.map((urlKey): FaultCell => ({
+      family: 'connectivity',
+      fault: 'offline between the request and the reply',
+      urlKey,
+      arrange: () => fixtures.fail(urlKey, { kind: 'no-answer' }, 1),
+      midLoad: () => {
+        network.goOffline();
+        fixtures.cutOff();
+      },
+    })),
+  ];
+}

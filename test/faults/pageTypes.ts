@@ -1,0 +1,31 @@
+import { ROUTE_SLOTS } from '../../src/shell/routes';
+
+/**
+ * One page type of the fault matrix and what its host mounts it with, beyond the signed-in
+ * user and the locale every row gets. `params` are the page parameters (inside `propsParam`
+ * on Android, inputs of their own on iOS); `defaultData` the community parameters.
+ */
+export interface FaultMatrixRow {
+  pageType: string;
+  params?: Record<string, unknown>;
+  defaultData?: Record<string, unknown>;
+}
+
+/**
+ * The page types of the built screens, one line each. A page type of the routing table that
+ * has no line here still runs every cell, with no page parameters of its own.
+ */
+export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
+  { pageType: 'myshortlist', params: { savedList: '1204301,4415009', appVersion: '23.4.1' } },
+  { pageType: 'myrecentlyviewed', params: { savedList: '3310052,2208115' } },
+  { pageType: 'recently viewed', params: { savedList: '3310052', viewallcallfrom: 'HomePage' } },
+];
+
+/** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
+export function matrixRows(): FaultMatrixRow[] {
+  const listed = new Set(FAULT_MATRIX_PAGE_TYPES.map(row => row.pageType));
+  const others = ROUTE_SLOTS.flatMap(slot => slot.pageTypes)
+    .filter(pageType => !listed.has(pageType))
+    .map(pageType => ({ pageType }));
+  return [...FAULT_MATRIX_PAGE_TYPES, ...others];
+}
