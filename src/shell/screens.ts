@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -44,7 +45,7 @@ function placeholder(screen: ScreenName): ScreenComponent {
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: placeholder('CategoryLanding'),
   cpid: placeholder('cpid'),
-  MyNotifyMe: placeholder('MyNotifyMe'),
+  MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: placeholder('AddressBook'),
   NotificationCenterLanding: placeholder('NotificationCenterLanding'),
   HomePage: placeholder('HomePage'),
