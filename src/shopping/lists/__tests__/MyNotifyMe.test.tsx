@@ -6,13 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { listedProduct, productById } from '../../../../devhost/fixtures/data/products';
 import { INITIAL_NOTIFY_ME, QUICK_REORDER } from '../../../../devhost/fixtures/services/shopping';
-import {
-  describeAndroid,
-  describeIOS,
-  flushPromises,
-  itAndroid,
-  itIOS,
-} from '../../../../test/helpers';
+import { describeIOS, flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
 import { hostInputs } from '../../../../test/hostInputs';
 import { sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Utils } from '../../../common/Utils';
@@ -32,7 +26,6 @@ const BATH_WASH = '7740018'; // in stock, no sizes
 const SLEEPSUITS = '6630201'; // clothing in Blue and Pink sizes
 const JACKET = '6630245'; // clothing, Navy only
 const BOWL_SET = '2208140'; // out of stock
-const COMBO = '2208115999992';
 
 interface Mount {
   pageType?: 'mynotifyme' | 'quickreorder';
