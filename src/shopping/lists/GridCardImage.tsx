@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   },
   preOrderIOS: { marginBottom: 6 },
   notifyMeImage: { width: NOTIFY_ME_IMAGE_WIDTH, height: NOTIFY_ME_IMAGE_HEIGHT },
-  notifyMeEditBadge: { position: 'absolute', top: 5, left: 5 },
+  // The badge keeps its own 5 from the top and the start.
+  notifyMeEditBadge: { position: 'absolute', top: 0, left: 0 },
   bottomColumn: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   notifyMePreOrder: {
     position: 'absolute',
