@@ -106,6 +106,14 @@ describe('notify me and quick reorder', { concurrency: 2 }, () => {
         );
         assert.equal(await device.getByText('P', { exact: true }).count(), 0, 'no delete icons');
 
+        // The host's reload event, sent from the panel, loads the list again.
+        const loads = page.locator('.log li code', {
+          hasText: 'EasyReOrderViewController.startAnimating',
+        });
+        await loads.first().waitFor();
+        await page.getByRole('button', { name: 'Reload page' }).click();
+        await loads.nth(1).waitFor();
+
         const sleepsuits = device.getByText('بيجامات صني سبراوتس', { exact: false });
         await sleepsuits.scrollIntoViewIfNeeded();
         await cardOf(device, sleepsuits).getByText('أضف إلى السلة').click();
