@@ -589,6 +589,26 @@ describe("the host's reload", () => {
     expect({ IS_LOGGED_IN: Constant.IS_LOGGED_IN, FTK: Constant.FTK }).toEqual(before);
   });
 
+  it.each(['mynotifyme', 'quickreorder'] as const)(
+    'a record that signs the user out empties %s into the guest form of the empty view',
+    async pageType => {
+      await mountList({ pageType });
+      act(() =>
+        host.callModule(
+          'JavaScriptVisibleToJava',
+          'refreshData',
+          JSON.stringify({ isLoggedIn: false, ftk: '' }),
+        ),
+      );
+      await settle();
+      expect(screen.queryByText(/Results?\)/)).toBeNull();
+      const guestText =
+        pageType === 'quickreorder' ? 'To view your purches order' : /viewed any products/;
+      expect(screen.getByText(guestText)).toBeTruthy();
+      expect(progressCalls(pageType)).toEqual(['on', 'off', 'on', 'off']);
+    },
+  );
+
   it('reloads plainly without a record', async () => {
     await mountList();
     act(() => host.callModule('JavaScriptVisibleToJava', 'refreshData'));
