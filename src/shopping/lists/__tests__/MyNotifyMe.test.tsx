@@ -158,22 +158,36 @@ describe('loading', () => {
     },
   );
 
+  const NOTIFY_ME_KEY = 'productFilter_GetNotifyMeProducts';
+  const QUICK_REORDER_KEY = 'customerService_ShowUserQReorderList';
+  const QUICK_REORDER_EMPTY =
+    'We did not find any purchase order in your account to generate product for this selection';
   it.each([
-    ['a body that is not JSON', { kind: 'non-json' }],
-    ['a network error', { kind: 'network-error' }],
-    ['HTTP 500', { status: 500, body: { msg: 'down' } }],
-    ['JSON null', { status: 200, body: null }],
-    ['an array for the record', { status: 200, body: [] }],
-    ['a list text of the wrong type', { status: 200, body: { ProductResponse: 7 } }],
+    ['a body that is not JSON', NOTIFY_ME_KEY, { kind: 'non-json' }],
+    ['a network error', NOTIFY_ME_KEY, { kind: 'network-error' }],
+    ['HTTP 401', NOTIFY_ME_KEY, { status: 401, body: { msg: 'Unauthorized' } }],
+    ['HTTP 404', NOTIFY_ME_KEY, { status: 404, body: 'Not Found' }],
+    ['HTTP 500', NOTIFY_ME_KEY, { status: 500, body: { msg: 'down' } }],
+    ['JSON null', NOTIFY_ME_KEY, { status: 200, body: null }],
+    ['an array for the record', NOTIFY_ME_KEY, { status: 200, body: [] }],
+    ['a list text of the wrong type', NOTIFY_ME_KEY, { status: 200, body: { ProductResponse: 7 } }],
     [
       'a list text that does not parse',
+      NOTIFY_ME_KEY,
       { status: 200, body: { ProductResponse: '{"Products": [' } },
     ],
-  ] as const)('ends a load with %s like an empty one', async (_case, failure) => {
-    fixtures.fail('productFilter_GetNotifyMeProducts', failure);
-    await mountList();
-    expect(screen.getByText(NOTIFY_ME_EMPTY)).toBeTruthy();
-    expect(progressCalls()).toEqual(['on', 'off']);
+    ['a record for the text', QUICK_REORDER_KEY, { status: 200, body: { result: [] } }],
+    ['HTTP 403', QUICK_REORDER_KEY, { status: 403, body: { msg: 'Forbidden' } }],
+    ['a text that is no list', QUICK_REORDER_KEY, { status: 200, body: '1#2#{"a":1}' }],
+    ['a network error', QUICK_REORDER_KEY, { kind: 'network-error' }],
+  ] as const)('ends a load with %s from %s like an empty one', async (_case, key, failure) => {
+    fixtures.fail(key, failure);
+    const pageType = key === NOTIFY_ME_KEY ? 'mynotifyme' : 'quickreorder';
+    await mountList({ pageType });
+    expect(
+      screen.getByText(pageType === 'mynotifyme' ? NOTIFY_ME_EMPTY : QUICK_REORDER_EMPTY),
+    ).toBeTruthy();
+    expect(progressCalls(pageType)).toEqual(['on', 'off']);
     expect(screen.queryByTestId('loading-white-block')).toBeNull();
   });
 
