@@ -6,8 +6,7 @@ import { NotificationCell } from '../src/account/NotificationCells';
 import { NotificationCenterLanding } from '../src/account/NotificationCenterLanding';
 import { readUserNotification } from '../src/account/notificationRecords';
 import { flushPromises } from '../test/helpers';
-import { record } from './harness';
-import { medianOf, mountBareList, mountTextRows, type MountFigure } from './listBaselines';
+import { recordBesideBaselines, type MountRun } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -27,7 +26,7 @@ function offers(size: number) {
   }));
 }
 
-async function mountCentre(size: number): Promise<MountFigure> {
+async function mountCentre(size: number): Promise<MountRun> {
   const list = offers(size);
   fixtures.answer('getUserNotifications', () => ({ body: { msg: 1, result: list } }));
   const start = performance.now();
@@ -47,24 +46,21 @@ const noop = () => {};
 // The offers list is windowed: its cost follows the window, not the list.
 describe.each([20, 200, 2000])('the notification centre with %i offers', size => {
   it('mounts and draws its first cells, beside its baselines', async () => {
-    const centre = await medianOf(() => mountCentre(size));
-    const cells = offers(size).map(readUserNotification);
-    const ownRows = await medianOf(() =>
-      mountBareList(cells, (item, index) => (
+    await recordBesideBaselines({
+      label: 'NotificationCenterLanding',
+      size,
+      unit: 'offers',
+      mountScreen: () => mountCentre(size),
+      data: offers(size).map(readUserNotification),
+      renderCard: (item, index) => (
         <NotificationCell
           item={item}
           index={index}
           onNotificationClicked={noop}
           onNotificationDeleteClicked={noop}
         />
-      )),
-    );
-    const textRows = await medianOf(() => mountTextRows(size));
-    const label = `NotificationCenterLanding ${size} offers`;
-    record(`${label}: time to first drawing`, Number(centre.ms.toFixed(1)), 'ms', 'median of 5');
-    record(`${label}: cells mounted`, centre.rows, 'cells');
-    record(`${label}: its cells in a bare FlatList`, Number(ownRows.ms.toFixed(1)), 'ms');
-    record(`${label}: one-line rows in a bare FlatList`, Number(textRows.ms.toFixed(1)), 'ms');
-    record(`${label}: one-line rows mounted`, textRows.rows, 'rows');
+      ),
+      numColumns: 1,
+    });
   });
 });

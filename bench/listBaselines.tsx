@@ -1,65 +1,113 @@
 /**
- * The two baselines a list screen is compared with in the same run: its own row component
- * in a bare FlatList (what the screen adds over its rows), and a bare FlatList of one-line
- * text rows (what a row weighs). Each mounts, waits for the first drawing and counts rows.
+ * The two baselines a list screen's benchmark stands beside, built the same way for every
+ * screen: its own card in a bare FlatList with the same data (what the screen adds over its
+ * cards), and a bare FlatList of one-line text rows (what a card weighs).
  */
 import React from 'react';
-import { FlatList, Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { FlatList, Text, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { flushPromises } from '../test/helpers';
+import { record } from './harness';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
 
-export interface MountFigure {
+export interface MountRun {
   ms: number;
+  /** Rows or cards mounted by the first drawing. */
   rows: number;
 }
 
-/** Mounts a bare FlatList of `data` drawn by `renderRow`; the time to its first drawing. */
-export async function mountBareList<T>(
-  data: readonly T[],
-  renderRow: (item: T, index: number) => React.ReactElement,
-): Promise<MountFigure> {
+/** Mounts `rounds` times, drops the warm-up mounts and answers the median time and the rows. */
+export async function medianMount(
+  mountOnce: () => Promise<MountRun>,
+  { rounds = 7, warmup = 2 } = {},
+): Promise<MountRun> {
+  const samples: number[] = [];
   let rows = 0;
+  for (let round = 0; round < rounds; round += 1) {
+    const run = await mountOnce();
+    if (round >= warmup) {
+      samples.push(run.ms);
+    }
+    rows = run.rows;
+  }
+  samples.sort((a, b) => a - b);
+  return { ms: samples[Math.floor(samples.length / 2)], rows };
+}
+
+function mountList<T>(
+  data: T[],
+  renderRow: (item: T, index: number) => React.ReactElement,
+  numColumns: number,
+  rowTestId: string,
+): MountRun {
   const start = performance.now();
   const view = render(
     <FlatList
       data={data}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => {
-        rows = Math.max(rows, index + 1);
-        return renderRow(item, index);
-      }}
+      numColumns={numColumns}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <View testID={rowTestId}>{renderRow(item, index)}</View>}
     />,
   );
-  await act(() => flushPromises(5));
   const ms = performance.now() - start;
+  const rows = screen.queryAllByTestId(rowTestId).length;
   view.unmount();
   return { ms, rows };
 }
 
-/** The same list as one-line text rows. */
-export function mountTextRows(size: number): Promise<MountFigure> {
-  return mountBareList(
-    Array.from({ length: size }, (_, i) => `row ${i}`),
-    text => <Text>{text}</Text>,
-  );
+/** The screen's own card over the same data in a bare FlatList. */
+export function mountBareCardList<T>(
+  data: T[],
+  renderCard: (item: T, index: number) => React.ReactElement,
+  numColumns = 2,
+): Promise<MountRun> {
+  return Promise.resolve(mountList(data, renderCard, numColumns, 'bench-card'));
 }
 
-/** Runs `mount` `rounds` times and gives the median after two warm-up rounds. */
-export async function medianOf(
-  mount: () => Promise<MountFigure>,
-  rounds = 7,
-): Promise<MountFigure> {
-  const samples: MountFigure[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const figure = await mount();
-    if (round >= 2) {
-      samples.push(figure);
-    }
-  }
-  samples.sort((a, b) => a.ms - b.ms);
-  return samples[Math.floor(samples.length / 2)];
+/** As many one-line text rows in a bare FlatList. */
+export function mountBareTextList(size: number): Promise<MountRun> {
+  const data = Array.from({ length: size }, (_, i) => `Row ${i + 1}`);
+  return Promise.resolve(mountList(data, text => <Text>{text}</Text>, 1, 'bench-text'));
+}
+
+/**
+ * Records a screen's figures at one size beside both baselines, with each baseline's ratio:
+ * `label` names the screen, `unit` what its rows are.
+ */
+export async function recordBesideBaselines<T>(options: {
+  label: string;
+  size: number;
+  unit: string;
+  mountScreen: () => Promise<MountRun>;
+  data: T[];
+  renderCard: (item: T, index: number) => React.ReactElement;
+  numColumns?: number;
+}): Promise<void> {
+  const { label, size, unit, mountScreen, data, renderCard, numColumns } = options;
+  const screenRun = await medianMount(mountScreen);
+  const cardRun = await medianMount(() => mountBareCardList(data, renderCard, numColumns));
+  const textRun = await medianMount(() => mountBareTextList(size));
+  const detail = 'median of 5 mounts';
+  const ms = (run: MountRun) => Number(run.ms.toFixed(1));
+  record(`${label} ${size} ${unit}: time to first drawing`, ms(screenRun), 'ms', detail);
+  record(`${label} ${size} ${unit}: ${unit} mounted`, screenRun.rows, unit);
+  record(
+    `${label} ${size} ${unit}, bare card list: time to first drawing`,
+    ms(cardRun),
+    'ms',
+    detail,
+  );
+  record(`${label} ${size} ${unit}, bare card list: ${unit} mounted`, cardRun.rows, unit);
+  record(
+    `${label} ${size} ${unit}, bare text list: time to first drawing`,
+    ms(textRun),
+    'ms',
+    detail,
+  );
+  record(`${label} ${size} ${unit}, bare text list: rows mounted`, textRun.rows, 'rows');
+  const ratio = (over: MountRun) => Number((screenRun.ms / over.ms).toFixed(2));
+  record(`${label} ${size} ${unit}: ratio to the bare card list`, ratio(cardRun), '×');
+  record(`${label} ${size} ${unit}: ratio to the bare text list`, ratio(textRun), '×');
 }

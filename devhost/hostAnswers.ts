@@ -23,6 +23,11 @@ function iosShortlist(host: SimulatedHost): string[] {
   return fresh;
 }
 
+/** Every list page's controller answers from the one shortlist store. */
+function shortlistIds(this: SimulatedHost, callback: (ids: string[]) => void): void {
+  callback([...iosShortlist(this)]);
+}
+
 /** The sign-in record the host keeps for a signed-in user: header names and values. */
 function authenticationData(host: SimulatedHost): Record<string, string> | undefined {
   return host.user.isLoggedIn ? { ftk: host.user.ftk, customerid: host.user.userId } : undefined;
@@ -151,11 +156,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     }
     callback(at >= 0 ? 'success' : 'failure');
   },
-  'ShortListRecentlyViewController.getShortListProductString': function (
-    callback: (ids: string[]) => void,
-  ) {
-    callback([...iosShortlist(this)]);
-  },
+  'ShortListRecentlyViewController.getShortListProductString': shortlistIds,
+  'NotifyMeViewController.getShortListProductString': shortlistIds,
+  'EasyReOrderViewController.getShortListProductString': shortlistIds,
   'BaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;
   },

@@ -37,6 +37,7 @@ export { hostActsFor, LOGIN_STATUS_MODULE } from './hostEvents';
 export { HostScreens } from './hostScreens';
 export { COMMUNITY_TARGETS, communityArguments } from './communityTargets';
 export { COMMUNITY_RELOADS, reloadActsFor, sampleNoticeRecord } from './communityReloads';
+export { IOS_PAGE_RELOAD_EVENTS } from './pageReloads';
 export { navigationOf } from './navigationRequests';
 export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';
 export type {

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
+import { IOS_PAGE_RELOAD_EVENTS } from '../../devhost/pageReloads';
 import { ROUTE_SLOTS } from '../../src/shell/routes';
 import {
   COUNTRIES,
@@ -84,6 +85,9 @@ function Controls({
   const [eventPayload, setEventPayload] = useState('{}');
   const [payloadError, setPayloadError] = useState('');
   const set = (patch: Partial<PreviewChoices>) => onChange({ ...choices, ...patch });
+  // The iOS host reloads some pages with a named event of its own.
+  const reloadEvent =
+    choices.platform === 'ios' ? IOS_PAGE_RELOAD_EVENTS[choices.pageType] : undefined;
 
   const sendCustomEvent = () => {
     try {
@@ -188,6 +192,16 @@ function Controls({
             {label}
           </button>
         ))}
+        {reloadEvent ? (
+          <button
+            type="button"
+            disabled={!device}
+            title={`Sends the event ${reloadEvent}`}
+            onClick={() => device?.sendEvent(reloadEvent, {})}
+          >
+            Reload page
+          </button>
+        ) : null}
       </div>
       <label className="check">
         <input
@@ -205,9 +219,11 @@ function Controls({
       <Field label="Event, or Module.method with a record">
         <input
           name="eventName"
+          list="page-events"
           value={eventName}
           onChange={event => setEventName(event.target.value)}
         />
+        <datalist id="page-events">{reloadEvent ? <option value={reloadEvent} /> : null}</datalist>
       </Field>
       <Field label="Payload (JSON)">
         <textarea

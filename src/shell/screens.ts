@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -45,7 +46,7 @@ function placeholder(screen: ScreenName): ScreenComponent {
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: placeholder('CategoryLanding'),
   cpid: placeholder('cpid'),
-  MyNotifyMe: placeholder('MyNotifyMe'),
+  MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: placeholder('AddressBook'),
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
   HomePage: placeholder('HomePage'),

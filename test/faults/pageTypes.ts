@@ -19,6 +19,9 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'myshortlist', params: { savedList: '1204301,4415009', appVersion: '23.4.1' } },
   { pageType: 'myrecentlyviewed', params: { savedList: '3310052,2208115' } },
   { pageType: 'recently viewed', params: { savedList: '3310052', viewallcallfrom: 'HomePage' } },
+  { pageType: 'mynotifyme', params: { appVersion: '23.4.1' } },
+  { pageType: 'quickreorder', params: { appVersion: '23.4.1' } },
+  { pageType: 'notificationcenterreact' },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -70,28 +70,33 @@ export interface ListPageViewController {
   getShortListProductString(callback: HostCallback<unknown>): void;
 }
 
-export interface ShortListRecentlyViewController extends ListPageViewController {
-  updateShortListData(product: unknown): void;
+/** The controls a list screen drives on its page's controller while it loads and sells. */
+export interface ListScreenViewController extends ListPageViewController {
   startAnimating(): void;
   stopAnimating(): void;
+  /** Shows the host's go-to-cart button after an add, hides it at the next scroll. */
+  goToCart(): void;
+  ShowHideCommunityToggleSwitch(): void;
+  /** Hides the community switch while a dialog is open. */
+  toggleSwitchHandle(): void;
+  showtoggleSwitchHandle(): void;
+}
+
+export interface ShortListRecentlyViewController extends ListScreenViewController {
+  updateShortListData(product: unknown): void;
   /** The callback receives the user's e-mail and mobile for the notify-me form. */
   isNotifyMeUser(callback: (email: string, mobile: string) => void): void;
   onShortListItemDeleted(productId: string | number, callback: HostCallback<unknown>): void;
   onRecentlyViewItemDeleted(productId: string | number): void;
-  goToCart(): void;
   onNotifyClicked(
     email: string,
     countryCode: string,
     mobile: string,
     productId: ProductField,
   ): void;
-  ShowHideCommunityToggleSwitch(): void;
-  /** Hides the community switch while a dialog is open. */
-  toggleSwitchHandle(): void;
-  showtoggleSwitchHandle(): void;
 }
-export type NotifyMeViewController = ListPageViewController;
-export type EasyReOrderViewController = ListPageViewController;
+export type NotifyMeViewController = ListScreenViewController;
+export type EasyReOrderViewController = ListScreenViewController;
 
 export interface NotificationViewController {
   /** One unread notification fewer on the host's badge. */

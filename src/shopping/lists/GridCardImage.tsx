@@ -10,7 +10,7 @@ import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
 import { isIOS } from '../../shell/host';
 import { AssemblyFeature } from './AssemblyFeature';
-import { SCREEN_WIDTH, scaledToScreen } from './cardMeasures';
+import { SCREEN_WIDTH, scaledToScreen, WINDOW_WIDTH, type CardLook } from './cardMeasures';
 import { ConsumableTagComponent } from './ConsumableTagComponent';
 import { EditPersonalizeProduct } from './EditPersonalizeProduct';
 import type { ListedProduct } from './ListedProduct';
@@ -23,11 +23,16 @@ export interface GridCardImageProps {
   showEditPesonalizeOption?: boolean;
   showEditPesonalizeTag?: boolean;
   onProductPress: () => void;
+  /** The notify-me card measures from the window and draws its decorations alike on both platforms. */
+  look?: CardLook;
 }
 
-export const GRID_IMAGE_WIDTH = SCREEN_WIDTH / 2;
 // 169 by 140, the shape of the listing images.
-export const GRID_IMAGE_HEIGHT = GRID_IMAGE_WIDTH * 1.207142857142857;
+const IMAGE_SHAPE = 1.207142857142857;
+export const GRID_IMAGE_WIDTH = SCREEN_WIDTH / 2;
+export const GRID_IMAGE_HEIGHT = GRID_IMAGE_WIDTH * IMAGE_SHAPE;
+export const NOTIFY_ME_IMAGE_WIDTH = WINDOW_WIDTH / 2;
+export const NOTIFY_ME_IMAGE_HEIGHT = NOTIFY_ME_IMAGE_WIDTH * IMAGE_SHAPE;
 const LOW_STOCK_LIMIT = 5;
 const EDIT_BADGE_ROOM = scaledToScreen(20) + 5;
 
@@ -51,9 +56,21 @@ export function GridCardImage({
   showEditPesonalizeOption,
   showEditPesonalizeTag,
   onProductPress,
+  look = 'grid',
 }: GridCardImageProps) {
   const ios = isIOS();
   const outOfStock = isOutOfStock(product);
+  const notifyMe = look === 'notifyMe';
+  // The notify-me card draws its low-stock box and pre-order badge the Android way everywhere.
+  const iosDecorations = ios && !notifyMe;
+  const editBadge = showEditPesonalizeOption ? (
+    <View style={notifyMe ? styles.notifyMeEditBadge : styles.editBadge}>
+      <EditPersonalizeProduct
+        showAnimatedTag={showEditPesonalizeTag}
+        onEditButtonPress={onProductPress}
+      />
+    </View>
+  ) : null;
   return (
     <View>
       <View
@@ -65,23 +82,17 @@ export function GridCardImage({
       >
         <AssemblyFeature productData={product} />
         <PlaceHolderImageView
-          style={styles.image}
+          style={notifyMe ? styles.notifyMeImage : styles.image}
           source={{ uri: images.getImageUrlForListing(product.PInfId ?? '', product.ofrTp) }}
         />
         <View style={styles.topStart}>
           {isNonEmptyText(productTag) && product.assembly !== '1' ? (
-            <TagComponent text={productTag} containerStyle={styles.ribbon} />
+            <TagComponent text={productTag} containerStyle={notifyMe ? undefined : styles.ribbon} />
           ) : null}
-          {showEditPesonalizeOption ? (
-            <View style={styles.editBadge}>
-              <EditPersonalizeProduct
-                showAnimatedTag={showEditPesonalizeTag}
-                onEditButtonPress={onProductPress}
-              />
-            </View>
-          ) : null}
+          {notifyMe ? null : editBadge}
         </View>
-        <View style={styles.bottomStart}>
+        {notifyMe ? editBadge : null}
+        <View style={notifyMe ? styles.bottomColumn : styles.bottomStart}>
           {isNonEmptyText(product.consumabletag) ? (
             <ConsumableTagComponent
               text={product.consumabletag}
@@ -91,8 +102,15 @@ export function GridCardImage({
           <ShopCollectionTagComponent shopTag={product.shopTag} containerStyle={styles.bottomTag} />
         </View>
         {isLowStock(product) ? (
-          <View style={[styles.lowStock, ios ? styles.lowStockIOS : styles.lowStockAndroid]}>
-            <Text style={[ios ? TextStyles.R11red() : TextStyles.L10red(), styles.lowStockText]}>
+          <View
+            style={[styles.lowStock, iosDecorations ? styles.lowStockIOS : styles.lowStockAndroid]}
+          >
+            <Text
+              style={[
+                iosDecorations ? TextStyles.R11red() : TextStyles.L10red(),
+                styles.lowStockText,
+              ]}
+            >
               {`${product.CrntStock}${lookups.getString('srnq_left') ?? ''}`}
             </Text>
           </View>
@@ -101,7 +119,9 @@ export function GridCardImage({
           <Image
             source={{ uri: `${Constant.CDN_BASE_URL}apps/image/pre_order.png` }}
             resizeMode="contain"
-            style={[styles.preOrder, ios && styles.preOrderIOS]}
+            style={
+              notifyMe ? styles.notifyMePreOrder : [styles.preOrder, ios && styles.preOrderIOS]
+            }
           />
         ) : null}
       </View>
@@ -143,4 +163,15 @@ const styles = StyleSheet.create({
     height: 20,
   },
   preOrderIOS: { marginBottom: 6 },
+  notifyMeImage: { width: NOTIFY_ME_IMAGE_WIDTH, height: NOTIFY_ME_IMAGE_HEIGHT },
+  // The badge keeps its own 5 from the top and the start.
+  notifyMeEditBadge: { position: 'absolute', top: 0, left: 0 },
+  bottomColumn: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  notifyMePreOrder: {
+    position: 'absolute',
+    left: 0,
+    top: NOTIFY_ME_IMAGE_HEIGHT - 40,
+    width: WINDOW_WIDTH / 5,
+    height: 20,
+  },
 });

@@ -27,11 +27,18 @@ import { Logger } from '../../shell/Logger';
 import { parseJsonRecord } from '../../shell/rootInputs';
 import { decideAddToCart } from './addToCartDecision';
 import { addToCartThroughHost } from './addToCartCall';
-import { isAppVersionAtLeast } from './appVersion';
 import { EmptyShortlistScreen } from './EmptyShortlistScreen';
 import type { ListedProduct, SizeOption } from './ListedProduct';
 import { ListDialogModal } from './ListDialogModal';
 import { parseRecentlyViewedReply, parseShortListReply } from './listReplies';
+import {
+  communitySwitchWhileUsing,
+  dialogCommunitySwitch,
+  hideGoToCartButton,
+  notifyHost,
+  openListSizeChart,
+  showListProgress,
+} from './listScreenHost';
 import { myShortListEvents, type ListScreenLabels } from './myShortListEvents';
 import { myShortListShared as shared } from './myShortListShared';
 import { MyShortListTitleBar } from './MyShortListTitleBar';
@@ -42,7 +49,6 @@ import { buildTagList } from './tagList';
 
 const TAG = 'MyShortList';
 const CALLABLE_MODULE = 'JavaScriptVisibleToJava';
-const COMMUNITY_SWITCH_SINCE = '5.0.0';
 
 export interface MyShortListProps {
   PAGE_TYPE?: string;
@@ -70,11 +76,10 @@ interface MyShortListState {
   jsonArrProductInfo?: SizeOption[];
 }
 
-const SHORTLIST_IOS = 'ShortListRecentlyViewController';
+const SHORTLIST_IOS = 'ShortListRecentlyViewController' as const;
 
-/** The host answers nothing these notices wait for; a refusal is only logged. */
 function notify(call: Promise<unknown>, what: string): void {
-  call.catch(error => Logger(`${what} failed: ${String(error)}`, TAG, 'WARN'));
+  notifyHost(call, what, TAG);
 }
 
 /** The stored mobile without its Indian prefix, "+91-" and then "91-". */
@@ -221,15 +226,7 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   };
 
   private progress(on: boolean): void {
-    if (isIOS()) {
-      notify(
-        on ? this.controller().startAnimating() : this.controller().stopAnimating(),
-        'spinner',
-      );
-    } else {
-      const base = androidModule('BaseReactModule');
-      notify(on ? base.showProgressIndicator() : base.dismissProgressIndicator(), 'progress');
-    }
+    showListProgress(on, SHORTLIST_IOS, TAG);
   }
 
   /** A guest's shortlist ids: the Android host's preference, the iOS host's saved list. */
@@ -381,16 +378,12 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
   private openModal(sizeOptions: SizeOption[]): void {
     this.update({ modalVisible: true, jsonArrProductInfo: sizeOptions });
-    if (isIOS()) {
-      notify(this.controller().toggleSwitchHandle(), 'toggleSwitchHandle');
-    }
+    dialogCommunitySwitch(true, SHORTLIST_IOS, TAG);
   }
 
   closeModal = (): void => {
     this.update({ modalVisible: false });
-    if (isIOS()) {
-      notify(this.controller().showtoggleSwitchHandle(), 'showtoggleSwitchHandle');
-    }
+    dialogCommunitySwitch(false, SHORTLIST_IOS, TAG);
   };
 
   private callbackFromSizePopup = (option: SizeOption): void => {
@@ -436,31 +429,13 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   };
 
   private sizeHelperCallBack = (): void => {
-    const product = shared.currentProduct;
-    if (isIOS()) {
-      this.closeModal();
-      if (this.state.isNetworkConnected) {
-        notify(this.controller().openSizeChartActivity({ ...product }), 'openSizeChartActivity');
-      } else {
-        Utils.showInternetConnectionDialog();
-      }
-      return;
-    }
-    Utils.isNetworkConnected(connected => {
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      notify(
-        androidModule('ShortListReactModule').openSizeChartActivity(
-          product.PId,
-          product.PNm,
-          product.ScId,
-          // The kit's own list-to-text conversion, as the host has always received it.
-          String(this.state.jsonArrProductInfo ?? []),
-        ),
-        'openSizeChartActivity',
-      );
+    openListSizeChart({
+      product: shared.currentProduct,
+      sizeOptions: this.state.jsonArrProductInfo,
+      iosController: SHORTLIST_IOS,
+      iosOnline: this.state.isNetworkConnected,
+      closeSheet: this.closeModal,
+      tag: TAG,
     });
   };
 
@@ -468,17 +443,13 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
   handleNotifyMe = (product: ListedProduct): void => {
     this.update({ notifyMeModalVisible: true });
-    if (isIOS()) {
-      notify(this.controller().toggleSwitchHandle(), 'toggleSwitchHandle');
-    }
+    dialogCommunitySwitch(true, SHORTLIST_IOS, TAG);
     shared.notifyProduct = product;
   };
 
   closeNotifyMeModal = (): void => {
     this.update({ notifyMeModalVisible: false });
-    if (isIOS()) {
-      notify(this.controller().showtoggleSwitchHandle(), 'showtoggleSwitchHandle');
-    }
+    dialogCommunitySwitch(false, SHORTLIST_IOS, TAG);
   };
 
   private callbackFromNotifyMePopUp = (email: string, countryCode: string, mobile: string) => {
@@ -555,22 +526,14 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   // Scrolling and the community switch ---------------------------------------------------
 
   private hideGoToCart(): void {
-    if (!shared.goToCartShown) {
-      return;
-    }
-    shared.goToCartShown = false;
-    if (isIOS()) {
-      notify(this.controller().goToCart(), 'goToCart');
-    } else {
-      notify(androidModule('BaseReactModule').hideGoToCartButton(), 'hideGoToCartButton');
+    if (shared.goToCartShown) {
+      shared.goToCartShown = false;
+      hideGoToCartButton(SHORTLIST_IOS, TAG);
     }
   }
 
-  /** iOS hosts from 5.0.0 on show their community switch while the list is in use. */
   private communitySwitchWhileUsing(): void {
-    if (isAppVersionAtLeast(this.props.APP_VERSION, COMMUNITY_SWITCH_SINCE)) {
-      notify(this.controller().ShowHideCommunityToggleSwitch(), 'ShowHideCommunityToggleSwitch');
-    }
+    communitySwitchWhileUsing(this.props.APP_VERSION, SHORTLIST_IOS, TAG);
   }
 
   handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

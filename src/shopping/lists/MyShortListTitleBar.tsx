@@ -4,21 +4,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
+import type { CardLook } from './cardMeasures';
 
 interface Props {
   title: string;
   count: number;
+  look?: CardLook;
 }
 
 /** The page title and " (N Results) " centred on a raised white row. */
-export function MyShortListTitleBar({ title, count }: Props) {
+export function MyShortListTitleBar({ title, count, look = 'grid' }: Props) {
   const unit = Utils.getString(count === 1 ? 'srnq_result' : 'srnq_results') ?? '';
+  const notifyMe = look === 'notifyMe';
   return (
-    <View style={styles.bar}>
-      <Text accessibilityRole="header" style={styles.line}>
-        <Text style={TextStyles.B1421()}>{title}</Text>
-        <Text style={TextStyles.R1421()}>{` (${count} ${unit}) `}</Text>
-      </Text>
+    <View style={[styles.bar, notifyMe && styles.notifyMeBar]}>
+      {notifyMe ? (
+        <Text accessibilityRole="header" style={styles.line}>
+          <Text style={TextStyles.B1442()}>{`${title} `}</Text>
+          <Text style={TextStyles.R1175()}>{`(${count} ${unit})`}</Text>
+        </Text>
+      ) : (
+        <Text accessibilityRole="header" style={styles.line}>
+          <Text style={TextStyles.B1421()}>{title}</Text>
+          <Text style={TextStyles.R1421()}>{` (${count} ${unit}) `}</Text>
+        </Text>
+      )}
     </View>
   );
 }
@@ -35,5 +45,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
+  notifyMeBar: { width: '100%', elevation: 3 },
   line: { textAlign: 'center' },
 });

@@ -1,20 +1,15 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { createTapLock } from '../../common/widgets/tapLock';
 import { AppStyles } from '../../resources/AppStyles';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { TextStyles } from '../../resources/TextStyles';
-import { iosModule, isIOS, SP_VALUE_KIND } from '../../shell/host';
-import { Logger } from '../../shell/Logger';
-import { communityIconFont } from './cardAssets';
+import { isIOS } from '../../shell/host';
+import { CardHeart } from './CardHeart';
+import { CardProductName } from './CardProductName';
+import { toggleCardShortlist } from './cardShortlist';
 import { EnhancedPricingComponent } from './EnhancedPricingComponent';
 import { GridCardActionRow } from './GridCardActionRow';
 import { GridCardImage } from './GridCardImage';
@@ -28,6 +23,7 @@ import {
 import type { ListedProduct } from './ListedProduct';
 import { openProductPage, sendProductDetailGAEvent } from './productPage';
 import { isRecentlyViewedPage, type ProductGridComponentProps } from './ProductGridComponentProps';
+import { readShortlistedIds } from './shortlistedIds';
 
 const TAG = 'ProductGridComponent';
 // The shortlist calls label their log lines with the card's name, blank included.
@@ -36,11 +32,7 @@ const CALLER_TAG = 'ProductGridComponent ';
 // One lock for every grid card of every screen: a heart toggle blocks the others for 1 s.
 const heartLock = createTapLock(1000);
 
-// A name laid out lower than this fits one line.
-const ONE_LINE_HEIGHT = 22;
-
 interface ProductGridComponentState {
-  isProductNameSingleLine: boolean;
   shortListedArray: unknown[];
 }
 
@@ -60,7 +52,7 @@ export class ProductGridComponent extends React.PureComponent<
   ProductGridComponentProps,
   ProductGridComponentState
 > {
-  state: ProductGridComponentState = { isProductNameSingleLine: false, shortListedArray: [] };
+  state: ProductGridComponentState = { shortListedArray: [] };
 
   componentDidMount() {
     if (isRecentlyViewedPage(this.props.pageTitle)) {
@@ -70,21 +62,8 @@ export class ProductGridComponent extends React.PureComponent<
 
   /** The host's shortlisted ids; until they come every heart is empty. */
   getPreviousShortlistedItems = (): void => {
-    if (isIOS()) {
-      iosModule('ShortListRecentlyViewController')
-        .getShortListProductString(ids => {
-          if (Array.isArray(ids)) {
-            this.setState({ shortListedArray: ids });
-          } else {
-            Logger('getShortListProductString: no list of ids', TAG, 'WARN');
-          }
-        })
-        .catch(error => Logger(`getShortListProductString: ${String(error)}`, TAG, 'ERROR'));
-      return;
-    }
-    // A failed read answers the empty default, which leaves every heart empty.
-    void Utils.getDataInSp(3, 'wishlist', '', SP_VALUE_KIND.TEXT, 'fromMyShortList').then(ids =>
-      this.setState({ shortListedArray: ids.split(',') }),
+    readShortlistedIds('ShortListRecentlyViewController', TAG, ids =>
+      this.setState({ shortListedArray: ids }),
     );
   };
 
@@ -167,68 +146,31 @@ export class ProductGridComponent extends React.PureComponent<
   private toggleShortlist(productId: ListedProduct['PId'], shortlisted: boolean): void {
     const { productData, pageTitle, CalledFrom, index, callExtraData } = this.props;
     const { ref2, pageLabel } = labelsOf(pageTitle);
-    const visibleTags = productData.visibleTags;
-    const id = productId ?? '';
-    if (shortlisted) {
-      void Utils.removeShortlist(id, CALLER_TAG);
-      Utils.sendRemoveFromShortlistMXPEvent(
-        productData,
-        ref2,
-        pageLabel,
-        this.imageUrl(),
-        visibleTags,
-        CALLER_TAG,
-      );
-      this.setState(({ shortListedArray }) => ({
-        shortListedArray: shortListedArray.filter(entry => String(entry) !== String(productId)),
-      }));
-    } else {
-      void Utils.addProductToShortList(productData, id, CALLER_TAG);
-      const label = CalledFrom ? `${CalledFrom} - ${pageLabel}` : pageLabel;
-      Utils.sendAddToShortlistMXPEvent(
-        productData,
-        ref2,
-        label,
-        this.imageUrl(),
-        visibleTags,
-        CALLER_TAG,
-      );
-      Utils.setGAEventOnShortList(productData, index);
-      this.setState(({ shortListedArray }) => ({
-        shortListedArray: [...shortListedArray, productId],
-      }));
-    }
+    this.setState({
+      shortListedArray: toggleCardShortlist(
+        {
+          product: productData,
+          shortlisted,
+          index,
+          ref2,
+          removeLabel: pageLabel,
+          addLabel: CalledFrom ? `${CalledFrom} - ${pageLabel}` : pageLabel,
+          caller: CALLER_TAG,
+        },
+        this.state.shortListedArray,
+      ),
+    });
     callExtraData?.();
   }
 
-  private onNameLayout = (event: LayoutChangeEvent): void => {
-    if (!this.state.isProductNameSingleLine && event.nativeEvent.layout.height < ONE_LINE_HEIGHT) {
-      this.setState({ isProductNameSingleLine: true });
-    }
-  };
-
   private renderHeart() {
-    const shortlisted = this.updateWishList(this.props.productData.PId);
-    const ios = isIOS();
-    const emptyColour = ios ? AppStyles.colour.gray500 : AppStyles.colour.gray400;
     return (
-      <TouchableWithoutFeedback
-        accessibilityRole="button"
-        accessibilityState={{ selected: shortlisted }}
+      <CardHeart
+        shortlisted={this.updateWishList(this.props.productData.PId)}
+        emptyColour={isIOS() ? AppStyles.colour.gray500 : AppStyles.colour.gray400}
         onPress={this.onHeartPress}
-      >
-        <View style={styles.heartBox}>
-          <Text
-            style={[
-              styles.heart,
-              { fontFamily: communityIconFont() },
-              { color: shortlisted ? AppStyles.colour.red600 : emptyColour },
-            ]}
-          >
-            {Utils.getString(shortlisted ? 'icon_filled_heart' : 'icon_empty_heart')}
-          </Text>
-        </View>
-      </TouchableWithoutFeedback>
+        boxStyle={styles.heartBox}
+      />
     );
   }
 
@@ -253,18 +195,14 @@ export class ProductGridComponent extends React.PureComponent<
             onProductPress={this.onProductPress}
           />
           <View style={styles.titleRow}>
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              onLayout={this.onNameLayout}
+            <CardProductName
+              name={name}
               style={[
                 isIOS() ? TextStyles.R1475() : TextStyles.L1475(),
                 CommonStyles.p_title,
                 styles.name,
               ]}
-            >
-              {this.state.isProductNameSingleLine ? `${name}\n ` : name}
-            </Text>
+            />
             {isRecentlyViewedPage(pageTitle) ? this.renderHeart() : null}
           </View>
           <View style={styles.priceRow}>
@@ -293,6 +231,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 8 },
   name: { flex: 8.5, textAlign: 'left' },
   heartBox: { flex: 1.2, paddingLeft: 8 },
-  heart: { fontSize: 18 },
   priceRow: { marginTop: 3, marginBottom: 12, marginHorizontal: 8 },
 });

@@ -11,3 +11,6 @@ export const WINDOW_WIDTH = Dimensions.get('window').width;
 export function scaledToScreen(points: number): number {
   return (SCREEN_WIDTH * points) / 360;
 }
+
+/** The grid card of the shortlist screens, or the notify-me screen's card built of its parts. */
+export type CardLook = 'grid' | 'notifyMe';

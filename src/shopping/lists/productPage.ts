@@ -3,6 +3,7 @@ import { analytics, analyticsJson } from '../../common/utils/analytics';
 import { RedirectionUtils } from '../../shell/RedirectionUtils';
 import { iosModule, isIOS, type ProductField } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
+import type { CardLook } from './cardMeasures';
 import type { ListedProduct } from './ListedProduct';
 
 const TAG = 'productPage';
@@ -20,25 +21,41 @@ function pageFields(product: ListedProduct): ProductField[] {
   );
 }
 
-/** Android only: the GA event of a product tap, "EnhancedProductDetailEvent". */
-export function sendProductDetailGAEvent(product: ListedProduct, ref2: string): void {
-  if (isIOS()) {
-    return;
-  }
-  const json = analyticsJson({
-    ga_event_category: 'EnhancedProductDetailEvent',
-    ga_event_action: '',
-    ga_event_label: '',
-    ga_event_value: '',
+/** The grid card's event carries its empty fields too; the notify-me card's leaves them out. */
+function productDetailPayload(product: ListedProduct, ref2: string, look: CardLook) {
+  const ids = {
     product_id: product.PId,
     product_name: product.PNm,
     cat_id: product.PcId,
     subCat_id: product.ScId,
     brand_id: product.BId,
+  };
+  const category = 'EnhancedProductDetailEvent';
+  if (look === 'notifyMe') {
+    return { ga_event_category: category, ...ids, listingRef2: ref2 };
+  }
+  return {
+    ga_event_category: category,
+    ga_event_action: '',
+    ga_event_label: '',
+    ga_event_value: '',
+    ...ids,
     position_no: '',
     listingRef2: ref2,
     list_param: '',
-  });
+  };
+}
+
+/** Android only: the GA event of a product tap, "EnhancedProductDetailEvent". */
+export function sendProductDetailGAEvent(
+  product: ListedProduct,
+  ref2: string,
+  look: CardLook = 'grid',
+): void {
+  if (isIOS()) {
+    return;
+  }
+  const json = analyticsJson(productDetailPayload(product, ref2, look));
   if (json !== undefined) {
     analytics._sendGAEvent(json);
   }
@@ -50,9 +67,17 @@ export function openProductPage(product: ListedProduct, pageTitle: string | unde
     pageTitle === 'Notify Me' || pageTitle === 'Quick Reorder'
       ? PAGE_CONTROLLERS[pageTitle]
       : undefined;
+  openProductPageOn(product, controller);
+}
+
+/** Through the page's own iOS view controller when it has one, else the shared navigation. */
+export function openProductPageOn(
+  product: ListedProduct,
+  iosController: 'NotifyMeViewController' | 'EasyReOrderViewController' | undefined,
+): void {
   const [infoId, id, price, mrp, discount, name, offerType, pro] = pageFields(product);
-  if (isIOS() && controller) {
-    iosModule(controller)
+  if (isIOS() && iosController) {
+    iosModule(iosController)
       .navigateToProductDetail(infoId, id, price, mrp, discount, name, offerType, pro)
       .catch(error => Logger(`navigateToProductDetail failed: ${String(error)}`, TAG, 'ERROR'));
     return;
