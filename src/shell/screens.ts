@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AddressBook } from '../account/AddressBook';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -45,7 +46,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: placeholder('CategoryLanding'),
   cpid: placeholder('cpid'),
   MyNotifyMe: placeholder('MyNotifyMe'),
-  AddressBook: placeholder('AddressBook'),
+  AddressBook: AddressBook as ScreenComponent,
   NotificationCenterLanding: placeholder('NotificationCenterLanding'),
   HomePage: placeholder('HomePage'),
   MyShortList: MyShortList as ScreenComponent,
