@@ -80,9 +80,10 @@ describe('the address book', { concurrency: 2 }, () => {
         assert.equal(await device.getByText('Edit Address').count(), 0);
 
         await device.getByText('DELETE', { exact: true }).nth(2).click();
-        await page.getByText('Do you want to delete the address details?').waitFor();
+        const alert = device.getByRole('alertdialog');
+        await alert.getByText('Do you want to delete the address details?').waitFor();
         await shot(page, 'android-en-addressbook-delete-alert');
-        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await alert.getByText('OK', { exact: true }).click();
         await device.getByText('Opposite Otters Club').waitFor();
         await page.waitForLoadState('networkidle');
         await device.getByText('Behind M Block Market').waitFor({ state: 'detached' });

@@ -87,6 +87,9 @@ export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<stri
       k: 'chevron-left',
       '5': 'bell-outline',
       '\ue007': 'cart-outline',
+      // The address form's chosen and other address type.
+      '#': 'radiobox-marked',
+      '"': 'radiobox-blank',
     },
   },
   {

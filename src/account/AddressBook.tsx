@@ -24,6 +24,7 @@ import { AddressEdit } from './AddressEdit';
 import { addressBookShared as shared } from './addressBookShared';
 import { makeDefaultRequest } from './addressFormRules';
 import { ADDRESS_GLYPHS, communityIconFont } from './addressIcons';
+import { mirror } from './mirror';
 import { isCreated, isDeleted, isUpdated, readAddressPage } from './addressReplies';
 import { blankAddress, type UserAddress, type UserAddressRequest } from './UserAddress';
 
@@ -382,7 +383,11 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
         <TouchableOpacity
           accessibilityRole="button"
           onPress={this.onAddPress}
-          style={[styles.addRow, openForNew ? styles.addRowOpen : [styles.addRowInset, card]]}
+          style={[
+            styles.addRow,
+            mirror.row(),
+            openForNew ? styles.addRowOpen : [styles.addRowInset, card],
+          ]}
         >
           <Text style={[styles.addGlyph, { fontFamily: communityIconFont() }]}>
             {openForNew ? ADDRESS_GLYPHS.addOpen : ADDRESS_GLYPHS.add}
@@ -459,14 +464,14 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listAndroid: { marginBottom: 56 },
   addRow: {
-    flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     backgroundColor: colour.white,
     padding: 12,
   },
   addRowInset: { marginHorizontal: 8, marginVertical: 8, borderRadius: 4 },
   addRowOpen: { marginTop: 8 },
-  addGlyph: { fontSize: 18, color: colour.orange400, marginEnd: 8 },
+  addGlyph: { fontSize: 18, color: colour.orange400 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { textAlign: 'center', marginBottom: 16 },
   retry: {

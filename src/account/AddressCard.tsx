@@ -7,6 +7,7 @@ import { CommonStyles } from '../resources/CommonStyles';
 import { TextStyles } from '../resources/TextStyles';
 import { isIOS } from '../shell/host';
 import { ADDRESS_GLYPHS, communityIconFont } from './addressIcons';
+import { mirror } from './mirror';
 import { addressText, type UserAddress } from './UserAddress';
 
 const { colour } = AppStyles;
@@ -31,7 +32,11 @@ function text(key: string): string {
 
 function Action({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.action, mirror.row()]}
+      onPress={onPress}
+    >
       <Text style={[styles.actionGlyph, { fontFamily: communityIconFont() }]}>{glyph}</Text>
       <Text style={TextStyles.R1261()}>{label}</Text>
     </TouchableOpacity>
@@ -56,12 +61,12 @@ export function AddressCard({ entry, place, onDelete, onEdit, onMakeDefault }: A
         cornerStyles[place],
       ]}
     >
-      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
-      <View style={styles.body}>
+      {heading ? <Text style={[styles.heading, mirror.text()]}>{heading}</Text> : null}
+      <View style={[styles.body, mirror.row()]}>
         <View style={styles.tag}>
           <Text style={TextStyles.R1242()}>{line('AddressType')}</Text>
         </View>
-        <View style={styles.lines}>
+        <View style={[styles.lines, mirror.start()]}>
           <Text style={TextStyles.R1442()}>{`${line('FirstName')} ${line('LastName')}`}</Text>
           <Text style={TextStyles.R1342()}>{line('Mobile')}</Text>
           <Text style={TextStyles.R1342()}>{line('Address1')}</Text>
@@ -70,14 +75,14 @@ export function AddressCard({ entry, place, onDelete, onEdit, onMakeDefault }: A
           <Text style={TextStyles.R1342()}>
             {`${line('City')} ${line('Pincode')} ${line('State')}`}
           </Text>
-          <View style={styles.actions}>
+          <View style={[styles.actions, mirror.row()]}>
             <Action glyph={ADDRESS_GLYPHS.delete} label={text('delete')} onPress={onDelete} />
             <Action glyph={ADDRESS_GLYPHS.edit} label={text('edit')} onPress={onEdit} />
           </View>
         </View>
       </View>
       {isDefault ? null : (
-        <View style={styles.makeDefault}>
+        <View style={[styles.makeDefault, mirror.row()]}>
           <Text
             accessibilityRole="button"
             accessibilityLabel={MAKE_DEFAULT_TEXT}
@@ -106,8 +111,8 @@ const cornerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colour.white, marginHorizontal: 8, padding: 8 },
-  heading: { ...TextStyles.R1442(), marginBottom: 6, textAlign: 'left' },
-  body: { flexDirection: 'row' },
+  heading: { ...TextStyles.R1442(), marginBottom: 6 },
+  body: { gap: 10 },
   tag: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -115,14 +120,13 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginEnd: 10,
   },
-  lines: { flex: 1, alignItems: 'flex-start' },
-  actions: { flexDirection: 'row', marginTop: 8 },
-  action: { flexDirection: 'row', alignItems: 'center', marginEnd: 24 },
-  actionGlyph: { fontSize: 16, color: colour.gray600, marginEnd: 4 },
-  makeDefault: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  makeDefaultGlyph: { fontSize: 18, color: colour.orange400, marginEnd: 6 },
+  lines: { flex: 1 },
+  actions: { marginTop: 8, gap: 24 },
+  action: { alignItems: 'center', gap: 4 },
+  actionGlyph: { fontSize: 16, color: colour.gray600 },
+  makeDefault: { alignItems: 'center', marginTop: 8, gap: 6 },
+  makeDefaultGlyph: { fontSize: 18, color: colour.orange400 },
   // The rule under a row of the group sits at its foot, across the card's inner space.
   line: {
     position: 'absolute',

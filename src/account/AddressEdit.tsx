@@ -20,6 +20,7 @@ import {
   type AddressMarks,
 } from './addressFormRules';
 import { FloatingLabelInput } from './FloatingLabelInput';
+import { mirror } from './mirror';
 import type { UserAddress, UserAddressRequest } from './UserAddress';
 
 const TAG = 'AddressEdit';
@@ -45,7 +46,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A small red message under its field. */
 function Message({ shown, children }: { shown: boolean; children: string }) {
-  return shown ? <Text style={styles.message}>{children}</Text> : null;
+  return shown ? <Text style={[styles.message, mirror.text()]}>{children}</Text> : null;
 }
 
 /** A box that always shows "+91": what is typed into it changes nothing. */
@@ -159,7 +160,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <TouchableOpacity
           accessibilityRole="radio"
           accessibilityState={{ selected: chosen }}
-          style={styles.choice}
+          style={[styles.choice, mirror.row()]}
           onPress={() => this.setState({ AddressType: type })}
         >
           <Text style={[styles.glyph, { fontFamily: communityIconFont() }]}>
@@ -170,7 +171,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
       );
     };
     return (
-      <View style={styles.typeRow}>
+      <View style={[styles.typeRow, mirror.row()]}>
         <Text style={TextStyles.R1442()}>{`${text('address_edit_address_type')}:`}</Text>
         {choice('Home', 'label_home')}
         {choice('Office', 'label_office')}
@@ -185,7 +186,9 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
       this.setState({ [field]: typed } as Pick<AddressFields, typeof field>);
     return (
       <View style={styles.block}>
-        {s.AddressID !== '' ? <Text style={styles.heading}>{text('edit_address')}</Text> : null}
+        {s.AddressID !== '' ? (
+          <Text style={[styles.heading, mirror.text()]}>{text('edit_address')}</Text>
+        ) : null}
         {this.field(text('label_name'), s.name, setter('name'), { maxLength: 40 })}
         <Message shown={s.isNameErrorVisible}>{text(messages.name)}</Message>
         {this.field(text('label_flat_no'), s.FLatNo, setter('FLatNo'), { maxLength: 80 })}
@@ -204,7 +207,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <Message shown={s.isCityErrorVisible}>{text(messages.city)}</Message>
         {this.field(text('label_state'), s.States, undefined)}
         <Message shown={s.isStateErrorVisible}>{text(messages.state)}</Message>
-        <View style={styles.row}>
+        <View style={[styles.row, mirror.row()]}>
           <CountryCodeBox />
           <View style={styles.grow}>
             {this.field(text('label_mobile_no'), s.MobileNo, setter('MobileNo'), {
@@ -214,7 +217,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
           </View>
         </View>
         <Message shown={s.isMobileNoErrorVisible}>{text(messages.mobile)}</Message>
-        <View style={styles.row}>
+        <View style={[styles.row, mirror.row()]}>
           <CountryCodeBox />
           <View style={styles.std}>
             {this.field(text('label_std_code'), s.STDCode, setter('STDCode'), {
@@ -233,7 +236,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <Message shown={s.isSTDCodeErrorVisible}>{text(messages.std)}</Message>
         <Message shown={s.isLandlineNoErrorVisible}>{`${text(messages.landline)}.`}</Message>
         {this.renderAddressType()}
-        <View style={styles.row}>
+        <View style={[styles.row, mirror.row()]}>
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.cancel]}
@@ -261,17 +264,16 @@ const styles = StyleSheet.create({
     ...TextStyles.Light,
     fontSize: 10,
     color: colour.red600,
-    marginStart: 5,
-    textAlign: 'left',
+    marginHorizontal: 5,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  codeBox: { width: 44, marginEnd: 8 },
+  row: { alignItems: 'flex-end', gap: 8 },
+  codeBox: { width: 44 },
   std: { width: 90 },
   grow: { flex: 1 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
-  glyph: { fontSize: 18, color: colour.orange400, marginEnd: 4 },
+  typeRow: { alignItems: 'center', marginVertical: 12, gap: 16 },
+  choice: { alignItems: 'center', gap: 4 },
+  glyph: { fontSize: 18, color: colour.orange400 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  cancel: { backgroundColor: colour.gray400, marginEnd: 5 },
-  save: { backgroundColor: colour.orange400, marginStart: 5 },
+  cancel: { backgroundColor: colour.gray400 },
+  save: { backgroundColor: colour.orange400 },
 });

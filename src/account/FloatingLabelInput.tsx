@@ -12,6 +12,7 @@ import {
 
 import { AppStyles } from '../resources/AppStyles';
 import { isIOS } from '../shell/host';
+import { mirror } from './mirror';
 
 const { colour } = AppStyles;
 
@@ -62,7 +63,7 @@ export class FloatingLabelInput extends React.Component<
     const { label, extraMarginRight, style, ...fieldProps } = this.props;
     const labelStyle = {
       position: 'absolute' as const,
-      start: 3,
+      ...(mirror.text().textAlign === 'right' ? { right: 3 } : { left: 3 }),
       top: this.position.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }),
       fontSize: this.position.interpolate({ inputRange: [0, 1], outputRange: [14, 11] }),
       color: this.state.isFocused
@@ -74,6 +75,7 @@ export class FloatingLabelInput extends React.Component<
     };
     const builtIn = [
       styles.field,
+      mirror.text(),
       isIOS() ? styles.fieldIOS : null,
       isIOS() && extraMarginRight ? styles.extraMargin : null,
     ];
