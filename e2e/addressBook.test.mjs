@@ -74,9 +74,9 @@ describe('the address book', { concurrency: 2 }, () => {
         await device.getByText('EDIT', { exact: true }).nth(1).click();
         await device.getByText('Edit Address').waitFor();
         assert.equal(await field(device, 'STD Code').inputValue(), '0804');
-        assert.equal(await device.getByText('MG Road', { exact: true }).count(), 0);
+        assert.equal(await device.getByText('MG Road, Ashok Nagar', { exact: true }).count(), 0);
         await device.getByText('CANCEL', { exact: true }).click();
-        await device.getByText('MG Road', { exact: true }).waitFor();
+        await device.getByText('MG Road, Ashok Nagar', { exact: true }).waitFor();
         assert.equal(await device.getByText('Edit Address').count(), 0);
 
         await device.getByText('DELETE', { exact: true }).nth(2).click();

@@ -26,6 +26,7 @@ import { makeDefaultRequest } from './addressFormRules';
 import { ADDRESS_GLYPHS, communityIconFont } from './addressIcons';
 import { mirror } from './mirror';
 import { isCreated, isDeleted, isUpdated, readAddressPage } from './addressReplies';
+import { replyWithin } from './replyWithin';
 import { blankAddress, type UserAddress, type UserAddressRequest } from './UserAddress';
 
 const TAG = 'AddressBook';
@@ -167,8 +168,8 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
         const generation = this.generation;
         this.loading = true;
         this.update({ isProgressIndicatorVisible: true });
-        void RequestUtils.fetchUserAddressList(Constant.FTK, PAGE_SIZE, page).then(reply =>
-          this.onPageReply(page, generation, reply),
+        void replyWithin(RequestUtils.fetchUserAddressList(Constant.FTK, PAGE_SIZE, page)).then(
+          reply => this.onPageReply(page, generation, reply),
         );
       },
       () => {
@@ -294,7 +295,7 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
     this.whenOnline(
       () => {
         this.update({ isProgressIndicatorVisible: true });
-        void RequestUtils.addUserAddress(request).then(reply => {
+        void replyWithin(RequestUtils.addUserAddress(request)).then(reply => {
           if (this.unmounted) {
             return;
           }
@@ -318,7 +319,7 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
   makeRequestToEditAddress(request: UserAddressRequest): void {
     this.whenOnline(() => {
       this.update({ isProgressIndicatorVisible: true });
-      void RequestUtils.editUserAddress(request).then(reply => {
+      void replyWithin(RequestUtils.editUserAddress(request)).then(reply => {
         if (this.unmounted) {
           return;
         }
@@ -358,7 +359,7 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
   makeRequestToDeleteAddress(addressId: unknown): void {
     this.whenOnline(() => {
       this.update({ isProgressIndicatorVisible: true });
-      void RequestUtils.deleteUserAddress(Constant.FTK, addressId).then(reply => {
+      void replyWithin(RequestUtils.deleteUserAddress(Constant.FTK, addressId)).then(reply => {
         if (this.unmounted) {
           return;
         }
