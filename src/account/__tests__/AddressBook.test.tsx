@@ -2,9 +2,10 @@ import React from 'react';
 import { FlatList, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixtures, host, network } from '../../../devhost';
+import { fixtures, host, network, type FixtureReply } from '../../../devhost';
 import {
   ADDRESS_BOOK_USERS,
+  ADDRESS_SERVICES,
   addressSwitches,
 } from '../../../devhost/fixtures/services/addressBook';
 import { flushPromises } from '../../../test/helpers';
@@ -78,6 +79,18 @@ function connectionDialogs(): number {
   return ios
     ? host.callsTo('BaseViewController', 'showPopupOnInternetDisConnected').length
     : host.openAlerts.filter(alert => alert.title === 'No Connection').length;
+}
+
+/** The next page load only gets `reply`; later ones are served as usual. */
+function answerPageOnce(reply: FixtureReply) {
+  let used = false;
+  fixtures.answer('GetUserAddressList', (request, context) => {
+    if (used) {
+      return ADDRESS_SERVICES.GetUserAddressList(request, context);
+    }
+    used = true;
+    return reply;
+  });
 }
 
 async function fillNewAddress() {
@@ -186,31 +199,32 @@ describe('loading and paging', () => {
     expect(pagesAsked()).toEqual([0, 1, 0]);
   });
 
-  it.each([
-    ['HTTP 401', { status: 401 }],
-    ['HTTP 404', { status: 404 }],
-    ['a non-JSON body', { kind: 'non-json' }],
-    ['a network error', { kind: 'network-error' }],
-  ] as const)('shows a readable failure when the first page fails with %s', async (_, failure) => {
-    fixtures.fail('GetUserAddressList', failure, 1);
-    await mountBook();
-    expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(overlayShown()).toBe(false);
-    await press('Refresh');
-    expect(cardCount()).toBe(4);
-  });
-
-  it.each([
-    ['JSON null', null],
-    ['an array', []],
-    ['a record without the result', { msg: 'ok' }],
-    ['a list of the wrong type', { GetUserAddressListResult: { AddressList: 'none' } }],
-  ])('treats %s as no usable reply', async (_, body) => {
-    fixtures.answer('GetUserAddressList', () => ({ body }));
-    await mountBook();
-    expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(overlayShown()).toBe(false);
-  });
+  it.each<[string, () => void]>([
+    ['HTTP 401', () => fixtures.fail('GetUserAddressList', { status: 401 }, 1)],
+    ['HTTP 403', () => fixtures.fail('GetUserAddressList', { status: 403 }, 1)],
+    ['HTTP 404', () => fixtures.fail('GetUserAddressList', { status: 404 }, 1)],
+    ['HTTP 500', () => fixtures.fail('GetUserAddressList', { status: 500 }, 1)],
+    ['a non-JSON body', () => fixtures.fail('GetUserAddressList', { kind: 'non-json' }, 1)],
+    ['a network error', () => fixtures.fail('GetUserAddressList', { kind: 'network-error' }, 1)],
+    ['an empty body', () => answerPageOnce({ text: '' })],
+    ['JSON null', () => answerPageOnce({ body: null })],
+    ['an array', () => answerPageOnce({ body: [] })],
+    ['a record without the result', () => answerPageOnce({ body: { msg: 'ok' } })],
+    [
+      'a list of the wrong type',
+      () => answerPageOnce({ body: { GetUserAddressListResult: { AddressList: 'none' } } }),
+    ],
+  ])(
+    'shows a readable failure when the first page fails with %s, then retries',
+    async (_, fail) => {
+      fail();
+      await mountBook();
+      expect(screen.getByText(ERROR)).toBeTruthy();
+      expect(overlayShown()).toBe(false);
+      await press('Refresh');
+      expect(cardCount()).toBe(4);
+    },
+  );
 
   it('lets the overlay go when page 0 is never answered', async () => {
     jest.useFakeTimers();
@@ -306,6 +320,25 @@ describe('the form inside the book', () => {
     expect(screen.getByText('Villa 12, Palm Grove')).toBeTruthy();
     expect(cardCount()).toBe(2);
     expect(screen.queryByLabelText('Enter your Name')).toBeNull();
+  });
+
+  it('keeps typed contact details out of log lines and addresses', async () => {
+    const warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await mountBook();
+      await press('Add New Address');
+      await fillNewAddress();
+      addressSwitches.createAnswered(fixtures, 0);
+      await press('SAVE');
+      const logged = [...logSpy.mock.calls, ...warnSpy.mock.calls].flat().map(String).join('\n');
+      const urls = fixtures.requests.map(request => request.url).join('\n');
+      for (const typed of ['9820011122', 'Palm Grove', 'Koregaon', '411001', 'Layla']) {
+        expect(logged).not.toContain(typed);
+        expect(urls).not.toContain(typed);
+      }
+    } finally {
+      warnSpy.mockRestore();
+    }
   });
 
   it.each([
