@@ -11,6 +11,7 @@ import {
 import { flushPromises } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { AppRoot } from '../../shell/AppRoot';
+import { Constant } from '../../shell/Constant';
 import { addressBookShared, resetAddressBookShared } from '../addressBookShared';
 import { REPLY_TIME_LIMIT_MS } from '../replyWithin';
 import { SENT_ADDRESS_FIELDS } from '../UserAddress';
@@ -323,21 +324,29 @@ describe('the form inside the book', () => {
   });
 
   it('keeps typed contact details out of log lines and addresses', async () => {
-    const warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    Constant.IS_LOGGER_DISPLAY = true;
+    const spies = (['warn', 'error', 'info'] as const).map(stream =>
+      jest.spyOn(console, stream).mockImplementation(() => {}),
+    );
     try {
       await mountBook();
       await press('Add New Address');
       await fillNewAddress();
       addressSwitches.createAnswered(fixtures, 0);
       await press('SAVE');
-      const logged = [...logSpy.mock.calls, ...warnSpy.mock.calls].flat().map(String).join('\n');
+      const calls = [logSpy, ...spies].flatMap(spy => spy.mock.calls as unknown[][]);
+      expect(calls.length).toBeGreaterThan(0);
+      const logged = calls
+        .flat()
+        .map(value => JSON.stringify(value))
+        .join('\n');
       const urls = fixtures.requests.map(request => request.url).join('\n');
       for (const typed of ['9820011122', 'Palm Grove', 'Koregaon', '411001', 'Layla']) {
         expect(logged).not.toContain(typed);
         expect(urls).not.toContain(typed);
       }
     } finally {
-      warnSpy.mockRestore();
+      spies.forEach(spy => spy.mockRestore());
     }
   });
 
