@@ -86,7 +86,7 @@ export class FloatingLabelInput extends React.Component<
             {label}
           </Animated.Text>
           <TextInput
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
             underlineColorAndroid={colour.gray300}
             accessibilityLabel={label}
             {...fieldProps}
