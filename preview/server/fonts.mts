@@ -87,6 +87,12 @@ export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<stri
       k: 'chevron-left',
       '5': 'bell-outline',
       '\ue007': 'cart-outline',
+      // The address book's add row (closed, then open for a new address) and the form's
+      // chosen and other address type.
+      '8': 'plus-circle-outline',
+      Z: 'minus-circle-outline',
+      '#': 'radiobox-marked',
+      '"': 'radiobox-blank',
     },
   },
   {

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
+import { AddressBook } from '../account/AddressBook';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -47,7 +48,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: placeholder('CategoryLanding'),
   cpid: placeholder('cpid'),
   MyNotifyMe: MyNotifyMe as ScreenComponent,
-  AddressBook: placeholder('AddressBook'),
+  AddressBook: AddressBook as ScreenComponent,
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
   HomePage: placeholder('HomePage'),
   MyShortList: MyShortList as ScreenComponent,

@@ -21,6 +21,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'recently viewed', params: { savedList: '3310052', viewallcallfrom: 'HomePage' } },
   { pageType: 'mynotifyme', params: { appVersion: '23.4.1' } },
   { pageType: 'quickreorder', params: { appVersion: '23.4.1' } },
+  { pageType: 'addressbook', params: { userName: 'Layla Haddad' } },
   { pageType: 'notificationcenterreact' },
 ];
 

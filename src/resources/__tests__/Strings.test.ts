@@ -241,7 +241,7 @@ describe('texts whose exact form the screens rely on', () => {
     ['en', 'st_did_not_match_string', 'did not match any products on site '],
     ['en', 'lable_nosearch_no_result', 'No result found for term AAAAA'],
     ['en', 'orderhistory_expected_delivery', `Expect${NBSP}delivery${NBSP}by`],
-    ['ar', 'address_edit_enter_state', 'الرجاء إدخال المدينة'],
+    ['ar', 'address_edit_enter_state', 'الرجاء إدخال الولاية'],
     ['en', 'baby_names_comment', ' Comment'],
     ['ar', 'baby_names_comment', 'تعليق'],
     ['en', 'baby_names_replies', ' Replies'],

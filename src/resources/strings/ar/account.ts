@@ -30,7 +30,7 @@ export const account = {
   enter_mobile_no: 'يرجى إدخال رقم الجوال',
   ph_mobile_number: '*رقم الجوال',
   ph_email_id: 'البريد الإلكتروني*',
-  address_edit_enter_state: 'الرجاء إدخال المدينة',
+  address_edit_enter_state: 'الرجاء إدخال الولاية',
   address_edit_std_code: 'أدخل رمز STD صحيحًا',
   address_edit_landline_no: 'أدخل رقم هاتف أرضي صحيحًا',
   address_edit_address_type: 'نوع العنوان',
