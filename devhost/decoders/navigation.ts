@@ -48,6 +48,13 @@ type LineMaker = (...args: unknown[]) => string;
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
+  navigateToDeepLinkWithPInfoID: (address, productId) =>
+    `open address ${quoted(address)} with product ${quoted(productId)}`,
+  navigationFromReactToDeeplink: address => `open address ${quoted(address)}`,
+  navigationFromReactToDeeplinkWithFPId: (address, productId) =>
+    `open address ${quoted(address)} with product ${quoted(productId)}`,
+  deeplinkWithJsonForSearch: request => describeRequest(request),
+  hideCommunitySwitch: () => 'hide the community switch',
   nevigateToProductDetail: (productId, infoId, subCategoryId, isCombo) =>
     `open product ${quoted(productId)} (info ${quoted(infoId)}, subcategory ${quoted(
       subCategoryId,

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { MyShortList } from '../shopping/lists/MyShortList';
+import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -49,7 +50,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   NotificationCenterLanding: placeholder('NotificationCenterLanding'),
   HomePage: placeholder('HomePage'),
   MyShortList: MyShortList as ScreenComponent,
-  Shoppingsearchview: placeholder('Shoppingsearchview'),
+  Shoppingsearchview: Shoppingsearchview as ScreenComponent,
   BabyNamesLanding: placeholder('BabyNamesLanding'),
   BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
   NameDetail: placeholder('NameDetail'),
