@@ -83,6 +83,16 @@ function back(): void {
   update({ layers });
 }
 
+/** The host closes the page in front: an iOS back record, or the app leaving on Android. */
+function closeTop(why: string): void {
+  const top = snapshot.layers[snapshot.layers.length - 1];
+  if (!top) {
+    return;
+  }
+  note('host', `closes ${top.title} (${why})`);
+  update({ layers: snapshot.layers.slice(0, -1) });
+}
+
 function showToast(text: string): void {
   clearTimeout(toastTimer);
   update({ toast: { id: nextLayerId++, text } });
@@ -108,7 +118,9 @@ function actOnCall(call: HostCall): void {
     return;
   }
   setTimeout(() => {
-    if (navigation.kind === 'root') {
+    if (navigation.kind === 'host' && navigation.target === 'back') {
+      closeTop('back');
+    } else if (navigation.kind === 'root') {
       note('host', `opens "${navigation.pageType}" in a new root`);
       openRoot(navigation.pageType, navigation.entry);
     } else {
@@ -125,6 +137,9 @@ function actOnCall(call: HostCall): void {
 
 listenToKit(notice => {
   note('system', notice.kind === 'link' ? `opens ${notice.url} in another app` : 'leaves the app');
+  if (notice.kind === 'exit') {
+    closeTop('exit');
+  }
 });
 
 function happen(happening: Happening): void {

@@ -7,6 +7,7 @@ import { Text, View } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
+import { Constant } from '../../shell/Constant';
 import { SearchStyles } from './SearchStyles';
 
 export const TYPE_LETTER_MS = 100;
@@ -48,7 +49,13 @@ export function AnimatedSearchPlaceholder({ words, commonText }: AnimatedSearchP
   }, [charIndex, deleting, wordIndex, words]);
 
   return (
-    <View style={SearchStyles.animatedPlaceholder} pointerEvents="none">
+    <View
+      style={[
+        SearchStyles.animatedPlaceholder,
+        Constant.isRTL ? [SearchStyles.reversedRow, SearchStyles.animatedPlaceholderEnd] : null,
+      ]}
+      pointerEvents="none"
+    >
       <Text style={TextStyles.R1275()}>{commonText}</Text>
       <Text style={[TextStyles.M1275(), SearchStyles.animatedWords]} numberOfLines={1}>
         {`${Utils.getString('srnq_space') ?? ' '}${shownText}`}

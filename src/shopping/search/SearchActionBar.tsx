@@ -286,7 +286,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
   const rtl = Constant.isRTL;
   const empty = inputForOptionlist === '';
   return (
-    <View style={SearchStyles.bar}>
+    <View style={[SearchStyles.bar, rtl ? SearchStyles.reversedRow : null]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="back"
@@ -295,7 +295,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
       >
         <Text style={[SearchStyles.icon, rtl ? SearchStyles.mirrored : null]}>s</Text>
       </Pressable>
-      <View style={SearchStyles.fieldBox}>
+      <View style={[SearchStyles.fieldBox, rtl ? SearchStyles.reversedRow : null]}>
         <View style={SearchStyles.fieldArea}>
           {empty && content.animate ? (
             <View style={SearchStyles.placeholderOver} pointerEvents="none">
@@ -305,7 +305,10 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
           {empty && !content.animate ? (
             <View style={SearchStyles.placeholderOver} pointerEvents="none">
               <Text
-                style={[TextStyles.R1221(), { color: AppStyles.colour.gray400 }]}
+                style={[
+                  TextStyles.R1221(),
+                  { color: AppStyles.colour.gray400, textAlign: rtl ? 'right' : 'left' },
+                ]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >

@@ -18,6 +18,8 @@ export const SearchStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.gray200 },
   icon: { fontFamily: SEARCH_ICON_FONT, fontSize: 20, color: colour.gray700 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  /** Rows run from the right in Arabic. */
+  reversedRow: { flexDirection: 'row-reverse' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +53,7 @@ export const SearchStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   animatedPlaceholder: { flexDirection: 'row', alignItems: 'center', width: width * 0.54 },
+  animatedPlaceholderEnd: { alignSelf: 'flex-end' },
   animatedWords: { flexShrink: 1 },
   loader: { width: 24, height: 24, marginHorizontal: 4 },
   clearControl: { paddingHorizontal: 6, paddingVertical: 4 },
