@@ -72,7 +72,8 @@ export function searchBarContentOf(reply: unknown, placeholder: string): SearchB
   }
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const content: SearchBarContent = {
-    placeholderText: text(reply.defautltText),
+    // A reply that names no fixed text still leaves the page's default to read.
+    placeholderText: typeof reply.defautltText === 'string' ? reply.defautltText : placeholder,
     commonText: text(reply.commonText),
     words: [],
     animate: false,

@@ -90,7 +90,14 @@ export function SearchViewPage() {
       void (async () => {
         const address = await BaseURLReact.getTrendingSearchUrl();
         const reply = await RequestUtils.makeGetRequest('trendingsearch', address, true, TAG);
-        if (!mounted.current || !isTrendingReply(reply)) {
+        // An error record in place of the reply would be read as the stored reply at every
+        // later opening and keep the chips away for good.
+        if (
+          !mounted.current ||
+          !isTrendingReply(reply) ||
+          !Array.isArray(reply.trending_searches)
+        ) {
+          Logger('no trending searches in the reply', TAG, 'WARN');
           return;
         }
         applyOfferPageRule(reply);

@@ -20,6 +20,8 @@ async function settled<T>(work: Promise<T>): Promise<T> {
   return result;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('adding to the history', () => {
   it('stores the text as typed under the key with an empty country id, newest first', async () => {
     expect(await settled(add('Tom & Jerry', 'T1', ''))).toBe('Tom & Jerry#T1#');
