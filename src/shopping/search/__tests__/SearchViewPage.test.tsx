@@ -70,7 +70,7 @@ describe('the trending load', () => {
     const stored = JSON.parse((await KeyValueStore.getItem(TRENDING_KEY)) ?? 'null');
     expect(stored).toMatchObject({ usecpid: 0, custompage_searches: [{ cpid: 70812 }] });
     const requests = trendingRequests();
-    network.set({});
+    await act(async () => network.set({}));
     await settle();
     expect(trendingRequests()).toBe(requests);
   });
@@ -80,7 +80,7 @@ describe('the trending load', () => {
     await mountSearch();
     expect(screen.getByText('chips: ')).toBeTruthy();
     expect(trendingRequests()).toBe(0);
-    network.goOnline();
+    await act(async () => network.goOnline());
     await settle();
     expect(screen.getByText(CHIPS_EN)).toBeTruthy();
     expect(await KeyValueStore.getItem(TRENDING_KEY)).toContain('Diapers');
@@ -112,7 +112,7 @@ describe('the trending load', () => {
     await mountSearch();
     expect(screen.getByText('chips: Cots')).toBeTruthy();
     expect(screen.queryByText(/offer page/)).toBeNull();
-    network.goOnline();
+    await act(async () => network.goOnline());
     await settle();
     expect(screen.getByText('offer page 70812')).toBeTruthy();
   });
@@ -121,13 +121,13 @@ describe('the trending load', () => {
     await storeTrending(offerReply(0, 'Cots'));
     network.goOffline();
     await mountSearch();
-    network.set({ type: 'cellular' });
+    await act(async () => network.set({ type: 'cellular' }));
     await settle();
     expect(screen.getByText('chips: Cots')).toBeTruthy();
-    network.goOnline();
+    await act(async () => network.goOnline());
     await settle();
     await storeTrending(offerReply(0, 'Bibs'));
-    network.set({ type: 'wifi' });
+    await act(async () => network.set({ type: 'wifi' }));
     await settle();
     expect(screen.getByText('chips: Cots')).toBeTruthy();
   });
@@ -213,7 +213,7 @@ describe('a tap on a history entry', () => {
       entry,
     );
     await mountSearch(language);
-    fireEvent.press(screen.getByText(`entry ${entry}`));
+    await act(async () => fireEvent.press(screen.getByText(`entry ${entry}`)));
   }
 
   const lookups = () =>

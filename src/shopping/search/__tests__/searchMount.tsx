@@ -102,8 +102,12 @@ export function slotStandIns() {
       );
     },
     OptionList: () => {
-      const { inputForOptionlist } = useAppState();
-      return <Text>{`suggestions for ${inputForOptionlist}`}</Text>;
+      const { inputForOptionlist, setShowErorrPag } = useAppState();
+      return (
+        <Pressable onPress={() => setShowErorrPag(true)}>
+          <Text>{`suggestions for ${inputForOptionlist}`}</Text>
+        </Pressable>
+      );
     },
     Cpid: () => {
       const { cpidNumber } = useAppState();
