@@ -46,11 +46,9 @@ describe('search pop-up', () => {
     try {
       await device.getByText('Search for', { exact: true }).waitFor();
       await device.getByText(/ Dia/).waitFor();
-      await page
-        .locator('.phone')
-        .screenshot({
-          path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-placeholder.png'),
-        });
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-placeholder.png'),
+      });
 
       await submit(device, '50% off');
       const listing = await logLine(page, /open page "search"/);

@@ -106,6 +106,16 @@ describe('the trending load', () => {
     },
   );
 
+  it('a requested reply that asks for its offer page shows it in place of the idle view', async () => {
+    fixtures.answer('trendingsearch', (request, context) => ({
+      body: trendingReply(request, context, true),
+    }));
+    await mountSearch();
+    expect(screen.getByText('offer page 70812')).toBeTruthy();
+    expect(screen.queryByTestId('search-idle-view')).toBeNull();
+    expect(Constant.CUR_CPID).toBe(70812);
+  });
+
   it('offline, a stored offer page waits for a report with the network up', async () => {
     await storeTrending(offerReply(1));
     network.goOffline();
