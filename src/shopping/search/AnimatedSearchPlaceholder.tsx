@@ -48,6 +48,7 @@ export function AnimatedSearchPlaceholder({ words, commonText }: AnimatedSearchP
     return () => clearTimeout(timer);
   }, [charIndex, deleting, wordIndex, words]);
 
+  // One line of two styles: the space stays between them wherever the line is laid out.
   return (
     <View
       style={[
@@ -56,9 +57,11 @@ export function AnimatedSearchPlaceholder({ words, commonText }: AnimatedSearchP
       ]}
       pointerEvents="none"
     >
-      <Text style={TextStyles.R1275()}>{commonText}</Text>
-      <Text style={[TextStyles.M1275(), SearchStyles.animatedWords]} numberOfLines={1}>
-        {`${Utils.getString('srnq_space') ?? ' '}${shownText}`}
+      <Text numberOfLines={1} style={SearchStyles.animatedWords}>
+        <Text style={TextStyles.R1275()}>{commonText}</Text>
+        <Text style={TextStyles.M1275()}>
+          {`${Utils.getString('srnq_space') ?? ' '}${shownText}`}
+        </Text>
       </Text>
     </View>
   );

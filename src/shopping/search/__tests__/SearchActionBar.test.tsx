@@ -192,6 +192,7 @@ describe('a submitted search', () => {
     ['50% off', '50% off#T1#', '50 off', null],
     ['Tom & Jerry', 'Tom & Jerry#T1#', 'Tom and Jerry', null],
     ['size#2', null, 'size#2', null],
+    ['cots~!!cribs', null, 'cots~!!cribs', null],
     ['%%', '%%#T1#', null, VALID_TERM],
     ['()', null, null, VALID_TERM],
     ['', null, null, VALID_TERM],
