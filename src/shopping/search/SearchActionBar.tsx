@@ -131,8 +131,10 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
     setShowOptionlist,
     showErorrPage,
   } = useAppState();
+  // Until the content settles the page's default text shows, so a slow service leaves a
+  // readable bar.
   const [content, setContent] = useState<SearchBarContent>({
-    placeholderText: '',
+    placeholderText: placeholder,
     commonText: '',
     words: [],
     animate: false,

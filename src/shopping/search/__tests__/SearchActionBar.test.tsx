@@ -77,6 +77,7 @@ describe('the placeholder', () => {
     const release = heldContent();
     await mountSearch();
     expect(screen.queryByTestId('search-field')).toBeNull();
+    expect(screen.getByText('Search for a Category, Brand or Product')).toBeTruthy();
     await act(async () => release({ body: { defautltText: 'Find anything', isAnimate: false } }));
     await settle();
     expect(field()).toBeTruthy();
