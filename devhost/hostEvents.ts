@@ -85,7 +85,13 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
         { kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) },
       ];
     case 'resume':
-      return [{ kind: 'event', name: 'onResumeEvent', payload: {} }];
+      // The Android search pop-up hears its own resume, asking for the keyboard.
+      return !ios && mount.pageType === 'shortcutsearch'
+        ? [
+            { kind: 'event', name: 'onResumeEvent', payload: {} },
+            { kind: 'event', name: 'onSearchPopUpActivityResume', payload: { showKeyboard: true } },
+          ]
+        : [{ kind: 'event', name: 'onResumeEvent', payload: {} }];
     case 'badge':
       return ios
         ? [{ kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) }]

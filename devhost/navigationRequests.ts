@@ -99,11 +99,15 @@ function named(names: string[], args: unknown[]): Entry {
 /** Host screens opened by a call of their own, with the names of its arguments. */
 const HOST_SCREENS: Record<string, { target: string; args: string[] }> = {
   navigateToDeepLink: { target: 'deep link', args: ['address'] },
+  navigateToDeepLinkWithPInfoID: { target: 'deep link', args: ['address', 'productId'] },
+  navigationFromReactToDeeplink: { target: 'deep link', args: ['address'] },
+  navigationFromReactToDeeplinkWithFPId: { target: 'deep link', args: ['address', 'productId'] },
   navigateToEditProfileActivity: { target: 'profile', args: ['reason', 'screen'] },
   gotoSettingPage: { target: 'settings page', args: [] },
 };
 
-const NAVIGATION_METHOD = /^(navigate|nevigate|redirect|open|goto|deeplink|show.*screen)/i;
+const NAVIGATION_METHOD =
+  /^(navigate|navigation|nevigate|redirect|open|goto|deeplink|show.*screen)/i;
 
 function hostCard(entry: Entry): HostNavigation {
   const { pagetype, ...params } = entry;

@@ -39,6 +39,21 @@ describe('hostActsFor', () => {
     expect(names(happening, platform)).toEqual(expected);
   });
 
+  it.each([
+    ['android', ['onResumeEvent', 'onSearchPopUpActivityResume']],
+    ['ios', ['onResumeEvent']],
+  ] as const)('a resume of the search pop-up on %s sends %j', (platform, expected) => {
+    const acts = hostActsFor('resume', { ...mount(platform, false), pageType: 'shortcutsearch' });
+    expect(acts.map(act => (act.kind === 'event' ? act.name : act.method))).toEqual(expected);
+    expect(
+      acts.find(act => act.kind === 'event' && act.name === 'onSearchPopUpActivityResume'),
+    ).toEqual(
+      platform === 'android'
+        ? expect.objectContaining({ payload: { showKeyboard: true } })
+        : undefined,
+    );
+  });
+
   it('gives Android flags as the texts "true" and "false"', () => {
     const [status, session] = hostActsFor('logout', mount('android', false));
     expect(status).toMatchObject({

@@ -11,6 +11,35 @@ const call = (
 describe('navigationOf', () => {
   it.each([
     [
+      'an iOS search listing record',
+      call(
+        'BaseViewController',
+        'deeplinkWithJsonForSearch',
+        [{ AppUrl: [{ pagetype: 'search', searchstring: '50 off' }] }],
+        'ios',
+      ),
+      { kind: 'host', target: 'search', params: { searchstring: '50 off' } },
+    ],
+    [
+      'an iOS deep link of the search pop-up with a product id',
+      call(
+        'BaseViewController',
+        'navigationFromReactToDeeplinkWithFPId',
+        ['https://www.nestora.com/d', '12'],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 'deep link',
+        params: { address: 'https://www.nestora.com/d', productId: '12' },
+      },
+    ],
+    [
+      'the iOS back record',
+      call('CommunityBaseViewController', 'openRespectiveScreen', [{ pagetype: 'back' }], 'ios'),
+      { kind: 'host', target: 'back', params: {} },
+    ],
+    [
       'a Nestora page type from Android JSON text',
       call('ActivityRedirectModule', 'navigateToDeepLinkWithAppUrl', [
         '{"AppUrl":[{"pagetype":"myshortlist","ref2":"home"},{"pagetype":"cart"}]}',

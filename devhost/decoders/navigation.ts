@@ -138,6 +138,13 @@ const LINES: Record<string, LineMaker> = {
   updateNotificationCount: (...change) =>
     `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
   sendBroadCastFromReact: (action, json) => `broadcast ${quoted(action)} with ${String(json)}`,
+  navigateToDeepLinkWithPInfoID: (address, productId) =>
+    `open address ${quoted(address)} with product ${quoted(productId)}`,
+  navigationFromReactToDeeplink: address => `open address ${quoted(address)}`,
+  navigationFromReactToDeeplinkWithFPId: (address, productId) =>
+    `open address ${quoted(address)} with product ${quoted(productId)}`,
+  deeplinkWithJsonForSearch: request => describeRequest(request),
+  hideCommunitySwitch: () => 'hide the community switch',
   nevigateToProductDetail: (productId, infoId, subCategoryId, isCombo) =>
     `open product ${quoted(productId)} (info ${quoted(infoId)}, subcategory ${quoted(
       subCategoryId,

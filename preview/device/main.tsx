@@ -121,6 +121,10 @@ function actOnCall(call: HostCall): void {
 
 listenToKit(notice => {
   note('system', notice.kind === 'link' ? `opens ${notice.url} in another app` : 'leaves the app');
+  // Leaving the app from a pushed page shows the one beneath, as the host's own stack does.
+  if (notice.kind === 'exit') {
+    screens.close();
+  }
 });
 
 function happen(happening: Happening): void {

@@ -65,6 +65,8 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     cdn: `${serviceBase}/cdn/`,
     zippetImage_v1: `${serviceBase}/cdn/apps/image/zippet_mobile_${choices.language}.png`,
     channelID: HOST_APP.fireworkChannelID,
+    // The host holds the search bar's content address of its own language.
+    search_bar_content_url: `${serviceBase}/search_bar_content_url?ln=${choices.language}`,
   };
   for (const module of Object.values(serviceConfigs)) {
     const config = module.ServiceConfig ?? {};

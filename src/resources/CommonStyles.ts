@@ -12,7 +12,7 @@ import { AppStyles } from './AppStyles';
 
 const { colour } = AppStyles;
 
-const ICON_FONTS = {
+export const ICON_FONTS = {
   shopping: { android: 'nq_app_font_icons', ios: 'nq-app-font-icons-v-1-1' },
   community: { android: 'community_font_icons', ios: 'community-icons-v11' },
 };

@@ -72,12 +72,14 @@ function withHttpsScheme(address: string): string {
   return address.startsWith('http:') ? `https:${address.slice('http:'.length)}` : address;
 }
 
-function withIOSMemoriesAddress(address: string): string {
+/** The iOS host opens the community's old memories page as its milestones page. */
+export function withIOSMemoriesAddress(address: string): string {
   const oldPage = `//${COMMUNITY_WEB_HOST}/memories/view-all/3`;
   return address.includes(oldPage) ? `https://${COMMUNITY_WEB_HOST}/memories/milestones` : address;
 }
 
-function withCommunityOfferMark(address: string): string {
+/** On the community offer page, a link tells its page where it was opened from. */
+export function withCommunityOfferMark(address: string): string {
   if (Constant.CURR_PAGE_TYPE !== Constant.CPT_COMMUNITY_CPID) {
     return address;
   }

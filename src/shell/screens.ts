@@ -4,6 +4,7 @@ import { NotificationCenterLanding } from '../account/NotificationCenterLanding'
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { MyShortList } from '../shopping/lists/MyShortList';
+import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -52,7 +53,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
   HomePage: placeholder('HomePage'),
   MyShortList: MyShortList as ScreenComponent,
-  Shoppingsearchview: placeholder('Shoppingsearchview'),
+  Shoppingsearchview: Shoppingsearchview as ScreenComponent,
   BabyNamesLanding: placeholder('BabyNamesLanding'),
   BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
   NameDetail: placeholder('NameDetail'),

@@ -23,6 +23,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'quickreorder', params: { appVersion: '23.4.1' } },
   { pageType: 'addressbook', params: { userName: 'Layla Haddad' } },
   { pageType: 'notificationcenterreact' },
+  { pageType: 'shortcutsearch' },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

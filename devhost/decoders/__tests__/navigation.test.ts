@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { Utils } from '../../../src/common/Utils';
 import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
 import { isIOS } from '../../../src/shell/host';
+import { SearchRedirectionUtils } from '../../../src/shopping/search/SearchRedirectionUtils';
 import { host } from '../..';
 
 const lines = () => host.calls.map(call => host.describe(call));
@@ -20,6 +21,19 @@ describe('the host log', () => {
       'open page "cpid" (cpid=40112, ref2=hp_banner_1)',
       'open community page "communityloginregister" (+1 more)',
       'open address "https://www.nestora.com/offers"',
+    ]);
+  });
+
+  it("reads the search pop-up's ways out on either platform", () => {
+    SearchRedirectionUtils.redirectionToNativeDeepLink('https://www.nestora.com/diapers', '12');
+    SearchRedirectionUtils.redirectionToNativeDeepLink('https://www.nestora.com/cots');
+    SearchRedirectionUtils.gotoSearReactActivity('50 off');
+    expect(lines()).toEqual([
+      'open address "https://www.nestora.com/diapers" with product "12"',
+      'open address "https://www.nestora.com/cots"',
+      `open page "search" (searchstring=50 off, sort=Relevance, ref2Param=${
+        isIOS() ? 'un_elastic' : ''
+      }, ref2=un_elastic)`,
     ]);
   });
 

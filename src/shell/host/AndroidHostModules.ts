@@ -14,6 +14,8 @@ export interface BaseReactModule {
   hideGoToCartButton(): void;
   /** The community switch of the host's bar, shown again when a fling comes to rest. */
   showCommunitySwitch(): void;
+  /** The search pop-up hides the community switch while it is open. */
+  hideCommunitySwitch(): void;
 }
 
 export interface SPReactModule {
@@ -54,6 +56,8 @@ export interface ActivityRedirectModule {
   /** `json`: a navigation request {"AppUrl": [entry]}. */
   navigateToDeepLinkWithAppUrl(json: string): void;
   navigateToDeepLink(address: string): void;
+  /** A deep link that opens with a product id handed over to the page. */
+  navigateToDeepLinkWithPInfoID(address: string, productId: ProductField): void;
   nevigateToProductDetail(
     productId: ProductField,
     productInfoId: ProductField,

@@ -27,6 +27,12 @@ export interface BaseViewController {
   updateShortListData(product: unknown): void;
   /** Removes a product id from the host's shortlist store; the callback hears the host's result. */
   deleteShortlistProductFromDB(productId: string | number, callback: HostCallback<unknown>): void;
+  /** Opens a deep link of the search pop-up. */
+  navigationFromReactToDeeplink(address: string): void;
+  /** Opens a deep link of the search pop-up with a product id handed over to the page. */
+  navigationFromReactToDeeplinkWithFPId(address: string, productId: ProductField): void;
+  /** Opens the host's search listing; `request` is {"AppUrl": [{"pagetype": "search", …}]}. */
+  deeplinkWithJsonForSearch(request: Record<string, unknown>): void;
 }
 
 export interface CommunityBaseViewController {
@@ -37,6 +43,21 @@ export interface CommunityBaseViewController {
   checkInternetAvailability(): Promise<boolean>;
   /** Opens a community screen, or goes back, as the record's `pagetype` says. */
   openRespectiveScreen(screen: Record<string, unknown>): void;
+}
+
+/** The search pop-up's own view controller. */
+export interface SearchViewController {
+  /** Note the order: the product-info id comes before the product id. */
+  navigateToProductDetail(
+    productInfoId: ProductField,
+    productId: ProductField,
+    discountedPrice: ProductField,
+    mrp: ProductField,
+    discount: ProductField,
+    productName: ProductField,
+    offerType: ProductField,
+    pro: ProductField,
+  ): void;
 }
 
 export interface HomeViewControllerRevamp {
@@ -118,6 +139,7 @@ export interface IOSHostModules {
   NotifyMeViewController: NotifyMeViewController;
   EasyReOrderViewController: EasyReOrderViewController;
   NotificationViewController: NotificationViewController;
+  SearchViewController: SearchViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -132,5 +154,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'NotifyMeViewController',
   'EasyReOrderViewController',
   'NotificationViewController',
+  'SearchViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

@@ -1,0 +1,158 @@
+// The search pop-up as a user meets it in the preview: typing, submitting, the ways out.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+
+const session = await startSession();
+after(() => session.close());
+
+/**
+ * Waits for a host-log line matching `pattern`; its text.
+ * @param {import('playwright-core').Page} page
+ * @param {RegExp} pattern
+ */
+async function logLine(page, pattern) {
+  await page.locator('.log li code', { hasText: pattern }).first().waitFor({ timeout: 15_000 });
+  return (await hostLog(page)).find(line => pattern.test(line)) ?? '';
+}
+
+/**
+ * Types `text` into the search field and presses the search key.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {string} text
+ */
+async function submit(device, text) {
+  const field = device.getByTestId('search-field');
+  await field.waitFor();
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** @param {import('playwright-core').Page} page */
+function storedHistory(page) {
+  return deviceFrame(page).evaluate(() => localStorage.getItem('searchHistoryString__en') ?? '');
+}
+
+/** @param {import('playwright-core').Page} page */
+function stack(page) {
+  return deviceFrame(page).evaluate(() => window.__nestoraDevice?.stack() ?? []);
+}
+
+describe('search pop-up', () => {
+  it('animates its placeholder, and a typed search reaches the listing (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      await device.getByText('Search for', { exact: true }).waitFor();
+      await device.getByText(/ Dia/).waitFor();
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-placeholder.png'),
+      });
+
+      await submit(device, '50% off');
+      const listing = await logLine(page, /open page "search"/);
+      assert.match(listing, /searchstring=50 off\b/);
+      assert.match(listing, /ref2=un_elastic/);
+      assert.match(await storedHistory(page), /(^|~!!)50% off#T1#(~!!|$)/);
+      await device.getByText('search', { exact: false }).first().waitFor();
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('sends a keyword of the store straight to its page, and leaves on back (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      await submit(device, 'Diapers');
+      await logLine(
+        page,
+        /open address "https:\/\/www\.nestora\.com\/uae-en\/diapering\/diapers\/c\/101"/,
+      );
+      assert.match(await storedHistory(page), /(^|~!!)Diapers#T1#(~!!|$)/);
+
+      // Back to the pop-up from the host's page, then back out of the app.
+      await deviceFrame(page).evaluate(() => window.__nestoraDevice?.back());
+      await device.getByLabel('back').first().click();
+      await page.waitForFunction(
+        () =>
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector('#device')
+          ).contentWindow?.__nestoraDevice?.stack().length === 0,
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('offline, a submit shows the no-connection toast (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      await device.getByTestId('search-field').waitFor();
+      await deviceFrame(page).evaluate(() => window.__nestoraDevice?.setOnline(false));
+      await submit(device, 'strollers');
+      await logLine(page, /toast "Unable to connect, Please check your internet connection"/);
+      await device.getByText('Unable to connect', { exact: false }).waitFor();
+      assert.ok(!(await storedHistory(page)).includes('strollers#T1#'));
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the resume event brings the keyboard back (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      const field = device.getByTestId('search-field');
+      await field.waitFor();
+      const focused = () =>
+        deviceFrame(page).evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      await deviceFrame(page).evaluate(() =>
+        window.__nestoraDevice?.sendEvent('onSearchPopUpActivityResume', { showKeyboard: false }),
+      );
+      await deviceFrame(page).waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') !== 'search-field',
+      );
+      await deviceFrame(page).evaluate(() => window.__nestoraDevice?.happen('resume'));
+      await deviceFrame(page).waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'search-field',
+      );
+      assert.equal(await focused(), 'search-field');
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('in Arabic on iOS the bar runs right to left and back sends the back record', async () => {
+    const { page, device, problems } = await openPreview(session, {
+      pageType: 'shortcutsearch',
+      platform: 'ios',
+      language: 'ar',
+    });
+    try {
+      await device.getByText('ابحث عن', { exact: true }).waitFor();
+      const field = device.getByTestId('search-field');
+      await field.waitFor();
+      assert.equal(await field.evaluate(node => getComputedStyle(node).textAlign), 'right');
+      await field.fill('حفاضات');
+      await page
+        .locator('.phone')
+        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-shortcutsearch-typing.png') });
+      await device.getByLabel('back').first().click();
+      await logLine(page, /open screen "back"/);
+      await page.waitForFunction(
+        () =>
+          /** @type {HTMLIFrameElement} */ (
+            document.querySelector('#device')
+          ).contentWindow?.__nestoraDevice?.stack().length === 0,
+      );
+      assert.deepEqual(await stack(page), []);
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
