@@ -32,6 +32,7 @@ export { createFixtureFetch } from './fixtures/fetchTransport';
 export { answerOverHttp } from './fixtures/httpTransport';
 export { defineFixtures, FixtureServices } from './fixtures/FixtureServices';
 export { hostActsFor, LOGIN_STATUS_MODULE } from './hostEvents';
+export { cartEntry, IOS_RECENTLY_VIEWED_STORE, IOS_SHORTLIST_STORE } from './hostAnswers';
 export { navigationOf } from './navigationRequests';
 export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';
 export type {

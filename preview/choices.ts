@@ -11,6 +11,8 @@ export interface PreviewChoices {
   language: PreviewLanguage;
   country: string;
   signedIn: boolean;
+  /** A gallery page of widgets (preview/gallery/pages.ts) shown in place of the page type. */
+  gallery?: string;
 }
 
 /** The country table's markets, and one code it does not know. */
@@ -44,12 +46,13 @@ export function choicesFromQuery(search: string): PreviewChoices {
     language: query.get('lang') === 'ar' ? 'ar' : 'en',
     country: country ? country.toLowerCase() : DEFAULT_CHOICES.country,
     signedIn: query.get('user') === 'signedin',
+    ...(query.get('gallery') ? { gallery: query.get('gallery') ?? '' } : {}),
   };
 }
 
 export function queryOf(choices: PreviewChoices): string {
   return new URLSearchParams({
-    page: choices.pageType,
+    ...(choices.gallery ? { gallery: choices.gallery } : { page: choices.pageType }),
     platform: choices.platform,
     lang: choices.language,
     country: choices.country,

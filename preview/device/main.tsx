@@ -8,7 +8,7 @@ import '../../index.js';
 import './device.css';
 
 import { createRoot } from 'react-dom/client';
-import { Alert, NativeModules, ToastAndroid } from 'react-native';
+import { Alert, AppRegistry, NativeModules, ToastAndroid } from 'react-native';
 
 import {
   host,
@@ -21,6 +21,8 @@ import {
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
+import { galleryRootFor } from '../gallery/GalleryRoot';
+import { galleryPage } from '../gallery/pages';
 import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore, type Layer } from './Device';
 import { listenToKit } from './kit';
@@ -66,6 +68,26 @@ function openRoot(pageType: string, entry?: Record<string, unknown>): void {
     kind: 'root',
     title: slotFor(pageType)?.screen ?? pageType,
     inputs: rootInputs(mount),
+  });
+}
+
+/** A gallery page: its own root, started with the inputs of the page's page type. */
+async function openGallery(name: string): Promise<void> {
+  const page = galleryPage(name);
+  if (!page) {
+    note('error', `no gallery page "${name}"`);
+    return;
+  }
+  const { default: component } = await page.load();
+  const appKey = `NestoraGallery.${page.name}`;
+  AppRegistry.registerComponent(appKey, () => galleryRootFor(component));
+  note('host', `gallery page "${page.name}" on the inputs of "${page.pageType}"`);
+  push({
+    id: nextLayerId++,
+    kind: 'root',
+    title: page.title,
+    inputs: rootInputs(mountFor(choices, page.pageType)),
+    appKey,
   });
 }
 
@@ -203,5 +225,9 @@ const container = document.getElementById('device');
 if (container) {
   createRoot(container).render(<Device store={store} />);
 }
-openRoot(choices.pageType);
+if (choices.gallery) {
+  void openGallery(choices.gallery);
+} else {
+  openRoot(choices.pageType);
+}
 window.parent?.postMessage({ type: DEVICE_READY }, location.origin);

@@ -14,6 +14,8 @@ export interface BaseReactModule {
   hideGoToCartButton(): void;
   /** The community switch of the host's bar, shown again when a fling comes to rest. */
   showCommunitySwitch(): void;
+  /** The cart's entries as one text, joined by "*". */
+  getCartProductList(): Promise<string>;
 }
 
 export interface SPReactModule {
