@@ -19,7 +19,7 @@ import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import type { PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
 import {
-  GUEST_RECENTLY_VIEWED,
+  DEVICE_RECENTLY_VIEWED,
   GUEST_SHORTLIST,
   sampleCommunityParams,
   samplePageParams,
@@ -80,8 +80,8 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     }
   }
   // The products viewed on this device, whoever is signed in.
-  host.sp[3] = { recently_viewed: GUEST_RECENTLY_VIEWED.join(',') };
-  host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = [...GUEST_RECENTLY_VIEWED];
+  host.sp[3] = { recently_viewed: DEVICE_RECENTLY_VIEWED.join(',') };
+  host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = [...DEVICE_RECENTLY_VIEWED];
   if (choices.signedIn) {
     host.signIn();
   } else {
