@@ -36,17 +36,23 @@ export const DEFAULT_CHOICES: Readonly<PreviewChoices> = {
   signedIn: false,
 };
 
+/** The panel's page list names a gallery page "gallery:NAME"; as `page` it opens that page. */
+export const GALLERY_PREFIX = 'gallery:';
+
 export function choicesFromQuery(search: string): PreviewChoices {
   const query = new URLSearchParams(search);
   const page = query.get('page');
   const country = query.get('country');
+  const gallery = page?.startsWith(GALLERY_PREFIX)
+    ? page.slice(GALLERY_PREFIX.length)
+    : query.get('gallery');
   return {
     pageType: page ?? DEFAULT_CHOICES.pageType,
     platform: query.get('platform') === 'ios' ? 'ios' : 'android',
     language: query.get('lang') === 'ar' ? 'ar' : 'en',
     country: country ? country.toLowerCase() : DEFAULT_CHOICES.country,
     signedIn: query.get('user') === 'signedin',
-    ...(query.get('gallery') ? { gallery: query.get('gallery') ?? '' } : {}),
+    ...(gallery ? { gallery } : {}),
   };
 }
 

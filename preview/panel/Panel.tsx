@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { ROUTE_SLOTS } from '../../src/shell/routes';
 import {
   COUNTRIES,
+  GALLERY_PREFIX,
   queryOf,
   UNROUTED_PAGE_TYPES,
   type PreviewChoices,
@@ -22,8 +23,6 @@ import {
   type StackEntry,
 } from '../deviceApi';
 import { GALLERY_PAGES } from '../gallery/pages';
-
-const GALLERY_PREFIX = 'gallery:';
 
 const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'login', label: 'Log in' },
