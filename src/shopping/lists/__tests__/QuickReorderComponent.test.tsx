@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, IOS_SHORTLIST_STORE, network } from '../../../../devhost';
 import { describeIOS, itAndroid, itIOS } from '../../../../test/helpers';
+import { sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
 import type { ListedProduct } from '../ListedProduct';
 import { stripShared } from '../productStrips';
@@ -100,6 +101,22 @@ describe('loading', () => {
     expect(title()).toBeNull();
   });
 
+  it.each([
+    ['HTTP 401', () => fixtures.fail(KEY, { status: 401 })],
+    ['a body that is not JSON', () => fixtures.fail(KEY, { kind: 'non-json' })],
+    ['no answer', () => fixtures.fail(KEY, { kind: 'no-answer' })],
+    ['a network error', () => fixtures.fail(KEY, { kind: 'network-error' })],
+    ['JSON null', () => fixtures.answer(KEY, () => ({ body: null }))],
+    ['a list for a record', () => fixtures.answer(KEY, () => ({ body: [] }))],
+    ['a result that is no list', () => answer({ PId: 1 } as never)],
+  ])('keeps showing its list after %s', async (_what, breakIt) => {
+    await mount([reorderRecord(DIAPERS)]);
+    breakIt();
+    act(() => host.sendEvent('onResumeEvent', {}));
+    await settle();
+    expect(screen.getByText(String(recordOf(DIAPERS).PNm))).toBeTruthy();
+  });
+
   itAndroid("forgets the last user's purchases and contact details at a logout", async () => {
     host.sp[3] = { MAIL: 'layla@example.com', MOBILE: '501234567' };
     await mount([reorderRecord(DIAPERS)]);
@@ -182,6 +199,16 @@ describe('add to cart', () => {
     fireEvent.press(screen.getByText('ADD TO CART'));
     await settle();
     expect(cartCalls()).toHaveLength(0);
+  });
+
+  it('sends the listing click even offline, and opens no product page', async () => {
+    await mount([reorderRecord(DIAPERS)]);
+    network.goOffline();
+    host.calls.length = 0;
+    fireEvent.press(screen.getByText(String(recordOf(DIAPERS).PNm)));
+    await settle();
+    expect(host.callNames().filter(name => /roductDetail/.test(name))).toEqual([]);
+    expect(sentTrackerEvents().map(event => event.name)).toContain('listing_product_click');
   });
 
   it('shares one lock between a product tap and an add to cart', async () => {
