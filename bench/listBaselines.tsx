@@ -36,17 +36,24 @@ export async function medianMount(
   return { ms: samples[Math.floor(samples.length / 2)], rows };
 }
 
+/** How the bare lists are laid out: as the screen's grid, or as a horizontal strip. */
+export interface ListShape {
+  numColumns?: number;
+  horizontal?: boolean;
+}
+
 function mountList<T>(
   data: T[],
   renderRow: (item: T, index: number) => React.ReactElement,
-  numColumns: number,
+  { numColumns = 1, horizontal = false }: ListShape,
   rowTestId: string,
 ): MountRun {
   const start = performance.now();
   const view = render(
     <FlatList
       data={data}
-      numColumns={numColumns}
+      horizontal={horizontal}
+      numColumns={horizontal ? 1 : numColumns}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => <View testID={rowTestId}>{renderRow(item, index)}</View>}
     />,
@@ -61,15 +68,17 @@ function mountList<T>(
 export function mountBareCardList<T>(
   data: T[],
   renderCard: (item: T, index: number) => React.ReactElement,
-  numColumns = 2,
+  shape: ListShape = { numColumns: 2 },
 ): Promise<MountRun> {
-  return Promise.resolve(mountList(data, renderCard, numColumns, 'bench-card'));
+  return Promise.resolve(mountList(data, renderCard, shape, 'bench-card'));
 }
 
 /** As many one-line text rows in a bare FlatList. */
-export function mountBareTextList(size: number): Promise<MountRun> {
+export function mountBareTextList(size: number, shape: ListShape = {}): Promise<MountRun> {
   const data = Array.from({ length: size }, (_, i) => `Row ${i + 1}`);
-  return Promise.resolve(mountList(data, text => <Text>{text}</Text>, 1, 'bench-text'));
+  return Promise.resolve(
+    mountList(data, text => <Text numberOfLines={1}>{text}</Text>, shape, 'bench-text'),
+  );
 }
 
 /**
@@ -84,12 +93,17 @@ export async function recordBesideBaselines<T>(options: {
   data: T[];
   renderCard: (item: T, index: number) => React.ReactElement;
   numColumns?: number;
+  horizontal?: boolean;
+  /** Fewer mounts for a screen that builds its whole list at once. */
+  rounds?: number;
 }): Promise<void> {
-  const { label, size, unit, mountScreen, data, renderCard, numColumns } = options;
-  const screenRun = await medianMount(mountScreen);
-  const cardRun = await medianMount(() => mountBareCardList(data, renderCard, numColumns));
-  const textRun = await medianMount(() => mountBareTextList(size));
-  const detail = 'median of 5 mounts';
+  const { label, size, unit, mountScreen, data, renderCard, rounds } = options;
+  const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
+  const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
+  const screenRun = await medianMount(mountScreen, counts);
+  const cardRun = await medianMount(() => mountBareCardList(data, renderCard, shape), counts);
+  const textRun = await medianMount(() => mountBareTextList(size, shape), counts);
+  const detail = `median of ${rounds ?? 5} mounts`;
   const ms = (run: MountRun) => Number(run.ms.toFixed(1));
   record(`${label} ${size} ${unit}: time to first drawing`, ms(screenRun), 'ms', detail);
   record(`${label} ${size} ${unit}: ${unit} mounted`, screenRun.rows, unit);

@@ -70,6 +70,10 @@ export class SimulatedHost {
   serviceBase = 'https://services.nestora.test/svc';
   deviceId = 'sim-device-0001';
   user: HostUser = { ...GUEST };
+  /** The host's cart, one text per entry, each carrying the product's `PInfId`. */
+  cart: string[] = [];
+  /** The host's badge counts besides the cart's, which follows the cart. */
+  badges = { notifications: 2, shortlist: 0 };
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
   /** Alerts and toasts; the test setup and the preview put its fakes in place of the kit's. */
@@ -109,6 +113,8 @@ export class SimulatedHost {
     this.unknownUrlKeys.clear();
     this.deviceId = 'sim-device-0001';
     this.user = { ...GUEST };
+    this.cart = [];
+    this.badges = { notifications: 2, shortlist: 0 };
     this.scripts.clear();
     this.lacking.clear();
     this.dialogs.reset();

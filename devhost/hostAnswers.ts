@@ -27,6 +27,25 @@ function iosShortlist(host: SimulatedHost): string[] {
 function shortlistIds(this: SimulatedHost, callback: (ids: string[]) => void): void {
   callback([...iosShortlist(this)]);
 }
+/** The iOS host's store of viewed product ids, newest first, beside the user defaults. */
+export const IOS_RECENTLY_VIEWED_STORE = 'RecentlyViewedDB';
+
+function iosRecentlyViewed(host: SimulatedHost): string[] {
+  const stored = host.userDefaults[IOS_RECENTLY_VIEWED_STORE];
+  return Array.isArray(stored) ? (stored as string[]) : [];
+}
+
+/** One cart entry as the host keeps it: the product-info id, the id added and the quantity. */
+export function cartEntry(productInfoId: unknown, productId: unknown): string {
+  return `${String(productInfoId ?? '')}|${String(productId ?? '')}|1`;
+}
+
+function addToCart(host: SimulatedHost, productInfoId: unknown, productId: unknown): void {
+  const entry = cartEntry(productInfoId, productId);
+  if (!host.cart.includes(entry)) {
+    host.cart.push(entry);
+  }
+}
 
 /** The sign-in record the host keeps for a signed-in user: header names and values. */
 function authenticationData(host: SimulatedHost): Record<string, string> | undefined {
@@ -122,6 +141,16 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     }
     return Promise.resolve(true);
   },
+  // The cart: filled by the add-to-cart call, answered as one "*"-joined text.
+  'AddToCartReactModule.addToCartReactFunction': function (
+    productId: unknown,
+    productInfoId: unknown,
+  ) {
+    addToCart(this, productInfoId, productId);
+  },
+  'BaseReactModule.getCartProductList': function () {
+    return Promise.resolve(this.cart.join('*'));
+  },
   'UserProfileDataModule.getUserProfileData': function (_name: string) {
     return Promise.resolve(JSON.stringify(userProfile(this)));
   },
@@ -159,6 +188,35 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'ShortListRecentlyViewController.getShortListProductString': shortlistIds,
   'NotifyMeViewController.getShortListProductString': shortlistIds,
   'EasyReOrderViewController.getShortListProductString': shortlistIds,
+  'ShortListRecentlyViewController.addToCartReactFunction': function (
+    product: Record<string, unknown> | undefined,
+  ) {
+    addToCart(this, product?.PInfId, product?.PId);
+  },
+  'HomeViewControllerRevamp.getCartProductList': function (callback: (entries: string[]) => void) {
+    callback([...this.cart]);
+  },
+  'HomeViewControllerRevamp.fetchRecentlyViewedProductsReact': function (
+    callback: (ids: string) => void,
+  ) {
+    callback(iosRecentlyViewed(this).join(','));
+  },
+  // A guest's ids; nothing at all while the store is empty.
+  'HomeViewControllerRevamp.fetchMyShortlistedProductsReact': function (
+    callback: (ids?: string) => void,
+  ) {
+    const ids = iosShortlist(this);
+    callback(ids.length > 0 ? ids.join(',') : undefined);
+  },
+  'HomeViewControllerRevamp.fetchNotificationCount': function (callback: (n: number) => void) {
+    callback(this.badges.notifications);
+  },
+  'HomeViewControllerRevamp.fetchShortListCount': function (callback: (n: number) => void) {
+    callback(this.user.isLoggedIn ? this.badges.shortlist : iosShortlist(this).length);
+  },
+  'HomeViewControllerRevamp.fetchCartBadgeCount': function (callback: (n: number) => void) {
+    callback(this.cart.length);
+  },
   'BaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;
   },

@@ -18,6 +18,8 @@ export type ScreenLayer =
       /** Where the Android opener says the screen was opened from. */
       origin?: string;
       inputs: Entry;
+      /** The registered component to run; "Nestora" unless it is a gallery page's root. */
+      appKey?: string;
     }
   | { id: number; kind: 'host'; title: string; params: Entry };
 
@@ -27,6 +29,9 @@ export interface RootOpening {
   entry?: Entry;
   /** The entry is a community record: it becomes the root's `defaultData`. */
   community?: boolean;
+  /** A gallery page's own registered component, and its caption in the toolbar. */
+  appKey?: string;
+  title?: string;
 }
 
 export interface HostScreensOptions {
@@ -68,11 +73,12 @@ export class HostScreens {
     this.push({
       id: this.nextId++,
       kind: 'root',
-      title: this.options.titleFor(opening.pageType),
+      title: opening.title ?? this.options.titleFor(opening.pageType),
       pageType: opening.pageType,
       pageData: (opening.community && opening.entry) || {},
       ...(origin !== undefined ? { origin } : {}),
       inputs: this.options.inputsFor(opening),
+      ...(opening.appKey !== undefined ? { appKey: opening.appKey } : {}),
     });
   }
 

@@ -24,7 +24,7 @@ export async function startSession() {
 }
 
 /**
- * @typedef {{ pageType: string, platform?: string, language?: string, country?: string, signedIn?: boolean }} Choices
+ * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean }} Choices
  * @typedef {Awaited<ReturnType<typeof startSession>>} Session
  * @typedef {import('playwright-core').Page} Page
  */
@@ -34,14 +34,15 @@ export async function startSession() {
  * @param {Choices} choices
  */
 export function query({
-  pageType,
+  pageType = 'homepage',
+  gallery,
   platform = 'android',
   language = 'en',
   country = 'uae',
   signedIn = false,
 }) {
   return new URLSearchParams({
-    page: pageType,
+    ...(gallery ? { gallery } : { page: pageType }),
     platform,
     lang: language,
     country,

@@ -11,6 +11,8 @@ export interface PreviewChoices {
   language: PreviewLanguage;
   country: string;
   signedIn: boolean;
+  /** A gallery page of widgets (preview/gallery/pages.ts) shown in place of the page type. */
+  gallery?: string;
 }
 
 /** The country table's markets, and one code it does not know. */
@@ -34,22 +36,29 @@ export const DEFAULT_CHOICES: Readonly<PreviewChoices> = {
   signedIn: false,
 };
 
+/** The panel's page list names a gallery page "gallery:NAME"; as `page` it opens that page. */
+export const GALLERY_PREFIX = 'gallery:';
+
 export function choicesFromQuery(search: string): PreviewChoices {
   const query = new URLSearchParams(search);
   const page = query.get('page');
   const country = query.get('country');
+  const gallery = page?.startsWith(GALLERY_PREFIX)
+    ? page.slice(GALLERY_PREFIX.length)
+    : query.get('gallery');
   return {
     pageType: page ?? DEFAULT_CHOICES.pageType,
     platform: query.get('platform') === 'ios' ? 'ios' : 'android',
     language: query.get('lang') === 'ar' ? 'ar' : 'en',
     country: country ? country.toLowerCase() : DEFAULT_CHOICES.country,
     signedIn: query.get('user') === 'signedin',
+    ...(gallery ? { gallery } : {}),
   };
 }
 
 export function queryOf(choices: PreviewChoices): string {
   return new URLSearchParams({
-    page: choices.pageType,
+    ...(choices.gallery ? { gallery: choices.gallery } : { page: choices.pageType }),
     platform: choices.platform,
     lang: choices.language,
     country: choices.country,

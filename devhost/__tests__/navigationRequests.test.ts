@@ -58,6 +58,20 @@ describe('navigationOf', () => {
       },
     ],
     [
+      "a product strip's iOS record, its appurl list an object",
+      call(
+        'HomeViewControllerRevamp',
+        'navigateToDeepLinkFromReact',
+        [{ appurl: [{ pagetype: 'myrecentlyviewed', viewallPageType: 'homepage' }] }],
+        'ios',
+      ),
+      {
+        kind: 'root',
+        pageType: 'myrecentlyviewed',
+        entry: { pagetype: 'myrecentlyviewed', viewallPageType: 'homepage' },
+      },
+    ],
+    [
       'a community web page',
       call('ActivityRedirectParentingModule', 'navigateToDeepLinkWithAppUrl', [
         '{"communityAppUrl":[{"pagetype":"communityloginregister","communityWebViewUrl":"https://x/y"}]}',

@@ -9,7 +9,14 @@ import { AppRegistry } from 'react-native';
 import type { OpenAlert } from '../../devhost';
 
 export type Layer =
-  | { id: number; kind: 'root'; title: string; inputs: Record<string, unknown> }
+  | {
+      id: number;
+      kind: 'root';
+      title: string;
+      inputs: Record<string, unknown>;
+      /** The registered component to run; "Nestora" unless it is a gallery page's root. */
+      appKey?: string;
+    }
   | { id: number; kind: 'host'; title: string; params: Record<string, unknown> };
 
 interface Unmountable {
@@ -30,7 +37,7 @@ function RootLayer({
       return undefined;
     }
     let mounted = false;
-    const root = AppRegistry.runApplication('Nestora', {
+    const root = AppRegistry.runApplication(layer.appKey ?? 'Nestora', {
       rootTag,
       initialProps: layer.inputs,
       callback: () => {

@@ -8,7 +8,7 @@ import '../../index.js';
 import './device.css';
 
 import { createRoot } from 'react-dom/client';
-import { Alert, NativeModules, ToastAndroid } from 'react-native';
+import { Alert, AppRegistry, NativeModules, ToastAndroid } from 'react-native';
 
 import {
   host,
@@ -25,6 +25,8 @@ import {
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
+import { galleryRootFor } from '../gallery/GalleryRoot';
+import { galleryPage } from '../gallery/pages';
 import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore } from './Device';
 import { listenToKit } from './kit';
@@ -78,6 +80,20 @@ const screens = new HostScreens(host, {
   note: text => note('host', text),
 });
 screens.subscribe(() => update({ layers: screens.layers }));
+
+/** A gallery page: its own root, started with the inputs of the page's page type. */
+async function openGallery(name: string): Promise<void> {
+  const page = galleryPage(name);
+  if (!page) {
+    note('error', `no gallery page "${name}"`);
+    return;
+  }
+  const { default: component } = await page.load();
+  const appKey = `NestoraGallery.${page.name}`;
+  AppRegistry.registerComponent(appKey, () => galleryRootFor(component));
+  note('host', `gallery page "${page.name}" on the inputs of "${page.pageType}"`);
+  screens.openRoot({ pageType: page.pageType, appKey, title: page.title });
+}
 
 function back(): void {
   // On Android the back key reaches the app first; a screen that takes it keeps its place.
@@ -203,5 +219,9 @@ const container = document.getElementById('device');
 if (container) {
   createRoot(container).render(<Device store={store} />);
 }
-screens.openRoot({ pageType: choices.pageType });
+if (choices.gallery) {
+  void openGallery(choices.gallery);
+} else {
+  screens.openRoot({ pageType: choices.pageType });
+}
 window.parent?.postMessage({ type: DEVICE_READY }, location.origin);

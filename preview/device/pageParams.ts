@@ -3,6 +3,8 @@ import type { HostUser } from '../../devhost';
 /** What the host keeps of a guest: the products shortlisted and viewed on this device. */
 export const GUEST_SHORTLIST = ['1204301', '4415009', '6630201'];
 export const GUEST_RECENTLY_VIEWED = ['3310052', '2208115', '7740018', '2208140'];
+/** What the host's own record of viewed products holds: also a combo and a sized, low-stock one. */
+export const DEVICE_RECENTLY_VIEWED = [...GUEST_RECENTLY_VIEWED, '1204301999991', '6630245'];
 
 /** Sample parameters a host gives each page when it opens it from its own screens. */
 export function samplePageParams(pageType: string, user: HostUser): Record<string, unknown> {

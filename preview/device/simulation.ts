@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
 import {
   HOST_APP,
   host,
+  IOS_RECENTLY_VIEWED_STORE,
+  IOS_SHORTLIST_STORE,
   network,
   resetSimulation,
   type HostCall,
@@ -16,7 +18,12 @@ import {
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import type { PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
-import { GUEST_SHORTLIST, sampleCommunityParams, samplePageParams } from './pageParams';
+import {
+  DEVICE_RECENTLY_VIEWED,
+  GUEST_SHORTLIST,
+  sampleCommunityParams,
+  samplePageParams,
+} from './pageParams';
 
 // Built-in service hosts, where the app has them: pointed at this server like the URL keys.
 const serviceConfigs = import.meta.glob<{ ServiceConfig?: Record<string, unknown> }>(
@@ -74,11 +81,15 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
       config[name] = `${serviceBase}/${name}`;
     }
   }
+  // The products viewed on this device, whoever is signed in.
+  host.sp[3] = { recently_viewed: DEVICE_RECENTLY_VIEWED.join(',') };
+  host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = [...DEVICE_RECENTLY_VIEWED];
   if (choices.signedIn) {
     host.signIn();
   } else {
-    // The Android host keeps a guest's shortlist in its "wishlist" preference.
-    host.sp[3] = { wishlist: `,${GUEST_SHORTLIST.join(',')}` };
+    // A guest's shortlist: the Android "wishlist" preference, the iOS host's own store.
+    host.sp[3].wishlist = `,${GUEST_SHORTLIST.join(',')}`;
+    host.userDefaults[IOS_SHORTLIST_STORE] = [...GUEST_SHORTLIST];
   }
   installNetwork();
   host.onCall(call => {

@@ -9,6 +9,7 @@ import { IOS_PAGE_RELOAD_EVENTS } from '../../devhost/pageReloads';
 import { ROUTE_SLOTS } from '../../src/shell/routes';
 import {
   COUNTRIES,
+  GALLERY_PREFIX,
   queryOf,
   UNROUTED_PAGE_TYPES,
   type PreviewChoices,
@@ -22,6 +23,7 @@ import {
   type LogEntry,
   type StackEntry,
 } from '../deviceApi';
+import { GALLERY_PAGES } from '../gallery/pages';
 
 const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'login', label: 'Log in' },
@@ -112,8 +114,15 @@ function Controls({
       <Field label="Page type">
         <select
           name="pageType"
-          value={choices.pageType}
-          onChange={event => set({ pageType: event.target.value })}
+          value={choices.gallery ? `${GALLERY_PREFIX}${choices.gallery}` : choices.pageType}
+          onChange={event => {
+            const { value } = event.target;
+            set(
+              value.startsWith(GALLERY_PREFIX)
+                ? { gallery: value.slice(GALLERY_PREFIX.length) }
+                : { pageType: value, gallery: undefined },
+            );
+          }}
         >
           {ROUTE_SLOTS.map(slot => (
             <optgroup key={slot.slot} label={`${slot.slot}. ${slot.screen}`}>
@@ -124,6 +133,13 @@ function Controls({
               ))}
             </optgroup>
           ))}
+          <optgroup label="Gallery (widgets no screen places yet)">
+            {GALLERY_PAGES.map(page => (
+              <option key={page.name} value={`${GALLERY_PREFIX}${page.name}`}>
+                gallery: {page.name} — {page.title}
+              </option>
+            ))}
+          </optgroup>
           <optgroup label="No screen (empty view)">
             {UNROUTED_PAGE_TYPES.map(pageType => (
               <option key={pageType} value={pageType}>

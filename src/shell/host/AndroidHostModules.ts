@@ -16,6 +16,8 @@ export interface BaseReactModule {
   showCommunitySwitch(): void;
   /** The search pop-up hides the community switch while it is open. */
   hideCommunitySwitch(): void;
+  /** The cart's entries as one text, joined by "*". */
+  getCartProductList(): Promise<string>;
 }
 
 export interface SPReactModule {

@@ -62,6 +62,17 @@ export interface SearchViewController {
 
 export interface HomeViewControllerRevamp {
   navigateToDeepLink(address: string): void;
+  /** The callback receives the viewed product ids as text. */
+  fetchRecentlyViewedProductsReact(callback: HostCallback<unknown>): void;
+  /** The callback receives a guest's shortlisted ids as text, or nothing. */
+  fetchMyShortlistedProductsReact(callback: HostCallback<unknown>): void;
+  /** `request`: a navigation record whose `appurl` is a list of one entry. */
+  navigateToDeepLinkFromReact(request: Record<string, unknown>): void;
+  /** The callback receives the cart's entries as a list of texts. */
+  getCartProductList(callback: HostCallback<unknown>): void;
+  fetchNotificationCount(callback: HostCallback<unknown>): void;
+  fetchShortListCount(callback: HostCallback<unknown>): void;
+  fetchCartBadgeCount(callback: HostCallback<unknown>): void;
 }
 
 export interface CategoryViewController {

@@ -10,6 +10,9 @@ import {
   parseQuickReorderStripReply,
   parseRecentlyViewedReply,
   parseShortListReply,
+  readQuickReorderStripReply,
+  readRecentlyViewedReply,
+  readShortListReply,
 } from '../listReplies';
 
 const diapers = { PId: '1204301', PInfId: '1204301', PNm: 'Ultra Dry Diapers' };
@@ -74,6 +77,26 @@ describe('list replies', () => {
     expect(parsed.map(p => p.PId)).toEqual(list.slice(0, 20).map(p => p.PId));
     expect(parseQuickReorderStripReply({ result: [] })).toEqual([]);
   });
+});
+
+describe('what the strips read: a failed reply apart from a readable empty one', () => {
+  it.each([
+    [
+      'shortlist',
+      readShortListReply,
+      { ShowMyRecentShortList: '[]' },
+      { ShowMyRecentShortList: 'x' },
+    ],
+    ['recently viewed', readRecentlyViewedReply, { ShowMyRecentViewist: '[]' }, null],
+    ['quick reorder strip', readQuickReorderStripReply, [], { result: [] }],
+  ])(
+    '%s: [] for an empty list, undefined for a failed or unreadable reply',
+    (_l, read, empty, bad) => {
+      expect(read(empty as never)).toEqual([]);
+      expect(read(bad as never)).toBeUndefined();
+      expect(read(undefined as never)).toBeUndefined();
+    },
+  );
 });
 
 describe('list replies of the services', () => {

@@ -1,0 +1,74 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { listedProduct, PRODUCTS } from '../devhost/fixtures/data/products';
+import { Constant } from '../src/shell/Constant';
+import { EnhancedProductComponent } from '../src/shopping/lists/EnhancedProductComponent';
+import type { ListedProduct } from '../src/shopping/lists/ListedProduct';
+import { resetStripShared } from '../src/shopping/lists/productStrips';
+import { RecentlyShortListComponent } from '../src/shopping/lists/RecentlyShortListComponent';
+import { flushPromises } from '../test/helpers';
+import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+// The bench runs under Node; its clock is not in the React Native types.
+declare const performance: { now(): number };
+
+function products(size: number): ListedProduct[] {
+  return Array.from({ length: size }, (_, i) => ({
+    ...(listedProduct(PRODUCTS[i % PRODUCTS.length], 'uae', 'en') as ListedProduct),
+    PId: String(1000000 + i),
+  }));
+}
+
+const noop = () => {};
+
+async function mountStrip(list: ListedProduct[]): Promise<MountRun> {
+  resetStripShared();
+  Constant.COUNTRY_CODE_PARAM = 'uae';
+  const start = performance.now();
+  // The page's own list: no load, every card built at once.
+  const view = render(
+    <RecentlyShortListComponent
+      pageType="homepage"
+      templateName="My Shortlist"
+      item={[{ add_to_cart: 'yes' }]}
+      productShortlist={list}
+    />,
+  );
+  await act(() => flushPromises(5));
+  const ms = performance.now() - start;
+  const rows = screen.UNSAFE_queryAllByType(EnhancedProductComponent).length;
+  view.unmount();
+  return { ms, rows };
+}
+
+// No cut and no recycling: the strip's cost follows its whole list, not a window.
+describe.each([20, 200, 2000])('the shortlist strip with %i products', size => {
+  it('builds every card at once', async () => {
+    const list = products(size);
+    await recordBesideBaselines({
+      label: 'shortlist strip',
+      size,
+      unit: 'products',
+      mountScreen: () => mountStrip(list),
+      data: list,
+      renderCard: (product, index) => (
+        <EnhancedProductComponent
+          item={product}
+          tags={[]}
+          imgUrl=""
+          shortlist={false}
+          showShortListView
+          isItemPersonalized={false}
+          showAnimatedTag={false}
+          index={index}
+          showAddToCartButton
+          onAddToCartPress={noop}
+          handleNotifyMe={noop}
+        />
+      ),
+      horizontal: true,
+      rounds: size >= 2000 ? 3 : 5,
+    });
+  });
+});

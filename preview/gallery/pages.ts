@@ -1,0 +1,36 @@
+/**
+ * The gallery: preview pages of widgets that no built screen places yet, chosen in the
+ * panel like a page type or by the address (`?gallery=strips`). Each page is mounted after
+ * a root's start-up with the inputs of `pageType`, on the same host and fixtures.
+ *
+ * A new page is one row: a name for the address, a title for the panel, the page type
+ * whose inputs the root starts with, and the component (loaded only on the device).
+ */
+import type { ComponentType } from 'react';
+
+import type { RootInputs } from '../../src/shell/rootInputs';
+
+/** What a gallery page receives: the inputs the root was mounted with. */
+export interface GalleryPageProps {
+  inputs: RootInputs;
+}
+
+export interface GalleryPage {
+  name: string;
+  title: string;
+  pageType: string;
+  load: () => Promise<{ default: ComponentType<GalleryPageProps> }>;
+}
+
+export const GALLERY_PAGES: readonly GalleryPage[] = [
+  {
+    name: 'strips',
+    title: 'Product strips',
+    pageType: 'homepage',
+    load: () => import('./StripsGallery'),
+  },
+];
+
+export function galleryPage(name: string | undefined): GalleryPage | undefined {
+  return GALLERY_PAGES.find(page => page.name === name);
+}
