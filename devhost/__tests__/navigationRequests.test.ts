@@ -37,7 +37,7 @@ describe('navigationOf', () => {
     [
       'the iOS back record',
       call('CommunityBaseViewController', 'openRespectiveScreen', [{ pagetype: 'back' }], 'ios'),
-      { kind: 'host', target: 'back', params: {} },
+      { kind: 'close' },
     ],
     [
       'a Nestora page type from Android JSON text',
