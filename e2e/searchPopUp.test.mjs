@@ -74,13 +74,14 @@ describe('search pop-up', () => {
 
       // Back to the pop-up from the host's page, then back out of the app.
       await deviceFrame(page).evaluate(() => window.__nestoraDevice?.back());
-      await device.getByLabel('back').first().click();
       await page.waitForFunction(
         () =>
           /** @type {HTMLIFrameElement} */ (
             document.querySelector('#device')
-          ).contentWindow?.__nestoraDevice?.stack().length === 0,
+          ).contentWindow?.__nestoraDevice?.stack().length === 1,
       );
+      await device.getByLabel('back').first().click();
+      await logLine(page, /leaves the app/);
       assert.deepEqual(problems, []);
     } finally {
       await page.close();
@@ -142,14 +143,9 @@ describe('search pop-up', () => {
         .locator('.phone')
         .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-shortcutsearch-typing.png') });
       await device.getByLabel('back').first().click();
-      await logLine(page, /open screen "back"/);
-      await page.waitForFunction(
-        () =>
-          /** @type {HTMLIFrameElement} */ (
-            document.querySelector('#device')
-          ).contentWindow?.__nestoraDevice?.stack().length === 0,
-      );
-      assert.deepEqual(await stack(page), []);
+      await logLine(page, /close the screen \("back"\)/);
+      // Nothing beneath in the preview: the host keeps the pop-up rather than leave an empty phone.
+      assert.deepEqual(await stack(page), [{ kind: 'root', title: 'Shoppingsearchview' }]);
       assert.deepEqual(problems, []);
     } finally {
       await page.close();
