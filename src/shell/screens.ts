@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { HomePage } from '../shopping/home/HomePage';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -47,7 +48,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   MyNotifyMe: placeholder('MyNotifyMe'),
   AddressBook: placeholder('AddressBook'),
   NotificationCenterLanding: placeholder('NotificationCenterLanding'),
-  HomePage: placeholder('HomePage'),
+  HomePage: HomePage as ScreenComponent,
   MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: placeholder('Shoppingsearchview'),
   BabyNamesLanding: placeholder('BabyNamesLanding'),

@@ -14,6 +14,12 @@ export interface BaseReactModule {
   hideGoToCartButton(): void;
   /** The community switch of the host's bar, shown again when a fling comes to rest. */
   showCommunitySwitch(): void;
+  /** The home page's refresh delay in seconds, as text ("120"); empty for none. */
+  getHomePageRefreshTime(): Promise<string>;
+  /** The home page's refresh button was tapped. */
+  onHomepageRefreshClick(): void;
+  /** Shows the first-run help screen once the host has its permissions. */
+  checkPermissionAndShowHelpScreen(): void;
 }
 
 export interface SPReactModule {

@@ -25,6 +25,8 @@ export interface BaseViewController {
   updateShortListData(product: unknown): void;
   /** Removes a product id from the host's shortlist store; the callback hears the host's result. */
   deleteShortlistProductFromDB(productId: string | number, callback: HostCallback<unknown>): void;
+  /** Answers the home page's refresh delay in seconds through the callback. */
+  getHomepageRefreshTime(callback: HostCallback<unknown>): void;
 }
 
 export interface CommunityBaseViewController {
@@ -39,6 +41,10 @@ export interface CommunityBaseViewController {
 
 export interface HomeViewControllerRevamp {
   navigateToDeepLink(address: string): void;
+  /** The home page's refresh button was tapped. */
+  onHomepageRefreshClick(): void;
+  /** Shows or hides the shopping and community switch of the host's bar. */
+  showCommunitySwitch(flag: boolean): void;
 }
 
 export interface CategoryViewController {
