@@ -487,17 +487,20 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       shared.refreshButtonTimer = undefined;
       this.update({ isRefreshCtaVisible: false });
     }
-    const timer = setTimeout(() => {
-      if (shared.refreshButtonTimer === timer) {
-        shared.refreshButtonTimer = undefined;
-        shared.refreshTimerOwner = undefined;
-      }
-      if (this.unmounted) {
-        return;
-      }
-      this.update({ isRefreshCtaVisible: true });
-      homePageEvents.refreshImpression();
-    }, timerSeconds(seconds) * 1000);
+    const timer = setTimeout(
+      () => {
+        if (shared.refreshButtonTimer === timer) {
+          shared.refreshButtonTimer = undefined;
+          shared.refreshTimerOwner = undefined;
+        }
+        if (this.unmounted) {
+          return;
+        }
+        this.update({ isRefreshCtaVisible: true });
+        homePageEvents.refreshImpression();
+      },
+      timerSeconds(seconds) * 1000,
+    );
     shared.refreshButtonTimer = timer;
     shared.refreshTimerOwner = this;
   }
@@ -673,9 +676,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   private hasShipment(): boolean {
     const result = this.state.orderTrackingDetailsData.GetLatestShipmentInfoResult;
-    return (
-      result != null && result !== '' && isRecord(result) && result.ProductId !== undefined
-    );
+    return result != null && result !== '' && isRecord(result) && result.ProductId !== undefined;
   }
 
   private isRefreshButtonDrawn(): boolean {
@@ -690,8 +691,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   private renderRefreshButton(shipment: boolean): React.ReactNode {
     const { showOrderTrackingDetail, showUndoView } = this.state;
     const english = Constant.APP_LANGUAGE === 'en';
-    const lift =
-      shipment && (showOrderTrackingDetail || showUndoView) ? 10 : isIOS() ? 35 : 50;
+    const lift = shipment && (showOrderTrackingDetail || showUndoView) ? 10 : isIOS() ? 35 : 50;
     const width = (isIOS() && english ? 0.26 : 0.23) * REFRESH_WINDOW_WIDTH;
     const iconSize = 0.0444 * REFRESH_WINDOW_WIDTH;
     return (

@@ -25,20 +25,16 @@ const TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 export const shimmerProgress = new Animated.Value(-1);
 const shift = shimmerProgress.interpolate({ inputRange: [-1, 1], outputRange: [-W, W] });
 
-function sweep(): void {
-  shimmerProgress.setValue(-1);
+// The loop is handed to the native driver whole: each run resets to −1 and starts again.
+Animated.loop(
   Animated.timing(shimmerProgress, {
     toValue: 1,
     duration: SWEEP_MS,
     easing: Easing.linear,
     useNativeDriver: true,
-  }).start(({ finished }) => {
-    if (finished) {
-      sweep();
-    }
-  });
-}
-sweep();
+  }),
+  { iterations: -1, resetBeforeIteration: true },
+).start();
 
 interface ShimmerProps {
   width: number;
@@ -80,10 +76,7 @@ export class Shimmer extends React.PureComponent<ShimmerProps, ShimmerState> {
         {screenX === undefined ? null : (
           <Animated.View
             testID="shimmer-band"
-            style={[
-              styles.band,
-              { height, left: -screenX, transform: [{ translateX: shift }] },
-            ]}
+            style={[styles.band, { height, left: -screenX, transform: [{ translateX: shift }] }]}
           >
             <LinearGradientView
               style={StyleSheet.absoluteFill}

@@ -39,7 +39,11 @@ export interface ApiRequestJob {
 }
 
 /** A JSON GET tried again at once on failure, `attempts` times in all; any HTTP status counts. */
-export async function retryFetch(url: string, attempts: number, callerTag: string): Promise<unknown> {
+export async function retryFetch(
+  url: string,
+  attempts: number,
+  callerTag: string,
+): Promise<unknown> {
   for (let left = attempts; ; left -= 1) {
     Logger(`retryFetch ${url} attempts left ${left} from ${callerTag}`, TAG);
     try {
