@@ -21,7 +21,7 @@ import {
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
-import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
+import { DEVICE_READY, startsOffline, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore, type Layer } from './Device';
 import { listenToKit } from './kit';
 import { pressBack } from './reactNative';
@@ -198,6 +198,9 @@ window.addEventListener('unhandledrejection', event =>
 installDialogFakes(host.dialogs, { Alert, ToastAndroid });
 installDialogFakes(host.dialogs, { Alert, ToastAndroid: WebToast });
 startSimulation(choices, actOnCall);
+if (startsOffline(location.search)) {
+  setOnline(false);
+}
 window.__nestoraDevice = api;
 const container = document.getElementById('device');
 if (container) {

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
+import { Constant } from '../../shell/Constant';
 import { safeNumber } from './HomeComponentTable';
 import type { RowVisibility } from './rowVisibility';
 
@@ -20,11 +21,15 @@ function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-/** A home row names its kind; a spliced template row its template id. */
+/** A home row names its kind (and its title, if any); a spliced template row its template id. */
 export function rowLabel(row: unknown): string {
   const { tId, tValue } = record(row);
-  const kind = record(tValue).componentType;
-  return typeof kind === 'string' ? `${kind} · ${String(tId)}` : `template ${String(tId)}`;
+  const { componentType, title } = record(tValue);
+  if (typeof componentType !== 'string') {
+    return `template ${String(tId)}`;
+  }
+  const label = `${componentType} · ${String(tId)}`;
+  return typeof title === 'string' && title !== '' ? `${label} · ${title}` : label;
 }
 
 export function HomeRowCell({ row, rowKey, visibility }: HomeRowCellProps) {
@@ -40,7 +45,14 @@ export function HomeRowCell({ row, rowKey, visibility }: HomeRowCellProps) {
       testID={`home-row-${rowKey}`}
       accessibilityState={{ selected: inView }}
     >
-      <Text style={[TextStyles.R1442(), styles.label]} numberOfLines={1}>
+      <Text
+        style={[
+          TextStyles.R1442(),
+          styles.label,
+          Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
+        ]}
+        numberOfLines={1}
+      >
         {rowLabel(row)}
       </Text>
     </View>
@@ -49,5 +61,7 @@ export function HomeRowCell({ row, rowKey, visibility }: HomeRowCellProps) {
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: AppStyles.colour.white },
-  label: { padding: 16, textAlign: 'left' },
+  label: { padding: 16 },
+  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -59,11 +59,11 @@ function mountHome({ language = 'en' } = {}) {
   );
 }
 
-/** The label of every drawn row, in order. */
+/** Kind and template id of every drawn row, in order. */
 function rowLabels(): string[] {
   return screen
     .queryAllByTestId(/^home-row-/)
-    .map(row => String(row.findByType(Text).props.children));
+    .map(row => String(row.findByType(Text).props.children).split(' · ').slice(0, 2).join(' · '));
 }
 
 function toasts(): number {
