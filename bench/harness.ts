@@ -2,7 +2,8 @@
  * A small benchmark harness: runs a case repeatedly, reports the median and spread, and
  * appends the figures to the report that `npm run bench` prints at the end.
  */
-import { Platform } from 'react-native';
+import React from 'react';
+import { FlatList, Platform, Text } from 'react-native';
 
 // The bench runs under Node; these are its globals that the React Native types omit.
 declare const performance: { now(): number };
@@ -62,3 +63,17 @@ afterAll(() => {
     fs.writeFileSync(file, JSON.stringify(figures, null, 2));
   }
 });
+
+/**
+ * The baseline a list screen is measured against: a bare FlatList of `size` one-line text
+ * rows (what a row weighs), mounted in the same run.
+ */
+export function TextRowsBaseline({ size }: { size: number }) {
+  const data = Array.from({ length: size }, (_, i) => `row ${i}`);
+  return React.createElement(FlatList<string>, {
+    data,
+    keyExtractor: (_item: string, index: number) => String(index),
+    renderItem: ({ item }: { item: string }) =>
+      React.createElement(Text, { testID: 'baseline-row' }, item),
+  });
+}
