@@ -249,6 +249,29 @@ describe('layout feed', () => {
   });
 });
 
+describe('after the screen has gone', () => {
+  it('the help screen, the chain start and the trending reply change nothing', async () => {
+    fakeTimers();
+    const chain = jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest');
+    let answerTrending: (() => void) | undefined;
+    fixtures.answer(
+      'trendingsearch',
+      () =>
+        new Promise(
+          resolve => (answerTrending = () => resolve({ body: { trending_searches: [] } })),
+        ),
+    );
+    const view = mountHome();
+    await settle();
+    view.unmount();
+    answerTrending?.();
+    await advance(5000);
+    expect(host.callsTo('BaseReactModule', 'checkPermissionAndShowHelpScreen')).toEqual([]);
+    expect(chain).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('trendingSearchJson')).toBeNull();
+  });
+});
+
 describe('the component table', () => {
   const ALL_KINDS = [
     ['horizontalScrollable', '1001'],
