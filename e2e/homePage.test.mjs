@@ -55,14 +55,17 @@ describe('home page', { concurrency: 2 }, () => {
           await device.getByTestId('home-placeholder').waitFor();
           await device.getByText('horizontalScrollable · 1001').first().waitFor();
           assert.equal(await device.getByTestId('home-placeholder').count(), 0);
-          const rowsBefore = await device.getByTestId(/^home-row-/).count();
-          assert.ok(rowsBefore >= 5, `${rowsBefore} rows drawn`);
+          // The list goes on mounting rows in batches; the first ones must stay.
+          const rows = device.getByTestId(/^home-row-/);
+          const firstRows = (await rows.allTextContents()).slice(0, 5);
+          assert.equal(firstRows.length, 5);
 
           await page.getByLabel('Network connected').uncheck();
           const offlineNotice =
             platform === 'ios' ? 'show the no-connection pop-up' : NO_CONNECTION;
           await page.locator('.log li code', { hasText: offlineNotice }).first().waitFor();
-          assert.equal(await device.getByTestId(/^home-row-/).count(), rowsBefore);
+          assert.deepEqual((await rows.allTextContents()).slice(0, 5), firstRows);
+          assert.equal(await device.getByTestId('home-placeholder').count(), 0);
           await page
             .locator('.phone')
             .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-homepage-rows.png`) });
