@@ -101,6 +101,9 @@ function userProfile(host: SimulatedHost): Record<string, unknown> {
   };
 }
 
+/** The home page's refresh delay the simulated host gives: short, so the button is seen soon. */
+export const HOME_REFRESH_SECONDS = 15;
+
 /**
  * What the simulated host answers when a test has not scripted a method. Methods not
  * listed answer nothing, as the host's display and notice calls do.
@@ -109,6 +112,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   // Android
   'BaseReactModule.getDeviceId': function () {
     return Promise.resolve(this.deviceId);
+  },
+  'BaseReactModule.getHomePageRefreshTime': function () {
+    return Promise.resolve(String(HOME_REFRESH_SECONDS));
   },
   'BaseUrlReactModule.getDeviceId': function () {
     return Promise.resolve(this.deviceId);
@@ -167,6 +173,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
       return Promise.resolve(authenticationData(this));
     }
     return Promise.resolve(this.userDefaults[key]);
+  },
+  'BaseViewController.getHomepageRefreshTime': function (callback: (seconds: number) => void) {
+    callback(HOME_REFRESH_SECONDS);
   },
   'BaseViewController.setDataFromShortListDB': function (productId: string | number) {
     const ids = iosShortlist(this);

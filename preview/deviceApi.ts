@@ -46,6 +46,24 @@ export interface DeviceApi {
 
 export const DEVICE_READY = 'nestora-device-ready';
 
+/**
+ * Where the panel keeps its "Network connected" choice, so that a device started afresh
+ * starts with the network as the panel shows it; `network=offline` in the device's address
+ * does the same for a direct link.
+ */
+export const NETWORK_CHOICE_KEY = 'nestora-preview-network';
+
+export function startsOffline(search: string): boolean {
+  if (new URLSearchParams(search).get('network') === 'offline') {
+    return true;
+  }
+  try {
+    return sessionStorage.getItem(NETWORK_CHOICE_KEY) === 'offline';
+  } catch {
+    return false;
+  }
+}
+
 declare global {
   interface Window {
     __nestoraDevice?: DeviceApi;

@@ -27,7 +27,7 @@ import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
 import { galleryRootFor } from '../gallery/GalleryRoot';
 import { galleryPage } from '../gallery/pages';
-import { DEVICE_READY, type DeviceApi, type Happening } from '../deviceApi';
+import { DEVICE_READY, startsOffline, type DeviceApi, type Happening } from '../deviceApi';
 import { Device, type DeviceSnapshot, type DeviceStore } from './Device';
 import { listenToKit } from './kit';
 import { pressBack } from './reactNative';
@@ -214,6 +214,9 @@ window.addEventListener('unhandledrejection', event =>
 installDialogFakes(host.dialogs, { Alert, ToastAndroid });
 installDialogFakes(host.dialogs, { Alert, ToastAndroid: WebToast });
 startSimulation(choices, actOnCall);
+if (startsOffline(location.search)) {
+  setOnline(false);
+}
 window.__nestoraDevice = api;
 const container = document.getElementById('device');
 if (container) {

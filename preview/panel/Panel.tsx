@@ -18,6 +18,8 @@ import {
 } from '../choices';
 import {
   DEVICE_READY,
+  NETWORK_CHOICE_KEY,
+  startsOffline,
   type DeviceApi,
   type Happening,
   type LogEntry,
@@ -82,7 +84,7 @@ function Controls({
   onChange: (next: PreviewChoices) => void;
   device?: DeviceApi;
 }) {
-  const [online, setOnline] = useState(true);
+  const [online, setOnline] = useState(() => !startsOffline(''));
   const [eventName, setEventName] = useState('onResumeEvent');
   const [eventPayload, setEventPayload] = useState('{}');
   const [payloadError, setPayloadError] = useState('');
@@ -227,6 +229,7 @@ function Controls({
           disabled={!device}
           onChange={event => {
             setOnline(event.target.checked);
+            sessionStorage.setItem(NETWORK_CHOICE_KEY, event.target.checked ? 'online' : 'offline');
             device?.setOnline(event.target.checked);
           }}
         />

@@ -9,12 +9,18 @@ export interface ServiceHosts {
   notificationHost: string;
   /** Checkout host: the logout service. */
   checkoutHost: string;
+  /** Image server: the pictures of the built-in home layout. */
+  imageHost: string;
+  /** Mobile web site: the built-in home layout's view-more page. */
+  mobileWebHost: string;
 }
 
 export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
   cdnHost: 'https://cdn.nestora.com',
   notificationHost: 'https://notifications.nestora.com',
   checkoutHost: 'https://checkout.nestora.com',
+  imageHost: 'https://images.nestora.com',
+  mobileWebHost: 'https://m.nestora.com',
 });
 
 /** The hosts in use; read at every call, so the preview can point them at its own services. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
+import { HomePage } from '../shopping/home/HomePage';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -51,7 +52,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: AddressBook as ScreenComponent,
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
-  HomePage: placeholder('HomePage'),
+  HomePage: HomePage as ScreenComponent,
   MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: Shoppingsearchview as ScreenComponent,
   BabyNamesLanding: placeholder('BabyNamesLanding'),

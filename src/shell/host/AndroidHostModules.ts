@@ -18,6 +18,12 @@ export interface BaseReactModule {
   hideCommunitySwitch(): void;
   /** The cart's entries as one text, joined by "*". */
   getCartProductList(): Promise<string>;
+  /** The home page's refresh delay in seconds, as text ("120"); empty for none. */
+  getHomePageRefreshTime(): Promise<string>;
+  /** The home page's refresh button was tapped. */
+  onHomepageRefreshClick(): void;
+  /** Shows the first-run help screen once the host has its permissions. */
+  checkPermissionAndShowHelpScreen(): void;
 }
 
 export interface SPReactModule {

@@ -180,6 +180,20 @@ export function addHostListener(eventName: string, handler: HostEventHandler): H
   return source.addListener(eventName, guarded);
 }
 
+/** Subscribes to an event of the device event channel, on either platform. */
+export function addDeviceEventListener(
+  eventName: string,
+  handler: HostEventHandler,
+): HostSubscription {
+  return DeviceEventEmitter.addListener(eventName, (payload: unknown) => {
+    try {
+      handler(payload as Record<string, unknown> | undefined);
+    } catch (error) {
+      Logger(`handler of device event ${eventName} failed: ${String(error)}`, TAG, 'ERROR');
+    }
+  });
+}
+
 /** Reads a host flag in either platform's form: true or "true". */
 export function hostFlag(value: unknown): boolean {
   return value === true || value === 'true';

@@ -33,6 +33,8 @@ export interface BaseViewController {
   navigationFromReactToDeeplinkWithFPId(address: string, productId: ProductField): void;
   /** Opens the host's search listing; `request` is {"AppUrl": [{"pagetype": "search", …}]}. */
   deeplinkWithJsonForSearch(request: Record<string, unknown>): void;
+  /** Answers the home page's refresh delay in seconds through the callback. */
+  getHomepageRefreshTime(callback: HostCallback<unknown>): void;
 }
 
 export interface CommunityBaseViewController {
@@ -73,6 +75,10 @@ export interface HomeViewControllerRevamp {
   fetchNotificationCount(callback: HostCallback<unknown>): void;
   fetchShortListCount(callback: HostCallback<unknown>): void;
   fetchCartBadgeCount(callback: HostCallback<unknown>): void;
+  /** The home page's refresh button was tapped. */
+  onHomepageRefreshClick(): void;
+  /** Shows or hides the shopping and community switch of the host's bar. */
+  showCommunitySwitch(flag: boolean): void;
 }
 
 export interface CategoryViewController {

@@ -1,4 +1,5 @@
 export {
+  addDeviceEventListener,
   addHostListener,
   androidModule,
   hostFlag,

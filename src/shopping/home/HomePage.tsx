@@ -1,0 +1,797 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+
+import { AsyncStorageUtils } from '../../common/AsyncStorageUtils';
+import { Utils } from '../../common/Utils';
+import { VideoKit } from '../../platform/VideoKit';
+import { AppStyles } from '../../resources/AppStyles';
+import { TextStyles } from '../../resources/TextStyles';
+import { BaseURLReact } from '../../services/BaseURLReact';
+import { describeFailure, exchangeJson, jsonGetHeaders } from '../../services/http';
+import { RequestUtils } from '../../services/RequestUtils';
+import { Constant } from '../../shell/Constant';
+import {
+  addDeviceEventListener,
+  addHostListener,
+  androidModule,
+  iosModule,
+  isIOS,
+  type HostSubscription,
+} from '../../shell/host';
+import { Logger } from '../../shell/Logger';
+import { DefaultHomePageLayout } from './DefaultHomePageLayout';
+import {
+  homeComponentOf,
+  homeRowOf,
+  leadingWholeNumber,
+  safeNumber,
+  type HomeLayoutEntry,
+  type HomeRow,
+} from './HomeComponentTable';
+import { homePageEvents } from './homePageEvents';
+import {
+  DEFAULT_REFRESH_SECONDS,
+  REFRESH_BUTTON_HEIGHT,
+  REFRESH_WINDOW_WIDTH,
+  homePageShared as shared,
+} from './homePageShared';
+import { HomeRowCell } from './HomeRowCell';
+import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
+import { RowVisibility } from './rowVisibility';
+import { App } from './Shimmer';
+
+const TAG = 'HomePage';
+/** The offer-template chain starts this long after a layout parse. */
+export const CPID_QUEUE_START_DELAY = 100;
+const REFRESH_TAP_LOCK_MS = 1000;
+const BACKGROUND_REFRESH_LOCK_MS = 2000;
+const HELP_SCREEN_DELAY_MS = 1000;
+const PUSH_TOKEN_DELAY_MS = 500;
+
+export interface HomePageProps {
+  isLoggedIn?: unknown;
+}
+
+type Row = HomeRow | Record<string, unknown>;
+
+export interface HomePageState {
+  homepageResponse: Row[];
+  showLoder: boolean;
+  showSampleResponse: boolean;
+  refreshData: boolean;
+  isNetWorkConnected: boolean;
+  isRefreshCtaVisible: boolean;
+  isLoggedIn: boolean;
+  productShortlist: unknown[];
+  productRecentlyViewedList: unknown[];
+  addToCartCount: unknown;
+  shortListCount: unknown;
+  notificationCount: unknown;
+  childData: Record<string, unknown>;
+  isExpectingChildPresent: boolean;
+  expectinDueDate: string | undefined;
+  hidePopUpView: boolean;
+  checkForFirstTime: string;
+  checkIfFirstTimeForShowingLandingScreen: string;
+  topBanner: unknown[];
+  topBannerAutoplay: boolean;
+  boutique_list: Record<string, unknown>;
+  isupdateModalVisible: boolean;
+  isUpdatePopupCancelable: boolean;
+  orderTrackingDetailsData: Record<string, unknown>;
+  showOrderTrackingDetail: boolean;
+  showUndoView: boolean;
+  orderHistoryCookie: Record<string, unknown>;
+  key: number | undefined;
+  current_cnid: string;
+  goto_country: string;
+  user_current_country: string;
+  isDeepLinkUrl: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A host notice's flag in the platform's own form: true on iOS, "true" on Android. */
+function platformFlag(value: unknown): boolean {
+  return isIOS() ? value === true : value === 'true';
+}
+
+/** The built-in layout of the app language: "ar", else "en". */
+function builtInLayout(): Record<string, unknown> {
+  return Constant.APP_LANGUAGE === 'ar' ? DefaultHomePageLayout.ar : DefaultHomePageLayout.en;
+}
+
+/** Seconds as the timer takes them: the leading whole number, else the default. */
+function timerSeconds(seconds: unknown): number {
+  const whole = leadingWholeNumber(seconds);
+  return Number.isFinite(whole) ? whole : Number(DEFAULT_REFRESH_SECONDS);
+}
+
+/**
+ * The shopping home page: a list of rows built from the server's layout (or the built-in
+ * one), a shimmer while it loads, a refresh button after a host-given delay, and the app
+ * bar, pop-ups and shipment card around it.
+ */
+export class HomePage extends React.PureComponent<HomePageProps, HomePageState> {
+  isCallHomePageApi = true;
+  isBackgroundHPRefresh = true;
+  cpidsQueue: Queue<HomeRow>;
+  apiQueue: ApiRequestQueue;
+  list: FlatList<Row> | null = null;
+
+  /** The state as last asked for: steps in the same turn read what earlier steps set. */
+  private live: HomePageState;
+  private unmounted = false;
+  private stopConnectivityCheck: () => void = () => {};
+  private subscriptions: HostSubscription[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly visibility = new RowVisibility();
+
+  constructor(props: HomePageProps) {
+    super(props);
+    this.state = {
+      homepageResponse: [],
+      showLoder: true,
+      showSampleResponse: true,
+      refreshData: true,
+      isNetWorkConnected: false,
+      isRefreshCtaVisible: false,
+      isLoggedIn: props.isLoggedIn as boolean,
+      productShortlist: [],
+      productRecentlyViewedList: [],
+      addToCartCount: 0,
+      shortListCount: 0,
+      notificationCount: 0,
+      childData: {},
+      isExpectingChildPresent: false,
+      expectinDueDate: undefined,
+      hidePopUpView: true,
+      checkForFirstTime: 'true',
+      checkIfFirstTimeForShowingLandingScreen: 'false',
+      topBanner: [],
+      topBannerAutoplay: true,
+      boutique_list: {},
+      isupdateModalVisible: false,
+      isUpdatePopupCancelable: false,
+      orderTrackingDetailsData: {},
+      showOrderTrackingDetail: true,
+      showUndoView: false,
+      orderHistoryCookie: {},
+      key: undefined,
+      current_cnid: '',
+      goto_country: '',
+      user_current_country: '',
+      isDeepLinkUrl: '',
+    };
+    this.live = this.state;
+    this.isCallHomePageApi = true;
+    this.isBackgroundHPRefresh = true;
+    shared.lastKnownConnectivity = false;
+    shared.homeLoadTime = '';
+    this.cpidsQueue = new Queue<HomeRow>();
+    this.apiQueue = new ApiRequestQueue();
+
+    void this.getboutiqueUrl();
+    void this.makeCustomeAlertVersionRequest();
+    homePageEvents.homepageView();
+
+    this.listen('onSessionConnect', this.onSessionConnect, 'device');
+    if (isIOS()) {
+      this.listen('countryPopUpDataChanged', this.onCountryPopUpDataChanged);
+      this.listen('userCurrentLocationChanged', this.onUserCurrentLocationChanged);
+      this.listen('onResumeEvent', this.onResumeEvent);
+      this.listen('eventTriggerFromViewWillAppear', this.onViewWillAppear);
+      this.listen('eventTriggerFromViewWillDisAppear', this.onViewWillDisAppear);
+    } else {
+      this.listen('countryPopUpDataChanged', this.onCountryPopUpDataChanged, 'device');
+      this.listen('userCurrentLocationChanged', this.onUserCurrentLocationChanged, 'device');
+    }
+
+    this.showCommunityToolBar(true);
+    if (isIOS()) {
+      this.showHelpViewScreen(true);
+    }
+    if (props.isLoggedIn) {
+      void this.getChildDatafromAPI();
+    } else {
+      this.getChildDataFromSP(children => this.addDataToDefaultGenderList(children));
+    }
+    if (!isIOS()) {
+      this.disableDrawer();
+    }
+    void this.getChildObjFromAsync();
+    this.sendGAScreenName();
+    this.listen('appStateChangeEvent', this.onAppStateChange, 'device');
+    void this.getShortlistedProductData();
+    this.beforeFirstDrawing();
+  }
+
+  // Life cycle ------------------------------------------------------------------------
+
+  private beforeFirstDrawing(): void {
+    void this.getNotificationCountFromAPI(Constant.ADVERTISING_ID);
+    void this.getLandingPageValueFromAsyncStorage();
+    this.getToolbarObjectsCount();
+    this.checkForPopup();
+  }
+
+  componentDidMount(): void {
+    this.stopConnectivityCheck =
+      Utils.isNetworkConnectivityCheck(this._handleConnectivityChange, 3) ?? (() => {});
+    void this.afterMount();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.stopConnectivityCheck();
+    this.subscriptions.forEach(subscription => subscription.remove());
+    this.subscriptions = [];
+    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.clear();
+    // The shared timer is this screen's to cancel only when this screen started it.
+    if (shared.refreshTimerOwner === this) {
+      clearTimeout(shared.refreshButtonTimer);
+      shared.refreshButtonTimer = undefined;
+      shared.refreshTimerOwner = undefined;
+    }
+  }
+
+  private async afterMount(): Promise<void> {
+    await this.askRefreshDelay();
+    if (this.unmounted) {
+      return;
+    }
+    if (isIOS()) {
+      VideoKit.setAppLanguage(Constant.isRTL ? 'ar' : 'en');
+      this.listen('onUserLogin', this.onUserLogin);
+      this.listen('onNotificationBadgeCountUpdate', this.onNotificationBadgeCountUpdate);
+      this.listen('onInsertChildDetails', this.onInsertChildDetails);
+      this.listen('homePageRefreshOnResumeBackground', this.onHomePageRefreshOnResumeBackground);
+    }
+    void this.getCurrentcnid();
+    void this.makeRequestForLatestShipmentInfo(Constant.FTK);
+    this.homepageSendGAEvent();
+    if (isIOS()) {
+      this.later(PUSH_TOKEN_DELAY_MS, () => getapnsTokenForiOS());
+    }
+  }
+
+  // Plumbing --------------------------------------------------------------------------
+
+  private listen(
+    eventName: string,
+    handler: (payload: Record<string, unknown> | undefined) => void,
+    channel: 'device' | 'platform' = 'platform',
+  ): void {
+    const add = channel === 'device' ? addDeviceEventListener : addHostListener;
+    this.subscriptions.push(add(eventName, handler));
+  }
+
+  /** A timer that does nothing once the screen has gone. */
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) {
+        run();
+      }
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** setState for a screen that may have gone meanwhile; `live` follows at once. */
+  private update(patch: Partial<HomePageState>): void {
+    if (this.unmounted) {
+      return;
+    }
+    this.live = { ...this.live, ...patch };
+    this.setState(patch as HomePageState);
+  }
+
+  safeNumber(value: unknown): number {
+    return safeNumber(value);
+  }
+
+  // Connectivity ----------------------------------------------------------------------
+
+  _handleConnectivityChange = (isConnected: boolean): void => {
+    if (this.unmounted) {
+      return;
+    }
+    this.update({ isNetWorkConnected: isConnected });
+    const previous = shared.lastKnownConnectivity;
+    if (!previous && !isConnected) {
+      this.checkAsyncAndGetDataFromAPI(false);
+    } else if (isConnected !== previous) {
+      this.checkAsyncAndGetDataFromAPI(isConnected);
+    }
+    shared.lastKnownConnectivity = isConnected;
+    if (isConnected) {
+      this.makeOrderTrackingRequestOnConnectionChange();
+    }
+  };
+
+  // Layout feed -----------------------------------------------------------------------
+
+  checkAsyncAndGetDataFromAPI(isConnected: boolean): void {
+    void Utils.getPreviousShortlistedItems();
+    this.makeConfigRequest('', isConnected, 'checkAsyncAndGetDataFromAPI');
+  }
+
+  makeConfigRequest(filterType: string, isConnected: boolean, calledFrom: string): void {
+    Logger(`makeConfigRequest ${filterType} online ${isConnected} from ${calledFrom}`, TAG);
+    if (isConnected) {
+      shared.homeLoadTime = Date.now();
+      void this.fetchHomeData(filterType);
+      void this.makeTrendingSearchRequest();
+      this.showRefreshbuttonOnHP(shared.HOME_PAGE_REFRESH_TIME);
+      return;
+    }
+    this.update({ showLoder: false });
+    if (this.live.homepageResponse.length > 0 && shared.lastKnownConnectivity) {
+      Utils.showToast(Utils.getString('message'), Utils.getString('no_connection_message') ?? '');
+    } else if (this.live.showSampleResponse) {
+      this.parseHomeDataAndSetData(builtInLayout());
+    }
+  }
+
+  async fetchHomeData(filterType: string): Promise<void> {
+    if (!this.isCallHomePageApi) {
+      return;
+    }
+    this.isCallHomePageApi = false;
+    this.update({ showLoder: true, homepageResponse: [] });
+    try {
+      const url = await BaseURLReact.getPersonalizedHomePageBaseUrl();
+      if (url === undefined) {
+        throw new Error('the home layout address did not resolve');
+      }
+      const reply = await exchangeJson({ method: 'GET', url, headers: jsonGetHeaders() });
+      if (this.unmounted) {
+        return;
+      }
+      if (reply == null) {
+        throw new Error('the home layout reply is null');
+      }
+      const layout = (reply as Record<string, unknown>).appHomePage as
+        { length?: unknown } | null | undefined;
+      if (layout != null && Number(layout.length) > 0) {
+        this.parseHomeDataAndSetData(reply as Record<string, unknown>);
+      } else {
+        this.parseHomeDataAndSetData(builtInLayout());
+      }
+      this.update({ showLoder: false, isRefreshCtaVisible: false, showSampleResponse: false });
+    } catch (error) {
+      Logger(`fetchHomeData ${filterType} failed: ${describeFailure(error)}`, TAG, 'WARN');
+      this.isCallHomePageApi = true;
+      this.update({ showLoder: false });
+    }
+  }
+
+  parseHomeDataAndSetData(reply: Record<string, unknown>): void {
+    try {
+      const rows: HomeRow[] = [];
+      const queue = new Queue<HomeRow>();
+      const entries = reply.appHomePage;
+      if (!Array.isArray(entries)) {
+        throw new TypeError('appHomePage is not a list');
+      }
+      entries.forEach((entry: unknown, position) => {
+        if (!isRecord(entry)) {
+          throw new TypeError(`entry ${position} is not a record`);
+        }
+        const kind = homeComponentOf(entry.componentType);
+        if (!kind) {
+          return;
+        }
+        const row = homeRowOf(entry as HomeLayoutEntry, position, kind);
+        rows.push(row);
+        this.startSideRequest(row);
+        if (kind.queued) {
+          queue.enqueue(row);
+        }
+      });
+      this.apiQueue = new ApiRequestQueue();
+      this.isCallHomePageApi = true;
+      this.later(CPID_QUEUE_START_DELAY, () => {
+        this.cpidsQueue = queue;
+        void this.makeAllCPIDRequest(shared.homeLoadTime);
+      });
+      this.update({ homepageResponse: rows, showLoder: false });
+    } catch (error) {
+      Logger(`parseHomeDataAndSetData: ${describeFailure(error)}`, TAG, 'WARN');
+      this.isCallHomePageApi = true;
+    }
+  }
+
+  private startSideRequest(row: HomeRow): void {
+    switch (homeComponentOf(row.tValue.componentType)?.sideRequest) {
+      case 'banner':
+        void this.makeBannerRequest(row.tValue.apiUrl, 'horizontalScrollable');
+        break;
+      case 'boutique':
+        void this.makeBoutiqueListRequest(row.tValue.apiUrl, row.componentId);
+        break;
+      case 'shortList':
+        void this.fetchShortListData();
+        break;
+      case 'recentlyViewed':
+        void this.fetchRecentlyViewedData();
+        break;
+      default:
+        break;
+    }
+  }
+
+  async makeTrendingSearchRequest(): Promise<void> {
+    const url = await BaseURLReact.getTrendingSearchUrl();
+    if (this.unmounted || !this.live.isNetWorkConnected) {
+      return;
+    }
+    const reply = await RequestUtils.makeGetRequest('TrendingSearch', url, true, 'HomePage');
+    if (this.unmounted || reply == null) {
+      return;
+    }
+    await AsyncStorageUtils.putValue(Constant.TRENDING_SEARCHES_JSON, reply);
+  }
+
+  // Refresh button ----------------------------------------------------------------------
+
+  private async askRefreshDelay(): Promise<void> {
+    if (isIOS()) {
+      await iosModule('BaseViewController').getHomepageRefreshTime(answer => {
+        if (!this.unmounted) {
+          this.applyRefreshDelay(answer, Number(answer));
+        }
+      });
+      return;
+    }
+    androidModule('BaseReactModule')
+      .getHomePageRefreshTime()
+      .then(
+        answer => {
+          if (!this.unmounted) {
+            this.applyRefreshDelay(answer, leadingWholeNumber(answer));
+          }
+        },
+        error => Logger(`getHomePageRefreshTime failed: ${String(error)}`, TAG, 'WARN'),
+      );
+  }
+
+  private applyRefreshDelay(answer: unknown, seconds: number): void {
+    if (answer == null || answer === '') {
+      return;
+    }
+    if (seconds > 0) {
+      // Kept as its whole number, so every later restart waits as long.
+      shared.HOME_PAGE_REFRESH_TIME = String(leadingWholeNumber(answer));
+      this.showRefreshbuttonOnHP(shared.HOME_PAGE_REFRESH_TIME);
+    } else {
+      this.showRefreshbuttonOnHP(shared.HOME_PAGE_REFRESH_TIME);
+    }
+  }
+
+  showRefreshbuttonOnHP(seconds: number | string): void {
+    if (shared.refreshButtonTimer !== undefined) {
+      clearTimeout(shared.refreshButtonTimer);
+      shared.refreshButtonTimer = undefined;
+      this.update({ isRefreshCtaVisible: false });
+    }
+    const timer = setTimeout(
+      () => {
+        if (shared.refreshButtonTimer === timer) {
+          shared.refreshButtonTimer = undefined;
+          shared.refreshTimerOwner = undefined;
+        }
+        if (this.unmounted) {
+          return;
+        }
+        this.update({ isRefreshCtaVisible: true });
+        homePageEvents.refreshImpression();
+      },
+      timerSeconds(seconds) * 1000,
+    );
+    shared.refreshButtonTimer = timer;
+    shared.refreshTimerOwner = this;
+  }
+
+  private onRefreshPress = (): void => {
+    if (!this.live.isNetWorkConnected) {
+      Utils.showToast(Utils.getString('message'), Utils.getString('no_connection_message') ?? '');
+      return;
+    }
+    this.onHomeRefreshClick();
+  };
+
+  onHomeRefreshClick(): void {
+    if (shared.isRefreshTapAllowed) {
+      shared.isRefreshTapAllowed = false;
+      this.update({ isLoggedIn: Constant.IS_LOGGED_IN as boolean, isRefreshCtaVisible: false });
+      if (shared.HOME_PAGE_REFRESH_TIME !== '') {
+        this.showRefreshbuttonOnHP(leadingWholeNumber(shared.HOME_PAGE_REFRESH_TIME));
+      }
+      void (isIOS()
+        ? iosModule('HomeViewControllerRevamp').onHomepageRefreshClick()
+        : androidModule('BaseReactModule').onHomepageRefreshClick());
+      this.makeConfigRequest('', true, 'onHomeRefreshClick');
+      homePageEvents.refreshClicked();
+    }
+    // The lock is shared by every home page, so it is released even after this one has gone.
+    setTimeout(() => {
+      shared.isRefreshTapAllowed = true;
+    }, REFRESH_TAP_LOCK_MS);
+  }
+
+  // Community switch and analytics -----------------------------------------------------
+
+  showCommunityToolBar(flag: boolean): void {
+    Logger(`showCommunityToolBar ${String(flag)}`, TAG);
+    if (isIOS()) {
+      void iosModule('HomeViewControllerRevamp').showCommunitySwitch(true);
+      return;
+    }
+    if (Constant.CURR_PAGE_TYPE !== Constant.PT_SEARCH_POPUP) {
+      void androidModule('BaseReactModule').showCommunitySwitch();
+    }
+    this.enableDrawer();
+    this.later(HELP_SCREEN_DELAY_MS, () => {
+      void androidModule('BaseReactModule').checkPermissionAndShowHelpScreen();
+    });
+  }
+
+  sendGAScreenName(): void {
+    homePageEvents.screenName();
+  }
+
+  homepageSendGAEvent(): void {
+    homePageEvents.loadVersion();
+  }
+
+  // Host events and the logo ------------------------------------------------------------
+
+  private onResumeEvent = (): void => {
+    Constant.CURR_PAGE_TYPE = Constant.PT_HOME_PAGE;
+  };
+
+  private onViewWillAppear = (): void => this.update({ topBannerAutoplay: true });
+
+  private onViewWillDisAppear = (): void => this.update({ topBannerAutoplay: false });
+
+  private onAppStateChange = (payload: Record<string, unknown> | undefined): void => {
+    if (!isRecord(payload)) {
+      return;
+    }
+    if (platformFlag(payload.isAppInForeground) || platformFlag(payload.isAppInBackground)) {
+      return;
+    }
+    if (platformFlag(payload.appInBackgroundForBG)) {
+      this.scrollToTopAndReload();
+    }
+  };
+
+  private onHomePageRefreshOnResumeBackground = (): void => {
+    if (!this.isBackgroundHPRefresh) {
+      return;
+    }
+    this.isBackgroundHPRefresh = false;
+    this.checkAsyncAndGetDataFromAPI(this.live.isNetWorkConnected);
+    this.later(BACKGROUND_REFRESH_LOCK_MS, () => {
+      this.isBackgroundHPRefresh = true;
+    });
+  };
+
+  onLogoPress = (): void => {
+    this.scrollToTopAndReload();
+  };
+
+  private scrollToTopAndReload(): void {
+    if (this.list && this.live.homepageResponse.length > 0) {
+      this.list.scrollToOffset({ offset: 0, animated: true });
+    }
+    this.checkAsyncAndGetDataFromAPI(this.live.isNetWorkConnected);
+  }
+
+  // Members the widgets of the page fill --------------------------------------------------
+
+  /** Offer-template chain. */
+  async makeAllCPIDRequest(_loadTime: number | ''): Promise<void> {}
+  /** Top banners. */
+  async makeBannerRequest(_apiUrl: unknown, _templateName: string): Promise<void> {}
+  /** Boutique lists. */
+  async getboutiqueUrl(): Promise<void> {}
+  async makeBoutiqueListRequest(_apiUrl: unknown, _componentId: unknown): Promise<void> {}
+  /** App-update check. */
+  async makeCustomeAlertVersionRequest(): Promise<void> {}
+  /** App bar: the drawer and the iOS help screen. */
+  disableDrawer(): void {}
+  enableDrawer(): void {}
+  showHelpViewScreen(_flag: boolean): void {}
+  /** Toolbar counts. */
+  async getNotificationCountFromAPI(_advertisingId: string): Promise<void> {}
+  getToolbarObjectsCount(): void {}
+  private onNotificationBadgeCountUpdate = (_payload?: Record<string, unknown>): void => {};
+  /** Child profiles. */
+  async getChildDatafromAPI(): Promise<void> {}
+  getChildDataFromSP(_receive: (children: unknown[]) => void): void {}
+  addDataToDefaultGenderList(_children: unknown[]): void {}
+  async getChildObjFromAsync(): Promise<void> {}
+  async getLandingPageValueFromAsyncStorage(): Promise<void> {}
+  private onInsertChildDetails = (_payload?: Record<string, unknown>): void => {};
+  /** Login and session events. */
+  async getShortlistedProductData(): Promise<void> {}
+  async fetchShortListData(): Promise<void> {}
+  async fetchRecentlyViewedData(): Promise<void> {}
+  checkForPopup(): void {}
+  private onSessionConnect = (_payload?: Record<string, unknown>): void => {};
+  private onUserLogin = (_payload?: Record<string, unknown>): void => {};
+  /** Country and language pop-up. */
+  async getCurrentcnid(): Promise<void> {}
+  private onCountryPopUpDataChanged = (_payload?: Record<string, unknown>): void => {};
+  private onUserCurrentLocationChanged = (_payload?: Record<string, unknown>): void => {};
+  /** Latest-shipment card. */
+  async makeRequestForLatestShipmentInfo(_ftk: string): Promise<void> {}
+  makeOrderTrackingRequestOnConnectionChange(): void {}
+
+  // Drawing -----------------------------------------------------------------------------
+
+  /** The row cell; the row widgets take its place. */
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
+    <HomeRowCell row={item} rowKey={String(index)} visibility={this.visibility} />
+  );
+
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    this.visibility.report(viewableItems.map(token => token.key));
+  };
+
+  private setList = (list: FlatList<Row> | null): void => {
+    this.list = list;
+  };
+
+  /** App-update dialog, country pop-up, app bar and shipment card: drawn by their widgets. */
+  renderUpdateDialog(): React.ReactNode {
+    return null;
+  }
+
+  renderCountryPopUp(): React.ReactNode {
+    return null;
+  }
+
+  renderAppBar(): React.ReactNode {
+    return null;
+  }
+
+  renderShipmentCard(): React.ReactNode {
+    return null;
+  }
+
+  private hasShipment(): boolean {
+    const result = this.state.orderTrackingDetailsData.GetLatestShipmentInfoResult;
+    return result != null && result !== '' && isRecord(result) && result.ProductId !== undefined;
+  }
+
+  private isRefreshButtonDrawn(): boolean {
+    const { isRefreshCtaVisible, hidePopUpView, checkIfFirstTimeForShowingLandingScreen } =
+      this.state;
+    return (
+      isRefreshCtaVisible &&
+      (hidePopUpView === false || checkIfFirstTimeForShowingLandingScreen === 'false')
+    );
+  }
+
+  private renderRefreshButton(shipment: boolean): React.ReactNode {
+    const { showOrderTrackingDetail, showUndoView } = this.state;
+    const english = Constant.APP_LANGUAGE === 'en';
+    const lift = shipment && (showOrderTrackingDetail || showUndoView) ? 10 : isIOS() ? 35 : 50;
+    const width = (isIOS() && english ? 0.26 : 0.23) * REFRESH_WINDOW_WIDTH;
+    const iconSize = 0.0444 * REFRESH_WINDOW_WIDTH;
+    return (
+      <View style={[styles.refreshHolder, { marginBottom: lift }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={this.onRefreshPress}
+          style={[styles.refreshButton, { width, height: REFRESH_BUTTON_HEIGHT }]}
+        >
+          <Text
+            style={[
+              TextStyles.B1242(),
+              styles.refreshText,
+              english ? null : { marginBottom: isIOS() ? 1 : 1.2 },
+            ]}
+          >
+            {Utils.getString('refresh')}
+          </Text>
+          <View
+            style={[
+              styles.refreshIconBox,
+              { width: REFRESH_BUTTON_HEIGHT, height: REFRESH_BUTTON_HEIGHT },
+            ]}
+          >
+            <Image
+              source={{ uri: isIOS() ? 'refresh_icon.png' : 'asset:/refresh_icon.png' }}
+              style={[
+                { width: iconSize, height: iconSize },
+                english ? null : { transform: [{ scaleX: -1 }] },
+              ]}
+            />
+          </View>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    const { showLoder, homepageResponse, refreshData } = this.state;
+    const { current_cnid, goto_country, user_current_country, isupdateModalVisible } = this.state;
+    const showCountryPopUp =
+      (current_cnid !== '' && goto_country !== '' && current_cnid !== goto_country) ||
+      user_current_country === 'OTH';
+    const shipment = this.hasShipment();
+    return (
+      <View style={styles.screen}>
+        {isupdateModalVisible ? this.renderUpdateDialog() : null}
+        {showCountryPopUp ? this.renderCountryPopUp() : null}
+        {this.renderAppBar()}
+        <View style={[styles.listBox, { paddingBottom: isIOS() ? 100 : 56 }]}>
+          {showLoder ? (
+            <App />
+          ) : (
+            <FlatList
+              ref={this.setList}
+              data={homepageResponse}
+              renderItem={this.renderItem}
+              keyExtractor={(_row, index) => String(index)}
+              extraData={refreshData}
+              initialNumToRender={5}
+              maxToRenderPerBatch={5}
+              windowSize={50}
+              removeClippedSubviews
+              showsVerticalScrollIndicator={false}
+              onViewableItemsChanged={this.onViewableItemsChanged}
+              style={styles.list}
+              testID="home-rows"
+            />
+          )}
+        </View>
+        <View style={[styles.bottomOverlay, { bottom: isIOS() ? 30 : 0 }]} pointerEvents="box-none">
+          {this.isRefreshButtonDrawn() ? this.renderRefreshButton(shipment) : null}
+          {shipment ? <View style={styles.shipmentBox}>{this.renderShipmentCard()}</View> : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listBox: { flex: 1 },
+  list: { backgroundColor: AppStyles.colour.gray200 },
+  bottomOverlay: { position: 'absolute', width: REFRESH_WINDOW_WIDTH },
+  refreshHolder: { alignItems: 'center' },
+  refreshButton: {
+    backgroundColor: AppStyles.colour.white,
+    borderRadius: 15,
+    elevation: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  refreshText: { color: AppStyles.colour.purplishpink, flex: 1, textAlign: 'center' },
+  refreshIconBox: {
+    backgroundColor: AppStyles.colour.purplishpink,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shipmentBox: { width: REFRESH_WINDOW_WIDTH },
+});
