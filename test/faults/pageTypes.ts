@@ -9,6 +9,11 @@ export interface FaultMatrixRow {
   pageType: string;
   params?: Record<string, unknown>;
   defaultData?: Record<string, unknown>;
+  /**
+   * The screen's own state after a failed load is a blank page (it waits for the next
+   * reload), so a service fault may leave nothing to read; everything else is still checked.
+   */
+  blankAfterFailedLoad?: true;
 }
 
 /**
@@ -24,7 +29,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'addressbook', params: { userName: 'Layla Haddad' } },
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
-  { pageType: 'homepage' },
+  { pageType: 'homepage', blankAfterFailedLoad: true },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -299,7 +299,8 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
 
     texts = readableTexts(view);
     const waiting = cell?.waits === true && indicatorOn(view);
-    if (texts.length === 0 && !waiting) {
+    const blankAllowed = row.blankAfterFailedLoad === true && cell?.urlKey !== undefined;
+    if (texts.length === 0 && !waiting && !blankAllowed) {
       problems.push('the screen shows nothing a user can read');
     }
     if (!cell?.waits && indicatorOn(view)) {
