@@ -80,7 +80,9 @@ export async function openPreview(session, choices) {
     undefined,
     { timeout: 60_000 },
   );
-  await page.waitForLoadState('networkidle');
+  // Settling is only a head start for the checks that follow, each of which waits for what
+  // it needs; on a loaded machine the fixtures and pictures may not fall quiet in time.
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
   const device = page.frameLocator('#device');
   return { page, device, problems };
 }
