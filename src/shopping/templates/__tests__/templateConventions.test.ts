@@ -10,6 +10,7 @@ import {
   reportBannerTap,
   sendTemplateProductGaEvent,
 } from '../templateConventions';
+import { blockBackground } from '../TemplateBlock';
 
 describe('ref2 of a link', () => {
   it.each([
@@ -132,5 +133,17 @@ describe('hearts', () => {
   it('reads a malformed cache as no ids', () => {
     (Constant as { PREVIOUS_SHORTLIST_PRODUCTS: unknown }).PREVIOUS_SHORTLIST_PRODUCTS = 'x';
     expect(initialHearts(undefined)).toEqual({ refresh: false, shortlisted: [] });
+  });
+});
+
+describe('the block frame', () => {
+  it.each([
+    ['#FFEEDD', undefined, { colour: '#FFEEDD' }],
+    ['https://img/tile.png', undefined, { colour: '#FFFFFF', tile: 'https://img/tile.png' }],
+    ['orange', undefined, { colour: '#FFFFFF' }],
+    [undefined, undefined, { colour: '#FFFFFF' }],
+    ['orange', '#E0E0E0', { colour: '#E0E0E0' }],
+  ])('%j (otherwise %j) reads %j', (value, otherwise, expected) => {
+    expect(blockBackground(value, otherwise)).toEqual(expected);
   });
 });
