@@ -9,6 +9,7 @@ import { PriceWithCountryWiseCurrency } from '../../src/shopping/templates/Price
 import { ScalableImage } from '../../src/shopping/templates/ScalableImage';
 import { TitleView } from '../../src/shopping/templates/TitleView';
 import { TitleViewTwo } from '../../src/shopping/templates/TitleViewTwo';
+import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 import { useImageBase } from './useImageBase';
 
@@ -29,7 +30,7 @@ function Section({
 }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.caption}>{title}</Text>
+      <Text style={galleryStyles.caption}>{title}</Text>
       {children}
     </View>
   );
@@ -113,15 +114,6 @@ export default function BuildingBlocksGallery(_props: GalleryPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   section: { marginBottom: 12 },
-  caption: {
-    fontFamily: 'Roboto-Medium',
-    fontSize: 11,
-    color: '#FFFFFF',
-    backgroundColor: '#37474F',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    textAlign: 'left',
-  },
   slide: { height: 160, alignItems: 'center', justifyContent: 'center' },
   slideText: { fontSize: 18, color: '#37474F' },
   price: { padding: 10 },

@@ -19,6 +19,7 @@ import {
   type TemplateProfile,
 } from '../../src/shopping/templates/templateProfiles';
 import { templateRows } from '../../src/shopping/templates/templateRecords';
+import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 import { useImageBase } from './useImageBase';
 
@@ -122,7 +123,7 @@ export default function TemplatesGallery(_props: GalleryPageProps) {
         keyExtractor={(_row, index) => `${profile}-${index}`}
         renderItem={({ item, index }) => (
           <View>
-            <Text style={styles.caption} testID={`caption-${index}`}>
+            <Text style={galleryStyles.caption} testID={`caption-${index}`}>
               {caption(item, index, profile)}
             </Text>
             <TemplateDispatch row={item} index={index} profile={profile} values={values} />
@@ -141,13 +142,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: '#546E7A' },
   chipText: { color: '#FFFFFF', fontSize: 11 },
   toggle: { color: '#B0BEC5', fontSize: 11, alignSelf: 'center', marginStart: 4 },
-  caption: {
-    fontFamily: 'Roboto-Medium',
-    fontSize: 11,
-    color: '#FFFFFF',
-    backgroundColor: '#37474F',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    textAlign: 'left',
-  },
 });
