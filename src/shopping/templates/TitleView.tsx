@@ -5,7 +5,7 @@ import { looselyEquals } from '../../common/utils/compare';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
-import { RedirectionUtils } from '../../shell/RedirectionUtils';
+import { openTemplateLink } from './templateConventions';
 
 export type TitleGaEvent = (label: string, product: string, position: string) => void;
 
@@ -58,7 +58,7 @@ export function isBlankTitle(titleText: unknown): boolean {
 
 /** Opens the view-all link, then tells the widget. No tap lock. */
 export function openViewAll(viewAllURL: string, sendGaEvent: TitleGaEvent | undefined): void {
-  RedirectionUtils.redirectionToDeepLink(viewAllURL);
+  openTemplateLink(viewAllURL);
   sendGaEvent?.('View All', '', '');
 }
 

@@ -3,6 +3,7 @@
  * Google Analytics event, links, and the hearts' copy of the shortlisted ids.
  */
 import { looselyEquals } from '../../common/utils/compare';
+import { LinkCheck } from '../../common/utils/linkCheck';
 import { Utils } from '../../common/Utils';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
@@ -26,13 +27,19 @@ export function ref2Of(address: unknown): string {
   return next < 0 ? rest : rest.slice(0, next);
 }
 
-/** Opens a banner's or product's link; an entry without one opens nothing. */
+/**
+ * Opens a banner's or product's link; an entry without one opens nothing. The links come
+ * from the services, so one of a refused scheme (javascript:, intent:, …) opens nothing too.
+ */
 export function openTemplateLink(address: unknown): void {
   if (typeof address !== 'string' || address.trim() === '') {
     Logger('a template entry without a link was tapped', TAG);
     return;
   }
-  RedirectionUtils.redirectionToDeepLink(address);
+  const checked = LinkCheck.checkAddress(address, TAG);
+  if (checked !== undefined) {
+    RedirectionUtils.redirectionToDeepLink(checked);
+  }
 }
 
 export interface BannerTap {

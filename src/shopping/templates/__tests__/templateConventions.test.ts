@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { host } from '../../../../devhost';
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { Constant } from '../../../shell/Constant';
@@ -5,6 +8,7 @@ import {
   heartsShown,
   initialHearts,
   isInShortlistCopy,
+  openTemplateLink,
   ref2Of,
   refreshedHearts,
   reportBannerTap,
@@ -145,5 +149,25 @@ describe('the block frame', () => {
     ['orange', '#E0E0E0', { colour: '#E0E0E0' }],
   ])('%j (otherwise %j) reads %j', (value, otherwise, expected) => {
     expect(blockBackground(value, otherwise)).toEqual(expected);
+  });
+});
+
+describe('opening a template link', () => {
+  const opened = () =>
+    Platform.OS === 'ios'
+      ? host.callsTo('HomeViewControllerRevamp', 'navigateToDeepLink')
+      : host.callsTo('ActivityRedirectModule', 'navigateToDeepLink');
+
+  it.each([
+    ['http://shop/x?ref2=a', 'https://shop/x?ref2=a'],
+    ['https://shop/y', 'https://shop/y'],
+    ['javascript:alert(1)', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j opens %j', (address, target) => {
+    openTemplateLink(address);
+    const calls = opened();
+    expect(calls.map(call => call[0])).toEqual(target === undefined ? [] : [target]);
   });
 });
