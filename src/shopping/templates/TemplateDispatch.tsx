@@ -6,6 +6,7 @@ import { AppStyles } from '../../resources/AppStyles';
 import { decideTemplate, templateWidgetProps } from './templateDispatch';
 import type { TemplatePageValues, TemplateProfile } from './templateProfiles';
 import type { LandingTemplate } from './templateRecords';
+import { TemplateBlock } from './TemplateBlock';
 import { TemplateStandIn } from './TemplateStandIn';
 import { TEMPLATE_WIDGETS } from './templateWidgets';
 
@@ -23,7 +24,17 @@ export function TemplateDispatch({ row, index, profile, values }: TemplateDispat
   }
   const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice);
   const Widget = TEMPLATE_WIDGETS[choice.widget];
-  return Widget ? <Widget {...props} /> : <TemplateStandIn widget={choice.widget} />;
+  if (Widget) {
+    return <Widget {...props} />;
+  }
+  return (
+    <TemplateBlock
+      tempBGColor={props.tempBGColor as string | undefined}
+      templateBottomMargin={props.templateBottomMargin as number | undefined}
+    >
+      <TemplateStandIn widget={choice.widget} />
+    </TemplateBlock>
+  );
 }
 
 /** The home page's call for each row of its list; its own row kinds draw nothing here. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../resources/AppStyles';
 
-/** Holds the place of a template widget that is not built yet, named so that it is seen. */
+/** Holds the place of a template widget that is not built yet, named so that it is seen, on its row's frame. */
 export function TemplateStandIn({ widget }: { widget: string }) {
   return (
     <View style={styles.box} testID={`template-stand-in-${widget}`}>
@@ -16,7 +16,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: AppStyles.colour.gray400,
-    backgroundColor: AppStyles.colour.gray100,
     paddingVertical: 12,
     alignItems: 'center',
   },

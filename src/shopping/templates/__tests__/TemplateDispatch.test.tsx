@@ -1,9 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../../../test/helpers';
+import { AppStyles } from '../../../resources/AppStyles';
 import { loadCPID, TemplateDispatch } from '../TemplateDispatch';
 
 describe('drawing a row by the dispatch', () => {
+  it("frames a stand-in with the row's background and margin", () => {
+    render(
+      <TemplateDispatch
+        row={{ tId: 21, tValue: [{ template_background: '', margin_bottom: '12' }, {}] }}
+        index={0}
+        profile="featuredOffer"
+        values={{}}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('template-block').props.style)).toEqual({
+      marginBottom: 12,
+      backgroundColor: AppStyles.colour.gray300,
+    });
+  });
+
   it('draws a stand-in that names a widget not built yet, and nothing for a refused row', async () => {
     render(
       <>
