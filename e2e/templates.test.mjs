@@ -59,10 +59,12 @@ describe('templates in the gallery', { concurrency: 2 }, () => {
     });
   }
 
-  for (const [platform, language, first] of [
+  /** @type {Array<[string, string, number]>} */
+  const pagerRuns = [
     ['ios', 'en', 0],
     ['android', 'ar', 2],
-  ]) {
+  ];
+  for (const [platform, language, first] of pagerRuns) {
     it(`runs the pager on ${platform} in ${language}`, { timeout: 120_000 }, async () => {
       const { page, device, problems } = await openPreview(session, {
         gallery: 'blocks',
