@@ -11,6 +11,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
 jest.mock('@d11/react-native-fast-image', () => jest.requireActual('./mocks/FastImage'));
+jest.mock('react-native-pager-view', () => jest.requireActual('./mocks/PagerView'));
 jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
   jest.requireActual('./mocks/ToastAndroid'),
 );

@@ -12,6 +12,7 @@ import type { ProductStripProps } from '../../src/shopping/lists/ProductStripPro
 import { QuickReorderComponent } from '../../src/shopping/lists/QuickReorderComponent';
 import { RecentlyShortListComponent } from '../../src/shopping/lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../../src/shopping/lists/RecentlyViewedComponent';
+import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 
 function countChanged(shortlisted: boolean, productId: unknown): void {
@@ -92,7 +93,7 @@ export default function StripsGallery(_props: GalleryPageProps) {
     <ScrollView style={styles.page}>
       {ROWS.map(({ caption, Strip, props }) => (
         <View key={caption} style={styles.section}>
-          <Text style={styles.caption}>{caption}</Text>
+          <Text style={galleryStyles.caption}>{caption}</Text>
           <Strip {...props} {...loginInput(Strip)} />
         </View>
       ))}
@@ -103,13 +104,4 @@ export default function StripsGallery(_props: GalleryPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE' },
   section: { marginBottom: 8 },
-  caption: {
-    fontFamily: 'Roboto-Medium',
-    fontSize: 11,
-    color: '#FFFFFF',
-    backgroundColor: '#37474F',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    textAlign: 'left',
-  },
 });

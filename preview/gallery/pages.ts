@@ -29,6 +29,18 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     pageType: 'homepage',
     load: () => import('./StripsGallery'),
   },
+  {
+    name: 'templates',
+    title: 'Templates',
+    pageType: 'homepage',
+    load: () => import('./TemplatesGallery'),
+  },
+  {
+    name: 'blocks',
+    title: 'Building blocks',
+    pageType: 'homepage',
+    load: () => import('./BuildingBlocksGallery'),
+  },
 ];
 
 export function galleryPage(name: string | undefined): GalleryPage | undefined {

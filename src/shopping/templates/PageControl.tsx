@@ -1,0 +1,83 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PageControlProps {
+  numberOfPages: number;
+  currentPage?: number;
+  hidesForSinglePage?: boolean;
+  isShowIndicator?: boolean;
+  pageIndicatorTintColor?: string;
+  currentPageIndicatorTintColor?: string;
+  indicatorSize?: { width: number; height: number };
+  indicatorStyle?: StyleProp<ViewStyle>;
+  currentIndicatorStyle?: StyleProp<ViewStyle>;
+  onPageIndicatorPress?: (index: number) => void;
+  applyDotNewPosition?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const DEFAULT_SIZE = { width: 8, height: 8 };
+
+/** The row of page dots. */
+export function PageControl({
+  numberOfPages = 0,
+  currentPage = 0,
+  hidesForSinglePage = false,
+  isShowIndicator = true,
+  pageIndicatorTintColor = 'gray',
+  currentPageIndicatorTintColor = 'white',
+  indicatorSize = DEFAULT_SIZE,
+  indicatorStyle,
+  currentIndicatorStyle,
+  onPageIndicatorPress = () => undefined,
+  applyDotNewPosition,
+  style,
+}: PageControlProps) {
+  if (!isShowIndicator && (hidesForSinglePage || numberOfPages <= 1)) {
+    return null;
+  }
+  const count = Number.isFinite(numberOfPages) && numberOfPages > 0 ? Math.floor(numberOfPages) : 0;
+  return (
+    <View
+      style={[
+        styles.row,
+        { height: indicatorSize.height },
+        style,
+        { marginBottom: applyDotNewPosition === false ? 0 : -25 },
+      ]}
+      testID="page-control"
+    >
+      {Array.from({ length: count }, (_, index) => {
+        const current = index === currentPage;
+        return (
+          <TouchableOpacity
+            key={index}
+            activeOpacity={1}
+            onPress={() => onPageIndicatorPress(index)}
+            testID={current ? `page-dot-${index}-current` : `page-dot-${index}`}
+            style={[
+              {
+                width: indicatorSize.width,
+                height: indicatorSize.height,
+                borderRadius: indicatorSize.height / 2,
+                marginHorizontal: 5,
+              },
+              current ? currentIndicatorStyle : indicatorStyle,
+              {
+                backgroundColor: current ? currentPageIndicatorTintColor : pageIndicatorTintColor,
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: 'transparent',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

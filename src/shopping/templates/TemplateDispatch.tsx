@@ -1,0 +1,68 @@
+/**
+ * Draws one template row by the dispatch: the widget its kind selects on this page, with
+ * the page's props, or nothing.
+ */
+import { AppStyles } from '../../resources/AppStyles';
+import { decideTemplate, templateWidgetProps } from './templateDispatch';
+import type { TemplatePageValues, TemplateProfile } from './templateProfiles';
+import type { LandingTemplate } from './templateRecords';
+import { TemplateBlock } from './TemplateBlock';
+import { TemplateStandIn } from './TemplateStandIn';
+import { TEMPLATE_WIDGETS } from './templateWidgets';
+
+export interface TemplateDispatchProps {
+  row: unknown;
+  index: number;
+  profile: TemplateProfile;
+  values: TemplatePageValues;
+}
+
+export function TemplateDispatch({ row, index, profile, values }: TemplateDispatchProps) {
+  const { choice } = decideTemplate(row, index, profile);
+  if (!choice) {
+    return null;
+  }
+  const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice);
+  const Widget = TEMPLATE_WIDGETS[choice.widget];
+  if (Widget) {
+    return <Widget {...props} />;
+  }
+  return (
+    <TemplateBlock
+      tempBGColor={props.tempBGColor as string | undefined}
+      templateBottomMargin={props.templateBottomMargin as number | undefined}
+    >
+      <TemplateStandIn widget={choice.widget} />
+    </TemplateBlock>
+  );
+}
+
+/** The home page's call for each row of its list; its own row kinds draw nothing here. */
+export function loadCPID(
+  row: unknown,
+  index: number,
+  categoryName: string,
+  fallbackBackground: string = AppStyles.colour.gray200,
+  updateShortlistCount?: TemplatePageValues['updateShortlistCount'],
+  refreshDataNew?: boolean,
+  productShortlist?: TemplatePageValues['productShortlist'],
+  productRecentlyViewedList?: TemplatePageValues['productRecentlyViewedList'],
+  isLoggedIn?: boolean,
+) {
+  return (
+    <TemplateDispatch
+      row={row}
+      index={index}
+      profile="homePage"
+      values={{
+        categoryName,
+        fallbackBackground,
+        updateShortlistCount,
+        refreshDataNew,
+        productShortlist,
+        productRecentlyViewedList,
+        isLoggedIn,
+      }}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+/**
+ * The template widgets that exist, by the name the dispatch gives. A widget that lands is
+ * one line here; until then its rows show a named stand-in.
+ */
+import type { ComponentType } from 'react';
+
+import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
+import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import type { TemplateWidgetName } from './templateDispatchTable';
+
+// Each widget declares its own props; the dispatch hands it the ones its page gives.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyWidget = ComponentType<any>;
+
+export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+  RecentlyShortListComponent,
+  RecentlyViewedComponent,
+};
