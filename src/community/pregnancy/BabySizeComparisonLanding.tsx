@@ -64,6 +64,8 @@ const LAST_POSITION = 36;
 /** Cells across the screen: the middle one is the first fully visible + 2. */
 const CELLS_ACROSS = 5;
 const DROP_DOWN_GLYPH = 'j';
+/** Cells drawn by the first drawing: weeks 4 to 40, and a few more should a reply list them. */
+const STRIP_CELLS_AT_ONCE = 40;
 
 const colour = AppStyles.colour;
 
@@ -491,8 +493,8 @@ export class BabySizeComparisonLanding extends React.Component<
             keyExtractor={item => String(item.key)}
             renderItem={this.renderWeek}
             getItemLayout={this.weekLayout}
-            // A strip holds some forty small cells: all of them drawn, so any week can be shown.
-            initialNumToRender={this.state.weeks.length}
+            // A pregnancy's weeks are drawn at once, so the current week shows before the scroll.
+            initialNumToRender={Math.min(this.state.weeks.length, STRIP_CELLS_AT_ONCE)}
             showsHorizontalScrollIndicator={false}
             onScrollBeginDrag={this.onScrollBeginDrag}
             onScrollEndDrag={this.onScrollEndDrag}
