@@ -43,7 +43,7 @@ describe('baby-size comparison', { concurrency: 2 }, () => {
         await device.getByText('Read More on Baby Size', { exact: true }).click();
         await device.locator('.host-card').waitFor();
         const log = (await hostLog(page)).join('\n');
-        assert.match(log, /baby-size-week-by-week/);
+        assert.match(log, /open address "nestora:\/\/parenting\/article\/baby-size-week-by-week"/);
         assert.match(log, /baby_size_comparison_details/);
         await page
           .locator('.phone')

@@ -183,6 +183,15 @@ describe('replies that change nothing', () => {
     expect(babySizeShared).toEqual(before);
   });
 
+  it('a reply of any HTTP status is drawn when it holds a result list', async () => {
+    fixtures.answer('getsizebytype', () => ({
+      status: 500,
+      body: weeks(37, { currentWeekNo: 9 }),
+    }));
+    await mount();
+    expect(selectedWeek()).toBe('9');
+  });
+
   it('offline at the load shows Refresh, whose button loads', async () => {
     network.goOffline();
     await mount();
@@ -281,7 +290,7 @@ describe('the size-by choice', () => {
     ]);
     expect(sentTrackerEvents().at(-1)).toMatchObject({
       subCode: 1,
-      attributes: { size_by: 'Animal', length: '20 cm', weight: '20 g', child_week: 24 - 4 },
+      attributes: { size_by: 'Animal', length: '20 cm', weight: '20 g', child_week: 20 },
     });
     expect(sentTrackerEvents().at(-2)?.attributes).toMatchObject({
       action_type: 'size by Animal clicked',
