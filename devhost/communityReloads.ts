@@ -57,6 +57,13 @@ const listingUpdate = ({ trigger, record }: ReloadContext): Entry => ({
 const expectingDate = ({ pageData }: ReloadContext): string =>
   typeof pageData.expectingdate === 'string' ? pageData.expectingdate : '';
 
+/** The expected delivery date the simulated host keeps for a signed-in user. */
+export const SIGNED_IN_EXPECTING_DATE = '2027-05-10';
+
+/** After a sign-in the host hands over the user's date; after a sign-out, none. */
+const userExpectingDate = (context: ReloadContext): string =>
+  context.user.isLoggedIn ? expectingDate(context) || SIGNED_IN_EXPECTING_DATE : '';
+
 /** The listing's and the category list's callable modules, the same names for both. */
 const nameListReloads = (event: string): Reload[] => [
   {
@@ -179,7 +186,7 @@ export const COMMUNITY_RELOADS: Readonly<Record<string, readonly Reload[]>> = {
       module: 'onUserLoginFromBabyComparison',
       method: 'refreshData',
       args: context => [
-        JSON.stringify({ expectingdate: expectingDate(context) }),
+        JSON.stringify({ expectingdate: userExpectingDate(context) }),
         context.user.isLoggedIn ? 'true' : 'false',
       ],
     },
@@ -188,7 +195,7 @@ export const COMMUNITY_RELOADS: Readonly<Record<string, readonly Reload[]>> = {
       on: SESSION,
       name: 'onUpdateBabySize',
       payload: context => ({
-        defaultData: { userId: context.user.userId, expectingdate: expectingDate(context) },
+        defaultData: { userId: context.user.userId, expectingdate: userExpectingDate(context) },
       }),
     },
   ],

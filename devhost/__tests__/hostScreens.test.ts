@@ -272,19 +272,29 @@ describe('reloads', () => {
     expect(seen).toEqual([['onDataUpdateCommentList', {}]]);
   });
 
-  it('after a login, the baby-size screen learns the user is signed in', () => {
+  it.each([
+    ['login', '2027-05-10', 'true'],
+    ['logout', '', 'false'],
+  ])('after a %s, the baby-size screen learns the session and the date', (trigger, date, flag) => {
     const screen = { refreshData: jest.fn() };
     registerCallableModule('onUserLoginFromBabyComparison', screen);
     const seen = iosEvents('onUpdateBabySize');
     const { screens } = stackOf('communitybabysizecomparisonlanding');
-    host.signIn();
-    screens.notify('login');
+    if (trigger === 'login') {
+      host.signIn();
+    } else {
+      host.signOut();
+    }
+    screens.notify(trigger as 'login' | 'logout');
     if (ios) {
       expect(seen).toEqual([
-        ['onUpdateBabySize', { defaultData: { userId: host.user.userId, expectingdate: '' } }],
+        ['onUpdateBabySize', { defaultData: { userId: host.user.userId, expectingdate: date } }],
       ]);
     } else {
-      expect(screen.refreshData).toHaveBeenCalledWith('{"expectingdate":""}', 'true');
+      expect(screen.refreshData).toHaveBeenCalledWith(
+        JSON.stringify({ expectingdate: date }),
+        flag,
+      );
     }
   });
 

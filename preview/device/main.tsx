@@ -66,7 +66,7 @@ function inputsFor({ pageType, entry, community }: RootOpening): Record<string, 
   if (entry && community) {
     params = {
       pageParams: samplePageParams(pageType, host.user),
-      communityParams: { ...sampleCommunityParams(pageType), ...entry },
+      communityParams: { ...sampleCommunityParams(pageType, host.user), ...entry },
     };
   } else if (entry) {
     params = { pageParams: pageParamsFromEntry(entry), communityParams: entry };

@@ -1,4 +1,5 @@
 import type { HostUser } from '../../devhost';
+import { SIGNED_IN_EXPECTING_DATE } from '../../devhost/communityReloads';
 
 /** What the host keeps of a guest: the products shortlisted and viewed on this device. */
 export const GUEST_SHORTLIST = ['1204301', '4415009', '6630201'];
@@ -44,7 +45,11 @@ export function samplePageParams(pageType: string, user: HostUser): Record<strin
 }
 
 /** Sample community parameters of a page, beyond the locale and login fields. */
-export function sampleCommunityParams(pageType: string): Record<string, unknown> {
+export function sampleCommunityParams(pageType: string, user?: HostUser): Record<string, unknown> {
+  if (pageType === 'communitybabysizecomparisonlanding') {
+    // The host knows a signed-in user's expected delivery date; a guest has none.
+    return user?.isLoggedIn ? { expectingdate: SIGNED_IN_EXPECTING_DATE } : {};
+  }
   return pageType === 'communitycpid' ? { community_cpid: '5521' } : {};
 }
 

@@ -113,7 +113,7 @@ export function mountFor(
     user: host.user,
     deviceId: host.deviceId,
     pageParams: params?.pageParams ?? samplePageParams(pageType, host.user),
-    communityParams: params?.communityParams ?? sampleCommunityParams(pageType),
+    communityParams: params?.communityParams ?? sampleCommunityParams(pageType, host.user),
   };
 }
 

@@ -4,6 +4,7 @@ import { NotificationCenterLanding } from '../account/NotificationCenterLanding'
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { HomePage } from '../shopping/home/HomePage';
+import { BabySizeComparisonLanding } from '../community/pregnancy/BabySizeComparisonLanding';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -67,7 +68,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameReplyList: placeholder('BabyNameReplyList'),
   BabyNameFilterComponentRevamp: placeholder('BabyNameFilterComponentRevamp'),
   parentingCpid: placeholder('parentingCpid'),
-  BabySizeComparisonLanding: placeholder('BabySizeComparisonLanding'),
+  BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: placeholder('LoginViewController'),
   SignUpPopUpView: placeholder('SignUpPopUpView'),
   WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),

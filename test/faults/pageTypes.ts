@@ -30,6 +30,10 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
   { pageType: 'homepage', blankAfterFailedLoad: true },
+  {
+    pageType: 'communitybabysizecomparisonlanding',
+    defaultData: { userId: '48213', expectingdate: '2027-05-10' },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -45,6 +45,8 @@ export interface CommunityBaseViewController {
   checkInternetAvailability(): Promise<boolean>;
   /** Opens a community screen, or goes back, as the record's `pagetype` says. */
   openRespectiveScreen(screen: Record<string, unknown>): void;
+  /** Opens a deep link or web address from a community screen. */
+  navigateToDeepLink(url: string): void;
 }
 
 /** The search pop-up's own view controller. */

@@ -1,0 +1,78 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fixtures } from '../devhost';
+import { BabySizeComparisonLanding } from '../src/community/pregnancy/BabySizeComparisonLanding';
+import type { WeekStripItem } from '../src/community/pregnancy/babySizeRecords';
+import { resetBabySizeShared } from '../src/community/pregnancy/babySizeShared';
+import { WeekListComponent } from '../src/community/pregnancy/WeekListComponent';
+import { flushPromises } from '../test/helpers';
+import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+// The bench runs under Node; its clock is not in the React Native types.
+declare const performance: { now(): number };
+
+function reply(size: number) {
+  return {
+    currentWeekNo: 20,
+    readMoreArticle: 'nestora://parenting/article/baby-size',
+    filter: [{ sortTitle: 'Fruit' }, { sortTitle: 'Animal' }, { sortTitle: 'Sweet' }],
+    result: Array.from({ length: size }, (_, p) => ({
+      fruitName: `Fruit of week ${p + 4}`,
+      averageLength: `${p + 4} cm`,
+      averageWeight: `${p * 10} g`,
+      articles: [
+        { articleId: String(p), articleTitle: `Week ${p + 4}`, articleUrl: 'nestora://a' },
+      ],
+    })),
+  };
+}
+
+async function mountScreen(size: number): Promise<MountRun> {
+  resetBabySizeShared();
+  const body = reply(size);
+  fixtures.answer('getsizebytype', () => ({ body }));
+  const start = performance.now();
+  const view = render(<BabySizeComparisonLanding IS_LOGGED_IN defaultData={{}} />);
+  while (screen.queryByText('Fruit of week 20') === null) {
+    await act(() => flushPromises(5));
+  }
+  const ms = performance.now() - start;
+  const rows = view.UNSAFE_queryAllByType(WeekListComponent).length;
+  view.unmount();
+  return { ms, rows };
+}
+
+const noop = () => undefined;
+
+// The strip draws the weeks of a pregnancy at once and no more, whatever the reply lists.
+describe.each([20, 200, 2000])('the baby-size strip with %i weeks', size => {
+  it('mounts and draws its first cells, beside the two baselines', async () => {
+    const cells: WeekStripItem[] = Array.from({ length: size }, (_, key) => ({
+      key,
+      num: key + 4,
+    }));
+    await recordBesideBaselines({
+      label: 'BabySizeComparisonLanding',
+      size,
+      unit: 'weeks',
+      mountScreen: () => mountScreen(size),
+      data: cells,
+      renderCard: (item, index) => (
+        <WeekListComponent
+          item={item}
+          index={index}
+          isSelcted={index === 16}
+          onPress={noop}
+          isLoggedIn
+          isExpectingDate={false}
+          currentWeek={20}
+          selectedItem={16}
+          width={78}
+          height={70}
+        />
+      ),
+      horizontal: true,
+    });
+  });
+});

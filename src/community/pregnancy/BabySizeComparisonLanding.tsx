@@ -1,0 +1,641 @@
+import React from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+
+import { Utils } from '../../common/Utils';
+import { LinkCheck } from '../../common/utils/linkCheck';
+import { Refresh } from '../../common/widgets/Refresh';
+import { CachedImage } from '../../platform/CachedImage';
+import { AppStyles } from '../../resources/AppStyles';
+import { CommonStyles } from '../../resources/CommonStyles';
+import { TextStyles } from '../../resources/TextStyles';
+import { RequestUtils } from '../../services/RequestUtils';
+import { Constant } from '../../shell/Constant';
+import {
+  addHostListener,
+  hostFlag,
+  iosModule,
+  isIOS,
+  registerCallableModule,
+  type HostSubscription,
+} from '../../shell/host';
+import { Logger } from '../../shell/Logger';
+import { RedirectionUtils } from '../../shell/RedirectionUtils';
+import { babySizeEvents as events, GA_CATEGORY } from './babySizeEvents';
+import {
+  currentWeekOf,
+  expectingDateOf,
+  FIRST_WEEK,
+  pageDataOf,
+  readBabySizeReply,
+  weekStrip,
+  type BabySizeArticle,
+  type BabySizeWeek,
+  type SizeFilterEntry,
+  type WeekStripItem,
+} from './babySizeRecords';
+import {
+  babySizeShared as shared,
+  passTapLock,
+  SIZE_BY_LABELS,
+  takeSizeBy,
+} from './babySizeShared';
+import { WeekListComponent } from './WeekListComponent';
+
+const TAG = 'BabySizeComparisonLanding';
+export const CALLABLE_MODULE = 'onUserLoginFromBabyComparison';
+export const IOS_RELOAD_EVENT = 'onUpdateBabySize';
+/** How long after a drawn reply the strip scrolls to the current week. */
+export const SCROLL_DELAY_MS = 2000;
+/** The last cell of a full strip (week 40): iOS counts right-to-left strips from it. */
+const LAST_POSITION = 36;
+/** Cells across the screen: the middle one is the first fully visible + 2. */
+const CELLS_ACROSS = 5;
+const DROP_DOWN_GLYPH = 'j';
+/** Cells drawn by the first drawing: weeks 4 to 40, and a few more should a reply list them. */
+const STRIP_CELLS_AT_ONCE = 40;
+
+const colour = AppStyles.colour;
+
+export interface BabySizeComparisonLandingProps {
+  IS_LOGGED_IN?: unknown;
+  defaultData?: unknown;
+}
+
+interface BabySizeComparisonLandingState {
+  weeks: WeekStripItem[];
+  currentWeekData: BabySizeWeek;
+  currentWeek: number;
+  selectedItem: number;
+  sortedBy: number;
+  modalVisible: boolean;
+  showRefreshScreen: boolean;
+  isLoggedIn: boolean;
+  isExpectingDate: boolean;
+  isScrolling: boolean;
+}
+
+function pictureOf(week: BabySizeWeek, sortedBy: number): { uri?: string; name: string } {
+  switch (sortedBy) {
+    case 0:
+      return { uri: week.fruitUrl, name: week.fruitName ?? '' };
+    case 1:
+      return { uri: week.animalUrl, name: week.animalName ?? '' };
+    case 2:
+      return { uri: week.sweetsUrl, name: week.sweetsName ?? '' };
+    default:
+      return { name: '' };
+  }
+}
+
+function imageAddress(address: string | undefined): string | undefined {
+  if (address === undefined || address === '') {
+    return undefined;
+  }
+  return address.startsWith('//') ? `https:${address}` : address;
+}
+
+function rightToLeftOnIOS(): boolean {
+  return Platform.OS === 'ios' && Constant.isRTL === true;
+}
+
+/**
+ * The baby-size comparison: a strip of pregnancy weeks from week 4, and for the chosen
+ * week a fruit, animal or sweet of the baby's size, its length and weight, a link to the
+ * article on baby size and the week's related articles. All weeks come in one reply.
+ */
+export class BabySizeComparisonLanding extends React.Component<
+  BabySizeComparisonLandingProps,
+  BabySizeComparisonLandingState
+> {
+  private unmounted = false;
+  private generation = 0;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private subscription: HostSubscription | undefined;
+  private weekList = React.createRef<FlatList<WeekStripItem>>();
+  private articleList = React.createRef<FlatList<BabySizeArticle>>();
+
+  constructor(props: BabySizeComparisonLandingProps) {
+    super(props);
+    const pageData = pageDataOf(props.defaultData);
+    this.state = {
+      weeks: [],
+      currentWeekData: {},
+      currentWeek: 0,
+      selectedItem: 0,
+      sortedBy: 0,
+      modalVisible: false,
+      showRefreshScreen: false,
+      isLoggedIn: hostFlag(props.IS_LOGGED_IN),
+      isExpectingDate: pageData.expectingdate !== undefined && pageData.expectingdate !== '',
+      isScrolling: false,
+    };
+    // The last registration wins; a screen that has gone ignores the call.
+    registerCallableModule(CALLABLE_MODULE, { refreshData: this.refreshData });
+    this.makeBabySizeComparisonRequest();
+    events.landing();
+  }
+
+  componentDidMount(): void {
+    if (isIOS()) {
+      this.subscription = addHostListener(IOS_RELOAD_EVENT, this.onUpdateBabySize);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.subscription?.remove();
+    if (this.scrollTimer !== undefined) {
+      clearTimeout(this.scrollTimer);
+    }
+  }
+
+  private update<K extends keyof BabySizeComparisonLandingState>(
+    state: Pick<BabySizeComparisonLandingState, K>,
+  ): void {
+    if (!this.unmounted) {
+      this.setState(state);
+    }
+  }
+
+  // Host calls ----------------------------------------------------------------------------
+
+  refreshData = (data?: unknown, signedIn?: unknown): void => {
+    if (this.unmounted) {
+      return;
+    }
+    let record: unknown;
+    try {
+      record = typeof data === 'string' ? JSON.parse(data) : data;
+    } catch {
+      // A data text that is not JSON still reloads; the expecting-date flag stays.
+      Logger('refreshData: the data text is not JSON', TAG, 'WARN');
+    }
+    this.makeBabySizeComparisonRequest();
+    const expecting = expectingDateOf(record);
+    this.update({
+      isLoggedIn: signedIn === 'true',
+      ...(expecting === undefined ? {} : { isExpectingDate: expecting }),
+    } as Pick<BabySizeComparisonLandingState, 'isLoggedIn'>);
+  };
+
+  onUpdateBabySize = (payload: Record<string, unknown> | undefined): void => {
+    if (this.unmounted) {
+      return;
+    }
+    const data = payload?.defaultData;
+    const page = pageDataOf(data);
+    this.makeBabySizeComparisonRequest();
+    const expecting = expectingDateOf(data);
+    this.update({
+      isLoggedIn: page.userId !== undefined && page.userId !== '',
+      ...(expecting === undefined ? {} : { isExpectingDate: expecting }),
+    } as Pick<BabySizeComparisonLandingState, 'isLoggedIn'>);
+  };
+
+  // Loading -------------------------------------------------------------------------------
+
+  makeBabySizeComparisonRequest = (): void => {
+    Utils.isNetworkConnectedCommon(connected => {
+      if (this.unmounted) {
+        return;
+      }
+      if (!connected) {
+        this.update({ showRefreshScreen: true });
+        return;
+      }
+      const generation = ++this.generation;
+      void RequestUtils.getBabySizeComparisonData((reply: unknown) => {
+        if (this.unmounted || generation !== this.generation) {
+          return;
+        }
+        // A failure, or a reply without a result list, leaves everything as it was.
+        const read = readBabySizeReply(reply);
+        if (read === undefined) {
+          return;
+        }
+        shared.result = read.result;
+        shared.readMoreArticle = read.readMoreArticle;
+        shared.filter = read.filter;
+        const currentWeek = currentWeekOf(read.currentWeekNo, read.result.length);
+        const selectedItem = currentWeek - FIRST_WEEK;
+        this.update({
+          currentWeek,
+          weeks: weekStrip(read.result.length),
+          selectedItem,
+          currentWeekData: read.result[selectedItem] ?? {},
+        });
+        this.scrollToCurrentWeek(currentWeek);
+      });
+    });
+  };
+
+  scrollToCurrentWeek = (week: number): void => {
+    if (this.scrollTimer !== undefined) {
+      clearTimeout(this.scrollTimer);
+    }
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = undefined;
+      if (!this.unmounted) {
+        this.scrollToIndex(this.state.currentWeek - FIRST_WEEK);
+      }
+    }, SCROLL_DELAY_MS);
+    events.selectWeek(week);
+  };
+
+  // Scrolling -----------------------------------------------------------------------------
+
+  scrollToIndex = (position: number): void => {
+    const list = this.weekList.current;
+    if (!list) {
+      return;
+    }
+    const target = rightToLeftOnIOS() ? LAST_POSITION - position : position;
+    if (!Number.isInteger(target) || target < 0 || target >= this.state.weeks.length) {
+      return;
+    }
+    try {
+      list.scrollToIndex({ index: target, viewPosition: 0.5, viewOffset: 3, animated: true });
+    } catch (error) {
+      Logger(`scrollToIndex failed: ${String(error)}`, TAG, 'WARN');
+    }
+  };
+
+  scrollToStart = (): void => {
+    this.articleList.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  // Choosing a week -----------------------------------------------------------------------
+
+  onItemPressed = (item: WeekStripItem, position: number): void => {
+    const wasSelected = position === this.state.selectedItem;
+    this.update({
+      selectedItem: position,
+      currentWeekData: shared.result[position] ?? {},
+      isScrolling: false,
+    });
+    Utils.isNetworkConnectedCommon(connected => {
+      if (!connected && !this.unmounted) {
+        Utils.showToast(Utils.getString('message'), Utils.getString('no_connection_message') ?? '');
+      }
+    });
+    takeSizeBy(this.state.sortedBy);
+    events.gaEvent(GA_CATEGORY, `Select Week|${position + FIRST_WEEK} Weeks`, shared.size_by);
+    if (!wasSelected) {
+      this.scrollToIndex(position);
+      this.scrollToStart();
+    }
+  };
+
+  private onScrollBeginDrag = (): void => {
+    this.setState({ isScrolling: false });
+  };
+
+  private onScrollEndDrag = (): void => {
+    this.setState({ isScrolling: true });
+  };
+
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
+    if (this.unmounted || !this.state.isScrolling) {
+      return;
+    }
+    const first = viewableItems.find(token => token.isViewable && token.index != null);
+    const count = this.state.weeks.length;
+    if (first?.index == null || count === 0) {
+      return;
+    }
+    const computed = rightToLeftOnIOS() ? LAST_POSITION - first.index : first.index + 2;
+    // Too few visible cells or a short strip: the nearest week that exists.
+    const selectedItem = Math.min(Math.max(computed, 0), count - 1);
+    this.setState({ selectedItem, currentWeekData: shared.result[selectedItem] ?? {} });
+  };
+
+  private viewabilityConfig = { itemVisiblePercentThreshold: 100 };
+
+  // The size-by choice --------------------------------------------------------------------
+
+  toggleModal = (visible: boolean): void => {
+    this.update({ modalVisible: visible });
+  };
+
+  private onSizeByPressed = (): void => {
+    this.toggleModal(true);
+    events.action(
+      'onSpinnerPressed-sort-by',
+      'size by dropdown clicked',
+      this.state.currentWeekData,
+    );
+  };
+
+  onSpinnerItemPressed = (_entry: SizeFilterEntry, position: number): void => {
+    this.update({ sortedBy: position, modalVisible: false });
+    takeSizeBy(position);
+    events.sizeByChosen(this.state.currentWeekData, this.state.selectedItem);
+  };
+
+  sendGAEvent = (category: string, action: string, label: string): void => {
+    events.gaEvent(category, action, label);
+  };
+
+  _sendWebengageScreenNameAndData = (eventName: string, map: Record<string, unknown>): void => {
+    events.webengage(eventName, map);
+  };
+
+  // Links ---------------------------------------------------------------------------------
+
+  /** Hands a service's link to the host; an empty or refused one opens nothing. */
+  private openLink(address: string | undefined): void {
+    if (address === undefined || address === '') {
+      Logger('no link to open', TAG, 'WARN');
+      return;
+    }
+    const checked = LinkCheck.checkAddress(address, TAG);
+    if (checked === undefined) {
+      return;
+    }
+    if (isIOS()) {
+      iosModule('CommunityBaseViewController').navigateToDeepLink(checked);
+    } else {
+      RedirectionUtils.redirectionToDeepLink(checked);
+    }
+  }
+
+  private onReadMorePressed = (): void => {
+    if (passTapLock()) {
+      this.openLink(shared.readMoreArticle);
+    }
+    events.readMore(this.state.currentWeekData, this.state.selectedItem);
+  };
+
+  private onArticlePressed = (article: BabySizeArticle): void => {
+    if (passTapLock()) {
+      this.openLink(article.articleUrl);
+    }
+    events.articleClicked(article, this.state.currentWeekData, this.state.selectedItem);
+  };
+
+  private onRefreshClick = (): void => {
+    this.makeBabySizeComparisonRequest();
+    this.setState({ showRefreshScreen: false });
+  };
+
+  // Drawing -------------------------------------------------------------------------------
+
+  private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
+    const { width } = Dimensions.get('window');
+    return (
+      <WeekListComponent
+        item={item}
+        index={index}
+        isSelcted={index === this.state.selectedItem}
+        onPress={this.onItemPressed}
+        scrollToIndex={this.scrollToIndex}
+        scrollToStart={this.scrollToStart}
+        isLoggedIn={this.state.isLoggedIn}
+        isExpectingDate={this.state.isExpectingDate}
+        currentWeek={this.state.currentWeek}
+        selectedItem={this.state.selectedItem}
+        width={width / CELLS_ACROSS}
+        height={width * 0.18}
+      />
+    );
+  };
+
+  private weekLayout = (_data: ArrayLike<WeekStripItem> | null | undefined, index: number) => {
+    const cell = Dimensions.get('window').width / CELLS_ACROSS;
+    return { length: cell, offset: cell * index, index };
+  };
+
+  private renderArticle = ({ item }: ListRenderItemInfo<BabySizeArticle>) => {
+    const uri = imageAddress(item.articleImage);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.articleCard}
+        onPress={() => this.onArticlePressed(item)}
+      >
+        {uri ? <CachedImage uri={uri} style={styles.articleImage} resizeMode="cover" /> : null}
+        <Text
+          style={[TextStyles.R1342(), styles.articleTitle]}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+        >
+          {item.articleTitle ?? ''}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
+  private renderSizeByPopUp() {
+    return (
+      <Modal
+        transparent
+        visible={this.state.modalVisible}
+        animationType="fade"
+        onRequestClose={() => this.toggleModal(false)}
+      >
+        <Pressable
+          testID="size-by-veil"
+          style={styles.veil}
+          onPress={() => this.toggleModal(false)}
+        >
+          <Pressable style={[styles.popUp, { maxHeight: Dimensions.get('window').height * 0.75 }]}>
+            <ScrollView>
+              {shared.filter.map((entry, position) => (
+                <View key={position}>
+                  {position > 0 ? <View style={styles.popUpLine} /> : null}
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    style={styles.popUpEntry}
+                    onPress={() => this.onSpinnerItemPressed(entry, position)}
+                  >
+                    <Text style={TextStyles.R1442()}>{entry.sortTitle ?? ''}</Text>
+                  </TouchableOpacity>
+                </View>
+              ))}
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  }
+
+  render() {
+    if (this.state.showRefreshScreen) {
+      return <Refresh onRefreshClick={this.onRefreshClick} buttonColor={colour.pink500} />;
+    }
+    const { width } = Dimensions.get('window');
+    const week = this.state.currentWeekData;
+    const picture = pictureOf(week, this.state.sortedBy);
+    const uri = imageAddress(picture.uri);
+    const articles = week.articles ?? [];
+    const text = (key: string) => Utils.getString(key) ?? '';
+    return (
+      <ScrollView style={styles.screen} testID="baby-size-comparison">
+        <View style={[styles.strip, { width, height: width * 0.18 }]}>
+          <FlatList
+            ref={this.weekList}
+            horizontal
+            data={this.state.weeks}
+            extraData={this.state}
+            keyExtractor={item => String(item.key)}
+            renderItem={this.renderWeek}
+            getItemLayout={this.weekLayout}
+            // A pregnancy's weeks are drawn at once, so the current week shows before the scroll.
+            initialNumToRender={Math.min(this.state.weeks.length, STRIP_CELLS_AT_ONCE)}
+            showsHorizontalScrollIndicator={false}
+            onScrollBeginDrag={this.onScrollBeginDrag}
+            onScrollEndDrag={this.onScrollEndDrag}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+            viewabilityConfig={this.viewabilityConfig}
+            testID="week-strip"
+          />
+        </View>
+        <View
+          style={[styles.picture, { width: width - 16, height: (width - 20) * 0.68333 }]}
+          testID="size-picture"
+        >
+          {uri ? (
+            <CachedImage uri={uri} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          ) : null}
+          <View style={styles.nameBand}>
+            <Text style={[TextStyles.M16white(), styles.centred]}>{picture.name}</Text>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.sizeBy}
+            onPress={this.onSizeByPressed}
+            testID="size-by-button"
+          >
+            <Text
+              style={[TextStyles.R1442(), styles.sizeByLabel]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {SIZE_BY_LABELS[this.state.sortedBy] ?? ''}
+            </Text>
+            <Text style={CommonStyles.i_without_padding_gray700}>{DROP_DOWN_GLYPH}</Text>
+          </TouchableOpacity>
+          <View style={styles.measures}>
+            <View style={styles.measure}>
+              <Text style={[TextStyles.R1475(), styles.centred]}>
+                {text('baby_size_comparison_length_title')}
+              </Text>
+              <Text style={[TextStyles.B1842(), styles.centred]} testID="size-length">
+                {week.averageLength ?? ''}
+              </Text>
+              <Text style={[TextStyles.R1275(), styles.centred]}>
+                {text('baby_size_comparison_crown_to_rump_title')}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.measure}>
+              <Text style={[TextStyles.R1475(), styles.centred]}>
+                {text('baby_size_comparison_weight_title')}
+              </Text>
+              <Text style={[TextStyles.B1842(), styles.centred]} testID="size-weight">
+                {week.averageWeight ?? ''}
+              </Text>
+            </View>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.readMore}
+            onPress={this.onReadMorePressed}
+          >
+            <Text style={[TextStyles.M14white(), styles.centred]}>
+              {text('baby_size_comparison_read_more_title')}
+            </Text>
+          </TouchableOpacity>
+          {articles.length > 0 ? (
+            <View>
+              <Text style={TextStyles.M1442()}>{text('baby_size_comparison_related_article')}</Text>
+              <View style={styles.rule} />
+            </View>
+          ) : null}
+        </View>
+        {articles.length > 0 ? (
+          <FlatList
+            ref={this.articleList}
+            horizontal
+            data={articles}
+            keyExtractor={(item, index) => `${item.articleId ?? ''}-${index}`}
+            renderItem={this.renderArticle}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.articles}
+            testID="article-list"
+          />
+        ) : null}
+        {this.renderSizeByPopUp()}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.gray200 },
+  strip: { backgroundColor: colour.white },
+  picture: {
+    alignSelf: 'center',
+    marginTop: 8,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+    backgroundColor: colour.white,
+  },
+  nameBand: { backgroundColor: 'rgba(0,0,0,0.35)', paddingVertical: 6 },
+  centred: { textAlign: 'center' },
+  panel: { backgroundColor: colour.white, margin: 8, padding: 12 },
+  sizeBy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colour.gray100,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  sizeByLabel: { flex: 1 },
+  measures: { flexDirection: 'row', marginVertical: 14 },
+  measure: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colour.gray300 },
+  readMore: {
+    backgroundColor: colour.community_pink,
+    paddingVertical: 12,
+    borderRadius: 4,
+    marginBottom: 12,
+  },
+  rule: { height: 1, backgroundColor: colour.gray300, marginTop: 8 },
+  articles: { paddingHorizontal: 8, paddingBottom: 12 },
+  articleCard: {
+    flexDirection: 'row',
+    width: 260,
+    backgroundColor: colour.white,
+    marginEnd: 8,
+    padding: 8,
+  },
+  articleImage: { width: 80, height: 80 },
+  articleTitle: { flex: 1, marginStart: 8 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  popUp: { backgroundColor: colour.white },
+  popUpEntry: { paddingVertical: 14, paddingHorizontal: 16 },
+  popUpLine: { height: 1, backgroundColor: colour.gray300 },
+});
+
+export default BabySizeComparisonLanding;
