@@ -43,6 +43,9 @@ export interface CommunityBaseViewController {
   checkInternetAvailability(): Promise<boolean>;
   /** Opens a community screen, or goes back, as the record's `pagetype` says. */
   openRespectiveScreen(screen: Record<string, unknown>): void;
+  setValuesToUserDefaults(key: string, value: unknown): void;
+  /** Answers the text stored under `key` in the host's user defaults. */
+  getShortlistedData(key: string): Promise<string>;
 }
 
 /** The search pop-up's own view controller. */
