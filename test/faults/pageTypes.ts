@@ -24,6 +24,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'addressbook', params: { userName: 'Layla Haddad' } },
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
+  { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

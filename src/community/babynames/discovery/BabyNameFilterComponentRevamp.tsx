@@ -252,7 +252,7 @@ export class BabyNameFilterComponentRevamp extends React.Component<
           </View>
         </View>
         <View style={styles.barDivider} />
-        <View style={[styles.bar, { marginBottom: this.barMargin() }]}>
+        <View testID="filter-buttons" style={[styles.bar, { marginBottom: this.barMargin() }]}>
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.onClearAllPress}
