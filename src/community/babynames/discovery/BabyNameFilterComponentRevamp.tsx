@@ -20,6 +20,7 @@ import {
   readSelection,
 } from './filterData';
 import { communityFont, FILTER_GLYPHS } from './filterGlyphs';
+import { filterLayout } from './filterLayout';
 import {
   clearAllFilters,
   readFilterCatalogue,
@@ -233,7 +234,7 @@ export class BabyNameFilterComponentRevamp extends React.Component<
       groups.find(group => group.filter_id === shared.shownFilterPosition) ?? groups[0];
     return (
       <View style={styles.body}>
-        <View style={styles.panes}>
+        <View style={[styles.panes, filterLayout.row()]}>
           <ScrollView style={styles.filterPane}>
             {groups.map(group => (
               <NameFilterGroupRow
@@ -278,8 +279,8 @@ export class BabyNameFilterComponentRevamp extends React.Component<
     const groups = this.state.parentFilterData;
     return (
       <View style={styles.screen}>
-        <View style={styles.header}>
-          <Text style={[TextStyles.M1642(), styles.headerTitle]}>
+        <View style={[styles.header, filterLayout.row()]}>
+          <Text style={[TextStyles.M1642(), styles.headerTitle, filterLayout.text()]}>
             {text('baby_names_filter_by')}
           </Text>
           <TouchableOpacity
@@ -321,9 +322,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingStart: 16,
   },
-  headerTitle: { flex: 1 },
+  headerTitle: { flex: 1, paddingHorizontal: 16 },
   close: { width: 52, height: 60, alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { fontSize: 18, color: colour.gray800 },
   headerDivider: { height: 1, backgroundColor: colour.gray300 },

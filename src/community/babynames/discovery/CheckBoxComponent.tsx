@@ -18,6 +18,7 @@ import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import type { NameFilterValue } from './NameFilterCatalogue';
 import { communityFont, FILTER_GLYPHS } from './filterGlyphs';
+import { filterLayout } from './filterLayout';
 
 const { colour } = AppStyles;
 
@@ -103,7 +104,7 @@ export class CheckBoxComponent extends React.Component<
         accessibilityState={{ checked }}
         accessibilityLabel={label}
         onPress={() => this.onToggle(item)}
-        style={styles.row}
+        style={[styles.row, filterLayout.row()]}
       >
         <Text
           style={[
@@ -116,7 +117,15 @@ export class CheckBoxComponent extends React.Component<
         >
           {checked ? FILTER_GLYPHS.checked : FILTER_GLYPHS.unchecked}
         </Text>
-        <Text style={[checked ? TextStyles.B1442() : TextStyles.R1442(), styles.key]}>{label}</Text>
+        <Text
+          style={[
+            checked ? TextStyles.B1442() : TextStyles.R1442(),
+            styles.key,
+            filterLayout.text(),
+          ]}
+        >
+          {label}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -128,7 +137,9 @@ export class CheckBoxComponent extends React.Component<
         <View
           style={[isIOS() ? CommonStyles.borderiOS300 : CommonStyles.borderAndroid300, styles.box]}
         >
-          <Text style={[styles.searchGlyph, { fontFamily: communityFont() }]}>
+          <Text
+            style={[styles.searchGlyph, filterLayout.leading(12), { fontFamily: communityFont() }]}
+          >
             {FILTER_GLYPHS.search}
           </Text>
           <TextInput
@@ -140,6 +151,7 @@ export class CheckBoxComponent extends React.Component<
             style={[
               TextStyles.R1442(),
               styles.input,
+              filterLayout.leadingPadding(40),
               { textAlign: Constant.isRTL ? 'right' : 'left' },
             ]}
           />
@@ -163,12 +175,11 @@ const styles = StyleSheet.create({
   box: { height: 40, margin: 10, justifyContent: 'center' },
   searchGlyph: {
     position: 'absolute',
-    start: 12,
     fontSize: 16,
     color: colour.gray400,
   },
-  input: { height: 40, paddingStart: 40, paddingEnd: 8, paddingVertical: 0 },
+  input: { height: 40, paddingHorizontal: 8, paddingVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  glyph: { fontSize: 18, marginEnd: 10 },
-  key: { flex: 1 },
+  glyph: { fontSize: 18, marginHorizontal: 5 },
+  key: { flex: 1, marginHorizontal: 5 },
 });

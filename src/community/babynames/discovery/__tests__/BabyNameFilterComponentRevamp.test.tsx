@@ -277,7 +277,7 @@ describe('APPLY', () => {
         { navigationFrom: 'filter' },
       ]);
     } else {
-      expect(JSON.parse(handOvers()[0][1] as string).filterdata).toEqual([]);
+      expect(JSON.parse((handOvers()[0] as unknown[])[1] as string).filterdata).toEqual([]);
     }
   });
 
