@@ -49,6 +49,41 @@ export function valuesStartingWith(values: readonly NameFilterValue[], text: str
   );
 }
 
+/** One value: its check glyph and its key, bold while checked. */
+export function FilterValueRow({
+  value,
+  onPress,
+}: {
+  value: NameFilterValue;
+  onPress: (value: NameFilterValue) => void;
+}) {
+  const checked = value.enable_Check;
+  const label = String(value.key);
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={() => onPress(value)}
+      style={[styles.row, filterLayout.row()]}
+    >
+      <Text
+        style={[
+          styles.glyph,
+          { fontFamily: communityFont(), color: checked ? colour.community_pink : colour.gray400 },
+        ]}
+      >
+        {checked ? FILTER_GLYPHS.checked : FILTER_GLYPHS.unchecked}
+      </Text>
+      <Text
+        style={[checked ? TextStyles.B1442() : TextStyles.R1442(), styles.key, filterLayout.text()]}
+      >
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The filter screen's value pane: a search box over the checkable values of one filter. */
 export class CheckBoxComponent extends React.Component<
   CheckBoxComponentProps,
@@ -85,7 +120,7 @@ export class CheckBoxComponent extends React.Component<
     });
   };
 
-  private onToggle(value: NameFilterValue): void {
+  private onToggle = (value: NameFilterValue): void => {
     Keyboard.dismiss();
     const values = this.state.state_check_data;
     const target = values[value.check_filter_id] ?? value;
@@ -93,42 +128,11 @@ export class CheckBoxComponent extends React.Component<
     target.selected = target.selected === 0 ? 1 : 0;
     this.setState({ narrowed: undefined });
     this.props.updatePreSelectedFilters(values);
-  }
-
-  subFilterRenderItem = ({ item }: ListRenderItemInfo<NameFilterValue>) => {
-    const checked = item.enable_Check;
-    const label = String(item.key);
-    return (
-      <TouchableOpacity
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={label}
-        onPress={() => this.onToggle(item)}
-        style={[styles.row, filterLayout.row()]}
-      >
-        <Text
-          style={[
-            styles.glyph,
-            {
-              fontFamily: communityFont(),
-              color: checked ? colour.community_pink : colour.gray400,
-            },
-          ]}
-        >
-          {checked ? FILTER_GLYPHS.checked : FILTER_GLYPHS.unchecked}
-        </Text>
-        <Text
-          style={[
-            checked ? TextStyles.B1442() : TextStyles.R1442(),
-            styles.key,
-            filterLayout.text(),
-          ]}
-        >
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
   };
+
+  subFilterRenderItem = ({ item }: ListRenderItemInfo<NameFilterValue>) => (
+    <FilterValueRow value={item} onPress={this.onToggle} />
+  );
 
   render() {
     const shown = this.state.narrowed ?? this.state.state_check_data;
