@@ -109,4 +109,40 @@ describe('the baby-name filter screen', { concurrency: 2 }, () => {
       );
     }
   }
+
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
+    it(
+      `opened from the landing card, APPLY opens a new listing (${platform})`,
+      { timeout: 120_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'babynameslanding',
+          platform,
+        });
+        try {
+          // The landing's name-finder card asks for the filter screen with both flags.
+          await sendFromPanel(page, OPENING[platform].name, {
+            ...OPENING[platform].payload,
+            openNewListing: true,
+          });
+          const filters = device.locator('.root[data-page-type=babynamefilters]');
+          await filters.getByRole('checkbox', { name: 'Unisex' }).click();
+          await filters.getByText('APPLY', { exact: true }).click();
+          await page.locator('.toolbar .title', { hasText: 'BabyNameListingRevamp' }).waitFor();
+          const frame = deviceFrame(page);
+          await frame.waitForFunction(
+            () => document.querySelectorAll('.root[data-page-type=babynamefilters]').length === 0,
+          );
+          // The landing stays beneath the new listing.
+          assert.equal(await frame.locator('.root[data-page-type=babynameslanding]').count(), 1);
+          const listing = device.locator('.root[data-page-type=babynamesearchlisting]');
+          assert.match((await listing.textContent()) ?? '', /Unisex/);
+          await shot(page, `${platform}-en-babynamefilters-new-listing`);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
 });
