@@ -1,3 +1,4 @@
+import { valuesStartingWith } from '../CheckBoxComponent';
 import {
   androidHandOver,
   filterGALabel,
@@ -166,5 +167,28 @@ describe('the hand-over and its analytics', () => {
       cancel: 'dismiss',
     });
     expect(iosHandOver([], true).filterdata).toEqual([{ navigationFrom: 'filter' }]);
+  });
+});
+
+describe('the value search', () => {
+  const values = readFilterCatalogue({
+    msg: 1,
+    filters: [
+      {
+        filterTitle: 'mixed',
+        values: [{ key: 'Girl' }, { key: 'Boy' }, { key: 12 }, { key: ' Gap' }],
+      },
+    ],
+  })![0].values;
+  it.each([
+    ['gI', ['Girl']],
+    ['G', ['Girl']],
+    ['1', [12]],
+    ['12', [12]],
+    [' g', [' Gap']],
+    ['Girls', []],
+    ['x', []],
+  ])('"%s" finds %j', (text, keys) => {
+    expect(valuesStartingWith(values, text).map(v => v.key)).toEqual(keys);
   });
 });
