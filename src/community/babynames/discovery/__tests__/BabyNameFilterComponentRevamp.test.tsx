@@ -291,7 +291,7 @@ describe('APPLY', () => {
   it('offline: saves, sends Lotame, shows the toast and stays open', async () => {
     await mountFilters(FROM_LANDING);
     await tap('Girl');
-    network.goOffline();
+    await act(async () => network.goOffline());
     await press('APPLY');
     expect(await stored()).toBe('[{"filterTitle":"Gender","key":["Girl"]}]');
     expect(lotameEvents()).toHaveLength(1);
