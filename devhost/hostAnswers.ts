@@ -232,6 +232,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'CommunityBaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;
   },
+  'CommunityBaseViewController.getShortlistedData': function (key: string) {
+    return Promise.resolve(this.userDefaults[key] ?? null);
+  },
   'CommunityBaseViewController.getUserProfileData': function () {
     return Promise.resolve(userProfile(this));
   },

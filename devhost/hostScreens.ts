@@ -140,6 +140,11 @@ export class HostScreens {
         const held = this.filterResult;
         this.filterResult = undefined;
         if (!closed) {
+          // Nothing beneath to go back to: the screen stays, but what the record asks
+          // next still happens.
+          if (navigation.then && navigation.then.kind !== 'notice') {
+            this.act(navigation.then, this.topId);
+          }
           return;
         }
         if (held) {

@@ -153,6 +153,15 @@ describe('closing a screen', () => {
     expect(top.kind === 'root' && top.pageData).toEqual(record);
   });
 
+  itIOS('"dismiss" on the only screen keeps it and still opens the record', () => {
+    const { pages } = stackOf('babynamefilters');
+    screenCalls('CommunityBaseViewController', 'openRespectiveScreen', {
+      pagetype: 'searchListingBabyNames',
+      cancel: 'dismiss',
+    });
+    expect(pages()).toEqual(['babynamefilters', 'babynamesearchlisting']);
+  });
+
   itIOS('"dismiss" with the filter marker hands the choice to the listing beneath', () => {
     const { pages } = stackOf('babynamesearchlisting', 'babynamefilters');
     const seen = iosEvents('onDataUpdateListing');

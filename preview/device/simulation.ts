@@ -18,6 +18,7 @@ import {
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import type { PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
+import { presetParams } from '../pagePresets';
 import {
   DEVICE_RECENTLY_VIEWED,
   GUEST_SHORTLIST,
@@ -113,7 +114,10 @@ export function mountFor(
     user: host.user,
     deviceId: host.deviceId,
     pageParams: params?.pageParams ?? samplePageParams(pageType, host.user),
-    communityParams: params?.communityParams ?? sampleCommunityParams(pageType, host.user),
+    communityParams: params?.communityParams ?? {
+      ...sampleCommunityParams(pageType, host.user),
+      ...presetParams(pageType, choices.preset),
+    },
   };
 }
 

@@ -26,6 +26,7 @@ import {
   type StackEntry,
 } from '../deviceApi';
 import { GALLERY_PAGES } from '../gallery/pages';
+import { PAGE_PRESETS } from '../pagePresets';
 
 const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'login', label: 'Log in' },
@@ -122,7 +123,7 @@ function Controls({
             set(
               value.startsWith(GALLERY_PREFIX)
                 ? { gallery: value.slice(GALLERY_PREFIX.length) }
-                : { pageType: value, gallery: undefined },
+                : { pageType: value, gallery: undefined, preset: undefined },
             );
           }}
         >
@@ -151,6 +152,21 @@ function Controls({
           </optgroup>
         </select>
       </Field>
+      {PAGE_PRESETS[choices.pageType] && !choices.gallery ? (
+        <Field label="Opened">
+          <select
+            name="preset"
+            value={choices.preset ?? PAGE_PRESETS[choices.pageType][0].name}
+            onChange={event => set({ preset: event.target.value })}
+          >
+            {PAGE_PRESETS[choices.pageType].map(preset => (
+              <option key={preset.name} value={preset.name}>
+                {preset.title}
+              </option>
+            ))}
+          </select>
+        </Field>
+      ) : null}
       <Field label="Platform">
         <Choice<PreviewPlatform>
           name="platform"

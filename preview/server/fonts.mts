@@ -93,6 +93,9 @@ export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<stri
       Z: 'minus-circle-outline',
       '#': 'radiobox-marked',
       '"': 'radiobox-blank',
+      // The community font's check boxes are the other way round.
+      A: 'checkbox-marked',
+      z: 'checkbox-blank-outline',
     },
   },
   {

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { HomePage } from '../shopping/home/HomePage';
@@ -66,7 +67,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: placeholder('BabyNameReplyList'),
-  BabyNameFilterComponentRevamp: placeholder('BabyNameFilterComponentRevamp'),
+  BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: placeholder('parentingCpid'),
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: placeholder('LoginViewController'),

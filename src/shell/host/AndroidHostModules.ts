@@ -81,6 +81,11 @@ export interface ActivityRedirectParentingModule {
 
 export interface BabyNamesModule {
   navigateToEditProfileActivity(reason: string, screenLabel: string): void;
+  /** `json`: the filter screen's hand-over text; opens a new name listing with it. */
+  navigateToBabyNameListingReactActivity(json: string): void;
+  /** `json`: the filter screen's hand-over text, for the listing beneath once it closes. */
+  getFilterDataOnApply(json: string): void;
+  finishCurrentActivity(): void;
   /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
   finishCurrentActivityWithResult(json: string): void;
 }

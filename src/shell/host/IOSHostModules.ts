@@ -47,6 +47,9 @@ export interface CommunityBaseViewController {
   openRespectiveScreen(screen: Record<string, unknown>): void;
   /** Opens a deep link or web address from a community screen. */
   navigateToDeepLink(url: string): void;
+  setValuesToUserDefaults(key: string, value: unknown): void;
+  /** Answers the text stored under `key` in the host's user defaults. */
+  getShortlistedData(key: string): Promise<string>;
 }
 
 /** The search pop-up's own view controller. */

@@ -1,0 +1,41 @@
+/**
+ * Ways a host opens a page with different page data, chosen in the panel (`?preset=NAME`).
+ * The first preset of a page type is its default.
+ */
+export interface PagePreset {
+  name: string;
+  title: string;
+  /** Community parameters laid over the page type's samples. */
+  communityParams: Record<string, unknown>;
+}
+
+const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
+
+export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
+  babynamefilters: [
+    {
+      name: 'listing',
+      title: 'From a listing',
+      communityParams: { syncFilterForSession: true, filterdata: GIRL, pageTitle: 'Baby Names' },
+    },
+    {
+      name: 'landing',
+      title: 'From the landing card',
+      communityParams: { syncFilterForSession: true, openNewListing: true, filterdata: GIRL },
+    },
+    {
+      name: 'nosync',
+      title: 'Without saving (syncFilterForSession false)',
+      communityParams: {
+        syncFilterForSession: false,
+        filterdata: [{ filterTitle: 'Origin', key: ['Arabic', 'Persian'] }],
+      },
+    },
+  ],
+};
+
+/** The preset's community parameters, the page type's default when the name is unknown. */
+export function presetParams(pageType: string, name: string | undefined): Record<string, unknown> {
+  const presets = PAGE_PRESETS[pageType] ?? [];
+  return (presets.find(preset => preset.name === name) ?? presets[0])?.communityParams ?? {};
+}
