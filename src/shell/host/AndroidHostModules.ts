@@ -75,6 +75,8 @@ export interface ActivityRedirectParentingModule {
 
 export interface BabyNamesModule {
   navigateToEditProfileActivity(reason: string, screenLabel: string): void;
+  /** Closes the community screen in front. */
+  finishCurrentActivity(): void;
   /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
   finishCurrentActivityWithResult(json: string): void;
 }
