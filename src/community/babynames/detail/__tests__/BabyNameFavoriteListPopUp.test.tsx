@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
+import { NEW_USER_FTK } from '../../../../../devhost/fixtures/services/nameCollections';
 import { flushPromises } from '../../../../../test/helpers';
 import { sentAnalytics, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
@@ -103,6 +104,28 @@ describe('opening', () => {
     expect(screen.getByRole('button', { name: 'Create +' })).toBeOnTheScreen();
   });
 
+  it('a new user has no collections; one they create takes the name', async () => {
+    Constant.FTK = NEW_USER_FTK;
+    const { closeEditPopUpProp } = await openSheet();
+    expect(screen.getByText(/No collection lists created yet/)).toBeOnTheScreen();
+    press('Create +');
+    fireEvent.changeText(input(), 'Our shortlist');
+    press('CREATE');
+    await settle();
+    expect(closeEditPopUpProp.mock.calls).toEqual([
+      [SHORTLIST, '', false, '6101'],
+      [SHORTLIST, '', true, '88020'],
+    ]);
+  });
+
+  it('in Arabic the panel reads from the Arabic table and shows Arabic names', async () => {
+    Constant.APP_LANGUAGE = 'ar';
+    Constant.isRTL = true;
+    await openSheet();
+    expect(screen.getByText('أسماء العيد')).toBeOnTheScreen();
+    expect(screen.queryByText('Select the collection list')).toBeNull();
+  });
+
   it('offline: the connection dialog over the dimmed area alone', async () => {
     network.goOffline();
     const { closeEditPopUpProp } = await openSheet();
@@ -181,7 +204,7 @@ describe('outcomes', () => {
         ga_event_label: 'Eid names',
       },
     ]);
-    expect(closeEditPopUpProp.mock.calls).toEqual([[CREATE, '', false, '5103']]);
+    expect(closeEditPopUpProp.mock.calls).toEqual([[CREATE, '', false, '5104']]);
     expect(fixtures.requestsTo('saveFavouriteName')).toEqual([]);
   });
 
@@ -193,7 +216,7 @@ describe('outcomes', () => {
     if (reply === 'fail') {
       fixtures.fail('postcollection', { kind: 'non-json' });
     } else if (reply) {
-      fixtures.answer('postcollection', () => reply);
+      fixtures.answer('postcollection', () => reply as never);
     }
     const { closeEditPopUpProp } = await openSheet({ popUpType: CREATE });
     fireEvent.changeText(input(), 'Our shortlist');
@@ -310,7 +333,7 @@ describe('outcomes', () => {
     press('CREATE');
     await settle();
     expect(reports).toEqual([
-      [SHORTLIST, '', false, '5103'],
+      [SHORTLIST, '', false, '5104'],
       [SHORTLIST, '', true, '88020'],
     ]);
     expect(toasts()).toEqual(['Layla has been added to list.']);
