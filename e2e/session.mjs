@@ -24,7 +24,7 @@ export async function startSession() {
 }
 
 /**
- * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean }} Choices
+ * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean, user?: string }} Choices
  * @typedef {Awaited<ReturnType<typeof startSession>>} Session
  * @typedef {import('playwright-core').Page} Page
  */
@@ -40,13 +40,15 @@ export function query({
   language = 'en',
   country = 'uae',
   signedIn = false,
+  user,
 }) {
   return new URLSearchParams({
     ...(gallery ? { gallery } : { page: pageType }),
     platform,
     lang: language,
     country,
-    user: signedIn ? 'signedin' : 'guest',
+    // `user` names a special signed-in user of the panel ("noname", "newuser").
+    user: user ?? (signedIn ? 'signedin' : 'guest'),
   }).toString();
 }
 
