@@ -9,7 +9,10 @@ import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mj
 const session = await startSession();
 after(() => session.close());
 
-/** @param {import('playwright-core').FrameLocator} device */
+/**
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {string} text
+ */
 function toast(device, text) {
   return device.getByText(text, { exact: true }).first();
 }
@@ -29,11 +32,9 @@ describe('community header gallery', { concurrency: 2 }, () => {
         for (const name of ['Our shortlist', 'Names from grandma', 'أسماء العيد']) {
           await device.getByText(name, { exact: true }).first().waitFor();
         }
-        await page
-          .locator('.phone')
-          .screenshot({
-            path: path.join(SCREENSHOT_DIR, 'android-en-gallery-communityheader.png'),
-          });
+        await page.locator('.phone').screenshot({
+          path: path.join(SCREENSHOT_DIR, 'android-en-gallery-communityheader.png'),
+        });
 
         await device.getByText('Create +', { exact: true }).last().click();
         await device.getByLabel('collection name').fill('Eid names');
@@ -64,10 +65,12 @@ describe('community header gallery', { concurrency: 2 }, () => {
     },
   );
 
-  for (const [platform, expected] of [
+  /** @type {[string, RegExp][]} */
+  const GUEST_GATES = [
     ['ios', /open screen .*login/],
     ['android', /open the profile \("BABY_NAME_MY_COLLECTIONS", from "BabyNamesLanding"\)/],
-  ]) {
+  ];
+  for (const [platform, expected] of GUEST_GATES) {
     it(
       `a guest's my-collections tap goes to the host's sign-in on ${platform}`,
       { timeout: 120_000 },
