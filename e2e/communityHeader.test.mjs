@@ -65,27 +65,33 @@ describe('community header gallery', { concurrency: 2 }, () => {
     },
   );
 
-  /** @type {[string, RegExp][]} */
-  const GUEST_GATES = [
-    ['ios', /open screen .*login/],
-    ['android', /open the profile \("BABY_NAME_MY_COLLECTIONS", from "BabyNamesLanding"\)/],
+  /** @type {[string, string, RegExp][]} */
+  const GATES = [
+    ['ios', 'guest', /open screen .*login/],
+    [
+      'android',
+      'guest',
+      /open the profile \("BABY_NAME_MY_COLLECTIONS", from "BabyNamesLanding"\)/,
+    ],
+    ['ios', 'noname', /open screen .*editprofile/],
   ];
-  for (const [platform, expected] of GUEST_GATES) {
+  for (const [platform, user, expected] of GATES) {
     it(
-      `a guest's my-collections tap goes to the host's sign-in on ${platform}`,
+      `my collections for a ${user} user on ${platform} goes to the host`,
       { timeout: 120_000 },
       async () => {
         const { page, device, problems } = await openPreview(session, {
           gallery: 'communityheader',
           platform,
           language: platform === 'ios' ? 'ar' : 'en',
+          user,
         });
         try {
           await device.getByRole('button', { name: 'my collections' }).nth(1).click();
           await device.getByText('my collections from the landing', { exact: true }).waitFor();
           await page.waitForFunction(() =>
             [...document.querySelectorAll('.log li code')].some(li =>
-              /profile|login/.test(li.textContent ?? ''),
+              /profile|login|editprofile/.test(li.textContent ?? ''),
             ),
           );
           const log = await hostLog(page);
@@ -94,7 +100,7 @@ describe('community header gallery', { concurrency: 2 }, () => {
             log.join('\n'),
           );
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-communityheader-guest.png`),
+            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-communityheader-${user}.png`),
           });
           assert.deepEqual(problems, []);
         } finally {
