@@ -1,10 +1,10 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { NEW_USER_FTK } from '../../../../../devhost/fixtures/services/nameCollections';
-import { flushPromises } from '../../../../../test/helpers';
+import { flushPromises, itAndroid } from '../../../../../test/helpers';
 import { sentAnalytics, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import {
@@ -84,9 +84,12 @@ describe('opening', () => {
     ['-1', -1],
   ])('with the caller’s list %s loads it with the indicator', async (_case, ListNameData) => {
     fixtures.fail('getmyfavouritelist', { kind: 'no-answer' }, 1);
-    const { unmount } = await openSheet({ ListNameData });
+    const { unmount, closeEditPopUpProp } = await openSheet({ ListNameData });
     // No answer yet: the indicator stays up, readable.
     expect(screen.getByTestId('collection-sheet-progress')).toBeOnTheScreen();
+    // A tap on the indicator closes the sheet without a result.
+    fireEvent.press(screen.getByTestId('collection-sheet-progress'));
+    expect(closeEditPopUpProp).toHaveBeenCalledWith(-1, '', false, '0');
     unmount();
     const sheet = await openSheet({ ListNameData });
     expect(screen.getByText('Our shortlist')).toBeOnTheScreen();
@@ -137,6 +140,12 @@ describe('opening', () => {
     expect(screen.queryByTestId('collection-sheet-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('collection-sheet-dim'));
     expect(closeEditPopUpProp).toHaveBeenCalledWith(-1, '', false, '0');
+  });
+
+  itAndroid('the system back button closes the sheet without a result', async () => {
+    const { closeEditPopUpProp } = await openSheet();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(closeEditPopUpProp.mock.calls).toEqual([[-1, '', false, '0']]);
   });
 
   it('a failed list exchange hides the indicator, says so and closes', async () => {
