@@ -24,7 +24,7 @@ export async function startSession() {
 }
 
 /**
- * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean, preset?: string }} Choices
+ * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean, user?: string, preset?: string }} Choices
  * @typedef {Awaited<ReturnType<typeof startSession>>} Session
  * @typedef {import('playwright-core').Page} Page
  */
@@ -40,6 +40,7 @@ export function query({
   language = 'en',
   country = 'uae',
   signedIn = false,
+  user,
   preset,
 }) {
   return new URLSearchParams({
@@ -47,7 +48,8 @@ export function query({
     platform,
     lang: language,
     country,
-    user: signedIn ? 'signedin' : 'guest',
+    // `user` names a special signed-in user of the panel ("noname", "newuser").
+    user: user ?? (signedIn ? 'signedin' : 'guest'),
     ...(preset ? { preset } : {}),
   }).toString();
 }

@@ -4,6 +4,8 @@
  */
 export type PreviewPlatform = 'android' | 'ios';
 export type PreviewLanguage = 'en' | 'ar';
+export type PreviewAccount = 'noname' | 'newuser';
+const ACCOUNTS: readonly string[] = ['noname', 'newuser'];
 
 export interface PreviewChoices {
   pageType: string;
@@ -11,6 +13,8 @@ export interface PreviewChoices {
   language: PreviewLanguage;
   country: string;
   signedIn: boolean;
+  /** A signed-in user of a special kind: no first name in the profile, or no collections. */
+  account?: PreviewAccount;
   /** A gallery page of widgets (preview/gallery/pages.ts) shown in place of the page type. */
   gallery?: string;
   /** A way the host opens the page (preview/pagePresets.ts). */
@@ -54,7 +58,10 @@ export function choicesFromQuery(search: string): PreviewChoices {
     platform: query.get('platform') === 'ios' ? 'ios' : 'android',
     language: query.get('lang') === 'ar' ? 'ar' : 'en',
     country: country ? country.toLowerCase() : DEFAULT_CHOICES.country,
-    signedIn: query.get('user') === 'signedin',
+    signedIn: query.get('user') === 'signedin' || ACCOUNTS.includes(query.get('user') ?? ''),
+    ...(ACCOUNTS.includes(query.get('user') ?? '')
+      ? { account: query.get('user') as PreviewAccount }
+      : {}),
     ...(gallery ? { gallery } : {}),
     ...(preset ? { preset } : {}),
   };
@@ -66,7 +73,7 @@ export function queryOf(choices: PreviewChoices): string {
     platform: choices.platform,
     lang: choices.language,
     country: choices.country,
-    user: choices.signedIn ? 'signedin' : 'guest',
+    user: choices.signedIn ? (choices.account ?? 'signedin') : 'guest',
     ...(choices.preset ? { preset: choices.preset } : {}),
   }).toString();
 }

@@ -13,10 +13,12 @@ import {
   network,
   resetSimulation,
   type HostCall,
+  type HostUser,
   type RootMount,
 } from '../../devhost';
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
-import type { PreviewChoices } from '../choices';
+import { NEW_USER_FTK } from '../../devhost/fixtures/services/nameCollections';
+import type { PreviewAccount, PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
 import { presetParams } from '../pagePresets';
 import {
@@ -86,7 +88,7 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
   host.sp[3] = { recently_viewed: DEVICE_RECENTLY_VIEWED.join(',') };
   host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = [...DEVICE_RECENTLY_VIEWED];
   if (choices.signedIn) {
-    host.signIn();
+    host.signIn(ACCOUNT_USERS[choices.account ?? 'signedin']);
   } else {
     // A guest's shortlist: the Android "wishlist" preference, the iOS host's own store.
     host.sp[3].wishlist = `,${GUEST_SHORTLIST.join(',')}`;
@@ -99,6 +101,13 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     onCall(call);
   });
 }
+
+/** Who signs in for each user choice: the profile of "noname" has an empty first name. */
+const ACCOUNT_USERS: Record<PreviewAccount | 'signedin', Partial<HostUser>> = {
+  signedin: {},
+  noname: { name: '' },
+  newuser: { ftk: NEW_USER_FTK, userId: '48377', memberId: 'cm-48377', name: 'Mariam Saleh' },
+};
 
 /** The mount the host makes for a page type, with its sample or navigation parameters. */
 export function mountFor(

@@ -41,6 +41,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     pageType: 'homepage',
     load: () => import('./BuildingBlocksGallery'),
   },
+  {
+    name: 'communityheader',
+    title: 'Community header, sign-in gate and collection sheet',
+    pageType: 'babynameslanding',
+    load: () => import('./CommunityHeaderGallery'),
+  },
 ];
 
 export function galleryPage(name: string | undefined): GalleryPage | undefined {

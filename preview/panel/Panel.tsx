@@ -15,6 +15,7 @@ import {
   type PreviewChoices,
   type PreviewLanguage,
   type PreviewPlatform,
+  type PreviewAccount,
 } from '../choices';
 import {
   DEVICE_READY,
@@ -203,14 +204,21 @@ function Controls({
         </select>
       </Field>
       <Field label="User at start">
-        <Choice<'guest' | 'signedin'>
+        <Choice<'guest' | 'signedin' | PreviewAccount>
           name="user"
-          value={choices.signedIn ? 'signedin' : 'guest'}
+          value={choices.signedIn ? (choices.account ?? 'signedin') : 'guest'}
           options={[
             { value: 'guest', label: 'Guest' },
             { value: 'signedin', label: 'Signed in' },
+            { value: 'noname', label: 'Signed in, no first name' },
+            { value: 'newuser', label: 'Signed in, no collections' },
           ]}
-          onChange={user => set({ signedIn: user === 'signedin' })}
+          onChange={user =>
+            set({
+              signedIn: user !== 'guest',
+              account: user === 'noname' || user === 'newuser' ? user : undefined,
+            })
+          }
         />
       </Field>
 

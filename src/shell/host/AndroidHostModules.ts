@@ -85,6 +85,7 @@ export interface BabyNamesModule {
   navigateToBabyNameListingReactActivity(json: string): void;
   /** `json`: the filter screen's hand-over text, for the listing beneath once it closes. */
   getFilterDataOnApply(json: string): void;
+  /** Closes the community screen in front. */
   finishCurrentActivity(): void;
   /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
   finishCurrentActivityWithResult(json: string): void;

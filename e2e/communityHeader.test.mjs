@@ -1,0 +1,112 @@
+// The community header bar, the my-collections button and the collection sheet on their
+// gallery page, as a user meets them before any screen places them.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+
+const session = await startSession();
+after(() => session.close());
+
+/**
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {string} text
+ */
+function toast(device, text) {
+  return device.getByText(text, { exact: true }).first();
+}
+
+describe('community header gallery', { concurrency: 2 }, () => {
+  it(
+    'shortlists a name into a new collection on Android, signed in',
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'communityheader',
+        platform: 'android',
+        signedIn: true,
+      });
+      try {
+        await device.getByText('Open SHORTLIST for Layla', { exact: true }).click();
+        for (const name of ['Our shortlist', 'Names from grandma', 'أسماء العيد']) {
+          await device.getByText(name, { exact: true }).first().waitFor();
+        }
+        await page.locator('.phone').screenshot({
+          path: path.join(SCREENSHOT_DIR, 'android-en-gallery-communityheader.png'),
+        });
+
+        await device.getByText('Create +', { exact: true }).last().click();
+        await device.getByLabel('collection name').fill('Eid names');
+        await device.getByText('CREATE', { exact: true }).click();
+        await toast(device, 'Layla has been added to list.').waitFor();
+        await device.getByText('report (3, "", true, "88020")', { exact: true }).waitFor();
+        const reports = await device.getByText(/^report \(/).allTextContents();
+        assert.deepEqual(reports, [
+          'report (3, "", false, "5104")',
+          'report (3, "", true, "88020")',
+        ]);
+
+        // A name already in use is refused, and the sheet closes.
+        await device.getByText('Open SHORTLIST for Layla', { exact: true }).click();
+        await device.getByText('Create +', { exact: true }).last().click();
+        await device.getByLabel('collection name').fill('Our shortlist');
+        await device.getByText('CREATE', { exact: true }).click();
+        await toast(device, 'This collection name already exist.Please use another name').waitFor();
+        await device.getByText('report (-1, "", false, "0")', { exact: true }).waitFor();
+
+        // The search bar searches live from the third character.
+        await device.getByLabel('search names').fill('Lay');
+        await device.getByText('search: live search "Lay"', { exact: true }).waitFor();
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  /** @type {[string, string, RegExp][]} */
+  const GATES = [
+    ['ios', 'guest', /open screen .*login/],
+    [
+      'android',
+      'guest',
+      /open the profile \("BABY_NAME_MY_COLLECTIONS", from "BabyNamesLanding"\)/,
+    ],
+    ['ios', 'noname', /open screen .*editprofile/],
+  ];
+  for (const [platform, user, expected] of GATES) {
+    it(
+      `my collections for a ${user} user on ${platform} goes to the host`,
+      { timeout: 120_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          gallery: 'communityheader',
+          platform,
+          language: platform === 'ios' ? 'ar' : 'en',
+          user,
+        });
+        try {
+          await device.getByRole('button', { name: 'my collections' }).nth(1).click();
+          await device.getByText('my collections from the landing', { exact: true }).waitFor();
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('.log li code')].some(li =>
+              /profile|login|editprofile/.test(li.textContent ?? ''),
+            ),
+          );
+          const log = await hostLog(page);
+          assert.ok(
+            log.some(line => expected.test(line)),
+            log.join('\n'),
+          );
+          await page.locator('.phone').screenshot({
+            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-communityheader-${user}.png`),
+          });
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+});
