@@ -5,6 +5,8 @@ import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
+import { LoginViewController } from '../community/signin/LoginViewController';
+import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -67,7 +69,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameFilterComponentRevamp: placeholder('BabyNameFilterComponentRevamp'),
   parentingCpid: placeholder('parentingCpid'),
   BabySizeComparisonLanding: placeholder('BabySizeComparisonLanding'),
-  LoginViewController: placeholder('LoginViewController'),
-  SignUpPopUpView: placeholder('SignUpPopUpView'),
+  LoginViewController: LoginViewController as ScreenComponent,
+  SignUpPopUpView: SignUpPopUpView as ScreenComponent,
   WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),
 };
