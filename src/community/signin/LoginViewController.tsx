@@ -249,11 +249,15 @@ export class LoginViewController extends React.Component<
       return;
     }
     // A failure is not a refusal: it says nothing about the account.
-    if (status === Constant.STATUS_ERROR_IN_API || reply === null || typeof reply !== 'object') {
-      Logger('the password reset got no reply', TAG, 'WARN');
+    const result =
+      reply !== null && typeof reply === 'object'
+        ? (reply as Record<string, unknown>).ResetPasswordResult
+        : undefined;
+    if (status === Constant.STATUS_ERROR_IN_API || typeof result !== 'string') {
+      Logger('the password reset got no answer about the account', TAG, 'WARN');
       return;
     }
-    if ((reply as Record<string, unknown>).ResetPasswordResult === 'Success') {
+    if (result === 'Success') {
       showMessage(text('msg_password_send_register_mailid'));
       sendLoginEvent('passwordSent');
       this.setState(state => ({
