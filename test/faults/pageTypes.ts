@@ -24,6 +24,8 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'addressbook', params: { userName: 'Layla Haddad' } },
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
+  { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
+  { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
