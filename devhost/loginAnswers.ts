@@ -28,6 +28,7 @@ function signInAccount(host: SimulatedHost, email: unknown, password: unknown): 
     return false;
   }
   host.signIn({ email: account.email, name: account.name, memberId: account.memberId });
+  host.afterSignIn();
   return true;
 }
 
@@ -36,11 +37,13 @@ function register(host: SimulatedHost, email: unknown, mobile: unknown): boolean
     return false;
   }
   host.signIn({ email: String(email), name: String(email).split('@')[0], mobile: String(mobile) });
+  host.afterSignIn();
   return true;
 }
 
 function socialLogin(this: SimulatedHost, _registering: string, success: unknown): void {
   this.signIn();
+  this.afterSignIn();
   later(success, 'true');
 }
 
@@ -92,6 +95,7 @@ export const loginAnswers: Record<string, HostAnswer> = {
       record?.pagetype === 'loginwithGoogleplus'
     ) {
       this.signIn();
+      this.afterSignIn();
     }
   },
 } as Record<string, HostAnswer>;

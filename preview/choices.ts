@@ -13,6 +13,8 @@ export interface PreviewChoices {
   signedIn: boolean;
   /** A gallery page of widgets (preview/gallery/pages.ts) shown in place of the page type. */
   gallery?: string;
+  /** A named set of the page's inputs (preview/device/pageParams.ts); none is the first. */
+  preset?: string;
 }
 
 /** The country table's markets, and one code it does not know. */
@@ -43,6 +45,7 @@ export function choicesFromQuery(search: string): PreviewChoices {
   const query = new URLSearchParams(search);
   const page = query.get('page');
   const country = query.get('country');
+  const preset = query.get('preset');
   const gallery = page?.startsWith(GALLERY_PREFIX)
     ? page.slice(GALLERY_PREFIX.length)
     : query.get('gallery');
@@ -53,6 +56,7 @@ export function choicesFromQuery(search: string): PreviewChoices {
     country: country ? country.toLowerCase() : DEFAULT_CHOICES.country,
     signedIn: query.get('user') === 'signedin',
     ...(gallery ? { gallery } : {}),
+    ...(preset ? { preset } : {}),
   };
 }
 
@@ -63,5 +67,6 @@ export function queryOf(choices: PreviewChoices): string {
     lang: choices.language,
     country: choices.country,
     user: choices.signedIn ? 'signedin' : 'guest',
+    ...(choices.preset ? { preset: choices.preset } : {}),
   }).toString();
 }

@@ -43,8 +43,27 @@ export function samplePageParams(pageType: string, user: HostUser): Record<strin
   }
 }
 
+/** Named sets of community parameters a page can be opened with; the first is the default. */
+export const PAGE_PRESETS: Record<string, { name: string; data: Record<string, unknown> }[]> = {
+  communitysignuppopupreact: [
+    {
+      name: 'titled',
+      data: { signupPopupMessage: 'Welcome to the parents club!', viewvistingconut: 3 },
+    },
+    { name: 'none', data: {} },
+  ],
+  communityloginscreenreact: [
+    { name: 'login', data: { loginPopupScreenViewType: 'loginView' } },
+    { name: 'registration', data: { signupPopupMessage: 'Join thousands of parents' } },
+  ],
+};
+
 /** Sample community parameters of a page, beyond the locale and login fields. */
-export function sampleCommunityParams(pageType: string): Record<string, unknown> {
+export function sampleCommunityParams(pageType: string, preset?: string): Record<string, unknown> {
+  const presets = PAGE_PRESETS[pageType];
+  if (presets) {
+    return { ...(presets.find(entry => entry.name === preset) ?? presets[0]).data };
+  }
   return pageType === 'communitycpid' ? { community_cpid: '5521' } : {};
 }
 

@@ -113,7 +113,9 @@ export function mountFor(
     user: host.user,
     deviceId: host.deviceId,
     pageParams: params?.pageParams ?? samplePageParams(pageType, host.user),
-    communityParams: params?.communityParams ?? sampleCommunityParams(pageType),
+    communityParams:
+      params?.communityParams ??
+      sampleCommunityParams(pageType, pageType === choices.pageType ? choices.preset : undefined),
   };
 }
 

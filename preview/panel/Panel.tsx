@@ -24,6 +24,7 @@ import {
   type StackEntry,
 } from '../deviceApi';
 import { GALLERY_PAGES } from '../gallery/pages';
+import { PAGE_PRESETS } from '../device/pageParams';
 
 const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'login', label: 'Log in' },
@@ -120,7 +121,7 @@ function Controls({
             set(
               value.startsWith(GALLERY_PREFIX)
                 ? { gallery: value.slice(GALLERY_PREFIX.length) }
-                : { pageType: value, gallery: undefined },
+                : { pageType: value, gallery: undefined, preset: undefined },
             );
           }}
         >
@@ -149,6 +150,21 @@ function Controls({
           </optgroup>
         </select>
       </Field>
+      {PAGE_PRESETS[choices.pageType] && !choices.gallery ? (
+        <Field label="Inputs">
+          <select
+            name="preset"
+            value={choices.preset ?? PAGE_PRESETS[choices.pageType][0].name}
+            onChange={event => set({ preset: event.target.value })}
+          >
+            {PAGE_PRESETS[choices.pageType].map(entry => (
+              <option key={entry.name} value={entry.name}>
+                {entry.name}: {JSON.stringify(entry.data)}
+              </option>
+            ))}
+          </select>
+        </Field>
+      ) : null}
       <Field label="Platform">
         <Choice<PreviewPlatform>
           name="platform"
