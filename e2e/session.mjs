@@ -24,7 +24,7 @@ export async function startSession() {
 }
 
 /**
- * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean }} Choices
+ * @typedef {{ pageType?: string, gallery?: string, platform?: string, language?: string, country?: string, signedIn?: boolean, preset?: string }} Choices
  * @typedef {Awaited<ReturnType<typeof startSession>>} Session
  * @typedef {import('playwright-core').Page} Page
  */
@@ -40,6 +40,7 @@ export function query({
   language = 'en',
   country = 'uae',
   signedIn = false,
+  preset,
 }) {
   return new URLSearchParams({
     ...(gallery ? { gallery } : { page: pageType }),
@@ -47,6 +48,7 @@ export function query({
     lang: language,
     country,
     user: signedIn ? 'signedin' : 'guest',
+    ...(preset ? { preset } : {}),
   }).toString();
 }
 

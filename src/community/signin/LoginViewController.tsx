@@ -478,7 +478,10 @@ export class LoginViewController extends React.Component<
             {this.picture('google', social, 'Google', () => this.socialLogin('google'))}
           </View>
         </ScrollView>
-        <ProgressIndicator showProgressIndicator={this.state.isProgressIndicatorVisible} />
+        <ProgressIndicator
+          showProgressIndicator={this.state.isProgressIndicatorVisible}
+          progressIndicator="New"
+        />
       </View>
     );
   }
