@@ -40,7 +40,7 @@ const OPEN_LOGIN = {
 };
 
 describe('community sign-in', { concurrency: 2 }, () => {
-  for (const platform of ['android', 'ios']) {
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
     for (const language of ['en', 'ar']) {
       it(
         `shows the pop-up and the login screen (${platform}, ${language})`,
