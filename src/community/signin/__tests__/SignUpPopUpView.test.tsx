@@ -103,6 +103,19 @@ describe('the opening', () => {
     expect(mixpanel()).toEqual(['parenting_signup_signin_page_open']);
   });
 
+  it('asks for the registration address only once the login address has come', async () => {
+    const release = holdUrlKey('loginUrl');
+    await mountPopUp();
+    const asked = () => JSON.stringify(host.calls.map(call => call.args));
+    expect(asked()).toContain('loginUrl');
+    expect(asked()).not.toContain('registerUrl');
+    expect(mixpanel()).toEqual([]);
+    release();
+    await settle();
+    expect(asked()).toContain('registerUrl');
+    expect(mixpanel()).toEqual(['parenting_signup_signin_page_open']);
+  });
+
   it('a key without an address sends no Mixpanel opening', async () => {
     host.unknownUrlKeys.add('registerUrl');
     await mountPopUp();
