@@ -7,6 +7,7 @@ import { LOGIN_FAILED } from '../../../../devhost/loginAnswers';
 import { flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
 import { hostInputs } from '../../../../test/hostInputs';
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
+import { RequestUtils } from '../../../services/RequestUtils';
 import { AppRoot } from '../../../shell/AppRoot';
 import { Constant } from '../../../shell/Constant';
 
@@ -343,6 +344,23 @@ describe('modes and the reset panel', () => {
       expect(overlayShown()).toBe(false);
     },
   );
+});
+
+it('a reset whose request rejects without calling back shows nothing and drops the overlay', async () => {
+  const spy = jest
+    .spyOn(RequestUtils, 'getRestSetPassword')
+    .mockImplementation(() => Promise.reject(new Error('offline')) as never);
+  try {
+    await mountLogin();
+    await press('Forgot Password');
+    type('resetEmail', EMAIL);
+    await press('SEND PASSWORD');
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([]);
+    expect(overlayShown()).toBe(false);
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 describe('social logins and close', () => {
