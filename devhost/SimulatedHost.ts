@@ -76,6 +76,8 @@ export class SimulatedHost {
   badges = { notifications: 2, shortlist: 0 };
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
+  /** Runs when the host's own login screen signs the user in; the preview closes it. */
+  afterSignIn: () => void = () => undefined;
   /** Alerts and toasts; the test setup and the preview put its fakes in place of the kit's. */
   readonly dialogs = new SimulatedDialogs(
     (module, method, args) => this.record(module, method, args),

@@ -69,6 +69,14 @@ export const COMMUNITY_TARGETS: readonly CommunityTarget[] = [
   },
 ];
 
+/** iOS sign-in records: the host signs in itself (its answer), then closes the sender. */
+export const IOS_SIGN_IN_PAGE_TYPES: readonly string[] = [
+  'loginResponseDictView',
+  'registerResponse',
+  'loginwithfacebook',
+  'loginwithGoogleplus',
+];
+
 /** The iOS records that close the screen that sends them. */
 export const IOS_CLOSING_PAGE_TYPES: readonly string[] = ['back', 'close'];
 

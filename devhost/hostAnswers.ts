@@ -1,3 +1,4 @@
+import { loginAnswers } from './loginAnswers';
 import type { HostAnswer, SimulatedHost } from './SimulatedHost';
 
 type Answer = (this: SimulatedHost, ...args: never[]) => unknown;
@@ -244,4 +245,5 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'CommunityBaseViewController.checkInternetAvailability': function () {
     return Promise.resolve(this.internetAvailable());
   },
+  ...loginAnswers,
 } satisfies Record<string, Answer> as Record<string, HostAnswer>;

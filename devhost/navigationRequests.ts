@@ -5,6 +5,7 @@ import {
   androidTargetOf,
   deepLinkTargetOf,
   IOS_CLOSING_PAGE_TYPES,
+  IOS_SIGN_IN_PAGE_TYPES,
   iosTargetOf,
   isFilterHandBack,
 } from './communityTargets';
@@ -179,7 +180,10 @@ function androidCommunityNavigation(call: HostCall): HostNavigation | undefined 
 /** The navigation a host call asks for, or undefined when the call is not a navigation. */
 export function navigationOf(call: HostCall): HostNavigation | undefined {
   if (call.method === 'openRespectiveScreen') {
-    return iosRecordNavigation(call.args[0]);
+    const pagetype = asRecord(call.args[0])?.pagetype;
+    return IOS_SIGN_IN_PAGE_TYPES.includes(pagetype as string)
+      ? undefined
+      : iosRecordNavigation(call.args[0]);
   }
   const community = androidCommunityNavigation(call);
   if (community) {

@@ -12,6 +12,26 @@ export interface PagePreset {
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
 
 export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
+  communitysignuppopupreact: [
+    {
+      name: 'titled',
+      title: 'With a title, third visit',
+      communityParams: { signupPopupMessage: 'Welcome to the parents club!', viewvistingconut: 3 },
+    },
+    { name: 'none', title: 'No page data', communityParams: {} },
+  ],
+  communityloginscreenreact: [
+    {
+      name: 'login',
+      title: 'The login form',
+      communityParams: { loginPopupScreenViewType: 'loginView' },
+    },
+    {
+      name: 'registration',
+      title: 'Registration, with a heading',
+      communityParams: { signupPopupMessage: 'Join thousands of parents' },
+    },
+  ],
   babynamefilters: [
     {
       name: 'listing',

@@ -20,13 +20,30 @@ function fieldsOf(record: Record<string, unknown>, skip: string[]): string {
 type LineMaker = (...args: unknown[]) => string;
 
 const SECRET = /pass(word)?|pwd/i;
+const PASSWORD_MASK = '••••';
+
+/** Typed contact details, cut to what tells them apart in the log. */
+function shownEmail(value: unknown): string {
+  const [name = '', domain = ''] = String(value ?? '').split('@');
+  return `${name.slice(0, 1)}…@${domain}`;
+}
+
+function shownMobile(value: unknown): string {
+  return `…${String(value ?? '').slice(-2)}`;
+}
 const TOKEN = /token|ftk/i;
 
 /** A record as the log may show it: no password, tokens cut short, at any depth. */
 function masked(value: unknown, key = ''): unknown {
   if (typeof value === 'string' && value !== '') {
     if (SECRET.test(key)) {
-      return '•••';
+      return PASSWORD_MASK;
+    }
+    if (/e-?mail/i.test(key)) {
+      return shownEmail(value);
+    }
+    if (/mobile/i.test(key)) {
+      return shownMobile(value);
     }
     return TOKEN.test(key) && value.length > 4 ? `${value.slice(0, 4)}…` : value;
   }
@@ -175,6 +192,14 @@ const COMMUNITY_LINES: Record<string, LineMaker> = {
   ),
   'CommunityBaseViewController.openRespectiveScreen': LINES.openRespectiveScreen,
   'LoginRegisterModule.onClosePressed': () => 'close the sign-in screen',
+  'LoginRegisterModule.onLoginPress': (email, _password, keep) =>
+    `log in ${shownEmail(email)} with password ${PASSWORD_MASK}, keep me logged in: ${String(keep)}`,
+  'LoginRegisterModule.onRegisterPress': (email, mobile) =>
+    `register ${shownEmail(email)} with mobile ${shownMobile(mobile)}`,
+  'LoginRegisterModule.onLoginWithFacebookPressed': registering =>
+    `log in with Facebook (registering: ${String(registering)})`,
+  'LoginRegisterModule.onLoginWithGooglePlusPressed': registering =>
+    `log in with Google (registering: ${String(registering)})`,
 };
 
 export const decodeNavigationAndDialogs: CallDecoder = (call: HostCall) => {

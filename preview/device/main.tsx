@@ -135,6 +135,14 @@ function actOnCall(call: HostCall): void {
   setTimeout(() => screens.act(navigation, caller), 0);
 }
 
+// The host closes its login screen once the user is in, and tells the screens beneath.
+host.afterSignIn = () =>
+  setTimeout(() => {
+    note('host', 'signed in: closes the login screen');
+    screens.close();
+    screens.notify('login', sampleNoticeRecord('login', choices.platform));
+  }, 0);
+
 listenToKit(notice => {
   note('system', notice.kind === 'link' ? `opens ${notice.url} in another app` : 'leaves the app');
   // Leaving the app from a pushed page shows the one beneath, as the host's own stack does.

@@ -8,6 +8,8 @@ import { HomePage } from '../shopping/home/HomePage';
 import { BabySizeComparisonLanding } from '../community/pregnancy/BabySizeComparisonLanding';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
+import { LoginViewController } from '../community/signin/LoginViewController';
+import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -70,7 +72,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: placeholder('parentingCpid'),
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
-  LoginViewController: placeholder('LoginViewController'),
-  SignUpPopUpView: placeholder('SignUpPopUpView'),
+  LoginViewController: LoginViewController as ScreenComponent,
+  SignUpPopUpView: SignUpPopUpView as ScreenComponent,
   WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),
 };

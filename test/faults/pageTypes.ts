@@ -35,6 +35,8 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },
   },
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
+  { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
+  { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

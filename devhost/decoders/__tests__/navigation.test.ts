@@ -134,7 +134,7 @@ describe('the host log', () => {
           loginResponseDict: { ftk: 'ftk-5f2c99', Password: 'Falcon*88' },
         },
       ],
-      'CommunityBaseViewController.openRespectiveScreen: open screen "loginResponseDictView" (loginResponseDict={"ftk":"ftk-…","Password":"•••"})',
+      'CommunityBaseViewController.openRespectiveScreen: open screen "loginResponseDictView" (loginResponseDict={"ftk":"ftk-…","Password":"••••"})',
     ],
   ])('reads the community call %j', (call, expected) => {
     const [module, method, ...args] = call as [string, string, ...unknown[]];

@@ -164,7 +164,35 @@ export interface ShortListReactModule {
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface ToolbarManageReactModule {}
-export interface LoginRegisterModule {}
+/** The host's login and registration; each attempt answers through exactly one callback. */
+export interface LoginRegisterModule {
+  onLoginPress(
+    email: string,
+    password: string,
+    keepLoggedIn: boolean,
+    success: (result?: unknown) => void,
+    failure: (message?: unknown) => void,
+  ): void;
+  onRegisterPress(
+    email: string,
+    mobile: string,
+    unused: string,
+    success: (result?: unknown) => void,
+    failure: (message?: unknown) => void,
+  ): void;
+  /** `registering`: "true" from the registration mode, "false" from the login mode. */
+  onLoginWithFacebookPressed(
+    registering: string,
+    success: (result?: unknown) => void,
+    failure: (message?: unknown) => void,
+  ): void;
+  onLoginWithGooglePlusPressed(
+    registering: string,
+    success: (result?: unknown) => void,
+    failure: (message?: unknown) => void,
+  ): void;
+  onClosePressed(): void;
+}
 export interface ShareModules {}
 export interface ImageURLReactModule {}
 export interface DBReactModule {}
