@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import { CatLandingThreeProduct } from './CatLandingThreeProduct';
 import type { TemplateWidgetName } from './templateDispatchTable';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
@@ -13,6 +14,7 @@ import type { TemplateWidgetName } from './templateDispatchTable';
 type AnyWidget = ComponentType<any>;
 
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+  CatLandingThreeProduct,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
 };
