@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
 import { CatLandingThreeProduct } from './CatLandingThreeProduct';
+import { CatLandingTwoProduct } from './CatLandingTwoProduct';
 import type { TemplateWidgetName } from './templateDispatchTable';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
@@ -15,6 +16,7 @@ type AnyWidget = ComponentType<any>;
 
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
   CatLandingThreeProduct,
+  CatLandingTwoProduct,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
 };
