@@ -24,6 +24,8 @@ function text(value: unknown): string {
 const HOME_ACTIONS: Record<string, (v: ProductGaValues, id: string, name: string) => string> = {
   'Recommended Products': (_v, id, name) =>
     `Horizontal View Product- Recommended Products|Product Id-${id}|Product Name-${name}`,
+  'Dont Miss': (_v, id, name) =>
+    `Horizontal View Product- Dont Miss|Product Id-${id}|Product Name-${name}`,
 };
 
 function homeAction(v: ProductGaValues, id: string, name: string): string {

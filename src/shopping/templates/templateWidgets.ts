@@ -8,6 +8,7 @@ import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent'
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
 import { CatLandingThreeProduct } from './CatLandingThreeProduct';
 import { CatLandingTwoProduct } from './CatLandingTwoProduct';
+import { DontMissProductView } from './DontMissProductView';
 import type { TemplateWidgetName } from './templateDispatchTable';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
@@ -17,6 +18,7 @@ type AnyWidget = ComponentType<any>;
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
   CatLandingThreeProduct,
   CatLandingTwoProduct,
+  DontMissProductView,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
 };
