@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import { BannerWithProduct } from './BannerWithProduct';
 import { CatLandingThreeProduct } from './CatLandingThreeProduct';
 import { CatLandingTwoProduct } from './CatLandingTwoProduct';
 import { DontMissProductView } from './DontMissProductView';
@@ -16,6 +17,7 @@ import type { TemplateWidgetName } from './templateDispatchTable';
 type AnyWidget = ComponentType<any>;
 
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+  BannerWithProduct,
   CatLandingThreeProduct,
   CatLandingTwoProduct,
   DontMissProductView,
