@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import { BackwardBannerWithProductId } from './BackwardBannerWithProductId';
 import { BannerWithProduct } from './BannerWithProduct';
 import { CatLandingThreeProduct } from './CatLandingThreeProduct';
 import { CatLandingTwoProduct } from './CatLandingTwoProduct';
@@ -17,6 +18,7 @@ import type { TemplateWidgetName } from './templateDispatchTable';
 type AnyWidget = ComponentType<any>;
 
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+  BackwardBannerWithProductId,
   BannerWithProduct,
   CatLandingThreeProduct,
   CatLandingTwoProduct,
