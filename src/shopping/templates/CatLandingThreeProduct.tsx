@@ -336,19 +336,17 @@ export class CatLandingThreeProduct extends React.Component<
 
 const styles = StyleSheet.create({
   page: { flexDirection: 'row', padding: 10, width: W },
-  column: { flex: 1, marginLeft: 6 },
+  column: { flex: 1, marginLeft: 4 },
   largeCard: {
     backgroundColor: AppStyles.colour.white,
     borderWidth: 1,
     borderColor: AppStyles.colour.gray200,
-    padding: 4,
   },
   smallCard: {
     flex: 1,
     backgroundColor: AppStyles.colour.white,
     borderWidth: 1,
     borderColor: AppStyles.colour.gray200,
-    padding: 4,
     marginBottom: 4,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
