@@ -219,7 +219,7 @@ export class ThreeProductsComponent extends React.Component<
         onPress={() => this.onProductPress(product)}
         testID={`three-product-card-${String(product.product_id)}`}
       >
-        <View style={large ? styles.largeCard : styles.smallCard}>
+        <View style={[large ? styles.largeCard : styles.smallCard, { width: width + 2 }]}>
           <PlaceHolderImageView
             source={{ uri: imageOf(product) }}
             style={{ width, height }}
