@@ -6,6 +6,11 @@ import type { ComponentType } from 'react';
 
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import { BackwardBannerWithProductId } from './BackwardBannerWithProductId';
+import { BannerWithProduct } from './BannerWithProduct';
+import { CatLandingThreeProduct } from './CatLandingThreeProduct';
+import { CatLandingTwoProduct } from './CatLandingTwoProduct';
+import { DontMissProductView } from './DontMissProductView';
 import type { TemplateWidgetName } from './templateDispatchTable';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
@@ -13,6 +18,11 @@ import type { TemplateWidgetName } from './templateDispatchTable';
 type AnyWidget = ComponentType<any>;
 
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+  BackwardBannerWithProductId,
+  BannerWithProduct,
+  CatLandingThreeProduct,
+  CatLandingTwoProduct,
+  DontMissProductView,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
 };
