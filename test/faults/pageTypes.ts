@@ -35,6 +35,15 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },
   },
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
+  {
+    pageType: 'babynamesdetails',
+    defaultData: {
+      pagetype: 'detailBabyNames',
+      recordid: '10232',
+      babyname: 'Noor',
+      iOSDeviceResolution: 812,
+    },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
