@@ -12,6 +12,18 @@ export interface PagePreset {
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
 
 export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
+  babynamesdetails: [
+    {
+      name: 'noor',
+      title: 'Noor, from a listing',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10232', babyname: 'Noor' },
+    },
+    {
+      name: 'layla',
+      title: 'Layla, from a collection',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10231', babyname: 'Layla' },
+    },
+  ],
   babynamefilters: [
     {
       name: 'listing',

@@ -538,6 +538,7 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
         />
         <ProgressIndicator
           showProgressIndicator={this.state.isProgressIndicatorVisible}
+          progressIndicator="New"
           isCancelable={false}
         >
           {this.renderContent()}
