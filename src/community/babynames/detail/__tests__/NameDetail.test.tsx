@@ -302,6 +302,28 @@ describe('hearts', () => {
     expect(await storedList()).toBeUndefined();
   });
 
+  it('saving into a collection fills the heart and stores the reported id', async () => {
+    await mount();
+    await tapLater('shortlist Noor');
+    fireEvent.press(screen.getByText('Our shortlist'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'shortlisted Noor' })).toBeOnTheScreen();
+    const list = (await storedList()) as {
+      recorid: string;
+      isShortlist: string;
+      favouriteid: string;
+    }[];
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ recorid: '10232', isShortlist: '1' });
+    expect(list[0]!.favouriteid).not.toBe('');
+    if (ios) {
+      await tapLater('back');
+      expect(host.callsTo('CommunityBaseViewController', 'openRespectiveScreen')).toContainEqual([
+        { pagetype: 'back', isRefresh: true },
+      ]);
+    }
+  });
+
   itIOS('after a change the back request carries isRefresh', async () => {
     signIn();
     serveRecord({ babyname: 'Amal', recordid: '10232', isShortlist: true, favouriteid: '77' });
