@@ -10,6 +10,7 @@ import { sentAnalytics } from '../../../../common/utils/__tests__/sentAnalytics'
 import { KeyValueStore } from '../../../../platform/KeyValueStore';
 import { AppRoot } from '../../../../shell/AppRoot';
 import { Constant } from '../../../../shell/Constant';
+import { resetCustomActionBarShared } from '../customActionBarShared';
 import { resetNameDetailShared } from '../nameDetailShared';
 
 const ios = Platform.OS === 'ios';
@@ -20,6 +21,7 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetNameDetailShared();
+  resetCustomActionBarShared();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
