@@ -32,6 +32,18 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       communityParams: { signupPopupMessage: 'Join thousands of parents' },
     },
   ],
+  babynamesdetails: [
+    {
+      name: 'noor',
+      title: 'Noor, from a listing',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10232', babyname: 'Noor' },
+    },
+    {
+      name: 'layla',
+      title: 'Layla, from a collection',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10231', babyname: 'Layla' },
+    },
+  ],
   babynamefilters: [
     {
       name: 'listing',

@@ -13,6 +13,8 @@ export interface ServiceHosts {
   imageHost: string;
   /** Mobile web site: the built-in home layout's view-more page. */
   mobileWebHost: string;
+  /** The parenting web site: the baby names' share links. */
+  parentingWebHost: string;
 }
 
 export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
@@ -21,6 +23,7 @@ export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
   checkoutHost: 'https://checkout.nestora.com',
   imageHost: 'https://images.nestora.com',
   mobileWebHost: 'https://m.nestora.com',
+  parentingWebHost: 'https://parenting.nestora.com',
 });
 
 /** The hosts in use; read at every call, so the preview can point them at its own services. */

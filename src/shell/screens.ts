@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -61,7 +62,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   Shoppingsearchview: Shoppingsearchview as ScreenComponent,
   BabyNamesLanding: placeholder('BabyNamesLanding'),
   BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
-  NameDetail: placeholder('NameDetail'),
+  NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),

@@ -37,6 +37,15 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
   { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
   { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },
+  {
+    pageType: 'babynamesdetails',
+    defaultData: {
+      pagetype: 'detailBabyNames',
+      recordid: '10232',
+      babyname: 'Noor',
+      iOSDeviceResolution: 812,
+    },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -161,6 +161,12 @@ export interface ShortListReactModule {
   onNotifyClicked(email: string, mobile: string, productId: ProductField): void;
 }
 
+/** The Android share sheet. */
+export interface ShareModules {
+  /** `json` is the text of {message, url, shareModule}; `tag` names the caller. */
+  share(json: string, tag: string): void;
+}
+
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
 export interface ToolbarManageReactModule {}
@@ -193,7 +199,6 @@ export interface LoginRegisterModule {
   ): void;
   onClosePressed(): void;
 }
-export interface ShareModules {}
 export interface ImageURLReactModule {}
 export interface DBReactModule {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */

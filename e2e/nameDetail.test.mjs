@@ -1,0 +1,92 @@
+// The name detail as a user meets it in the preview.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+
+const session = await startSession();
+after(() => session.close());
+
+describe('name detail', { concurrency: 2 }, () => {
+  for (const platform of ['android', 'ios']) {
+    it(
+      `shows Noor, shares it and loads a similar name (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'babynamesdetails',
+          platform,
+          signedIn: true,
+        });
+        try {
+          await device.getByText('Light, radiance', { exact: true }).waitFor();
+          assert.ok(await device.getByText('Similar Names for Noor', { exact: true }).isVisible());
+          await page
+            .locator('.phone')
+            .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-namedetail-noor.png`) });
+
+          await device.getByLabel('Hala', { exact: true }).click();
+          await device.getByText('Halo around the moon', { exact: true }).first().waitFor();
+          assert.ok(await device.getByText('Similar Names for Hala', { exact: true }).isVisible());
+          // The tap lock opens again a second after the last tap.
+          await page.waitForTimeout(1100);
+          await device.getByLabel('share', { exact: true }).click();
+          await page.waitForTimeout(300);
+          const log = (await hostLog(page)).join('\n');
+          assert.match(log, /meaning-of-Hala/);
+
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+
+    it(`signed out, the heart goes to login (${platform})`, { timeout: 90_000 }, async () => {
+      const { page, device } = await openPreview(session, {
+        pageType: 'babynamesdetails',
+        platform,
+        signedIn: false,
+      });
+      try {
+        await device.getByText('Light, radiance', { exact: true }).waitFor();
+        await device.getByLabel('shortlist Noor', { exact: true }).click();
+        await device.locator('.host-card').waitFor();
+        assert.equal(await device.getByText('Select the collection list').count(), 0);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('reads right to left in Arabic (ios)', { timeout: 90_000 }, async () => {
+    const { page, device, problems } = await openPreview(session, {
+      pageType: 'babynamesdetails',
+      platform: 'ios',
+      language: 'ar',
+      signedIn: true,
+    });
+    try {
+      await device.getByText('الضياء والإشراق', { exact: true }).waitFor();
+      const directions = await device
+        .locator('.root *')
+        .evaluateAll(nodes =>
+          nodes
+            .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
+            .map(node => getComputedStyle(node).direction),
+        );
+      assert.ok(directions.length > 0);
+      assert.ok(
+        directions.every(direction => direction === 'rtl'),
+        directions.join(),
+      );
+      await page
+        .locator('.phone')
+        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-namedetail-arabic.png') });
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
