@@ -6,6 +6,17 @@ import type { ComponentType } from 'react';
 
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
+import {
+  CatLandBrandView,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+} from './BannerGrids';
+import {
+  CatLandingFreeHeightBannerWithoutTitle,
+  CatLandingFreeHeightBannerWithTitle,
+  FreeHeightHorizontalScrollingBanner,
+} from './FullWidthBanners';
 import type { TemplateWidgetName } from './templateDispatchTable';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
@@ -15,4 +26,11 @@ type AnyWidget = ComponentType<any>;
 export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
   RecentlyShortListComponent,
   RecentlyViewedComponent,
+  CatLandingFreeHeightBannerWithTitle,
+  CatLandingFreeHeightBannerWithoutTitle,
+  FreeHeightHorizontalScrollingBanner,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+  CatLandBrandView,
 };
