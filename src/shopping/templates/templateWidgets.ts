@@ -18,6 +18,7 @@ import {
   FreeHeightHorizontalScrollingBanner,
 } from './FullWidthBanners';
 import type { TemplateWidgetName } from './templateDispatchTable';
+import { TimerComponent } from './TimerComponent';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,4 +34,5 @@ export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = 
   HorizontalScrollingTemplate,
   NAndHalfScrollable,
   CatLandBrandView,
+  TimerComponent,
 };
