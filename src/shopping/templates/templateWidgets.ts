@@ -19,6 +19,7 @@ import {
 } from './FullWidthBanners';
 import type { TemplateWidgetName } from './templateDispatchTable';
 import { TimerComponent } from './TimerComponent';
+import { WebViewComponent } from './WebViewComponent';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,4 +36,5 @@ export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = 
   NAndHalfScrollable,
   CatLandBrandView,
   TimerComponent,
+  WebViewComponent,
 };
