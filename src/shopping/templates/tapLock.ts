@@ -3,16 +3,19 @@
  * Every tap schedules its own reopening, so an earlier refused tap may reopen it early.
  */
 export interface TapLock {
-  /** Runs `action` when open and closes the lock; always schedules the reopening. */
-  tap(action: () => void): void;
+  /**
+   * Runs `action` and closes the lock when it is open and the tap counts (`counts`);
+   * always schedules the reopening.
+   */
+  tap(action: () => void, counts?: boolean): void;
   isOpen(): boolean;
 }
 
 export function createTapLock(ms: number): TapLock {
   let open = true;
   return {
-    tap(action) {
-      if (open) {
+    tap(action, counts = true) {
+      if (open && counts) {
         open = false;
         action();
       }

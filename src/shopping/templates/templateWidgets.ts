@@ -12,6 +12,7 @@ import {
   HorizontalScrollingTemplate,
   NAndHalfScrollable,
 } from './BannerGrids';
+import { CarouselComponent, CatLandingBannerNew } from './BannerCarousels';
 import {
   CatLandingFreeHeightBannerWithoutTitle,
   CatLandingFreeHeightBannerWithTitle,
@@ -37,4 +38,6 @@ export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = 
   CatLandBrandView,
   TimerComponent,
   WebViewComponent,
+  CarouselComponent,
+  CatLandingBannerNew,
 };
