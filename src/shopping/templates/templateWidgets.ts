@@ -11,7 +11,21 @@ import { BannerWithProduct } from './BannerWithProduct';
 import { CatLandingThreeProduct } from './CatLandingThreeProduct';
 import { CatLandingTwoProduct } from './CatLandingTwoProduct';
 import { DontMissProductView } from './DontMissProductView';
+import {
+  CatLandBrandView,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+} from './BannerGrids';
+import { CarouselComponent, CatLandingBannerNew } from './BannerCarousels';
+import {
+  CatLandingFreeHeightBannerWithoutTitle,
+  CatLandingFreeHeightBannerWithTitle,
+  FreeHeightHorizontalScrollingBanner,
+} from './FullWidthBanners';
 import type { TemplateWidgetName } from './templateDispatchTable';
+import { TimerComponent } from './TimerComponent';
+import { WebViewComponent } from './WebViewComponent';
 
 // Each widget declares its own props; the dispatch hands it the ones its page gives.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,4 +39,15 @@ export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = 
   DontMissProductView,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
+  CatLandingFreeHeightBannerWithTitle,
+  CatLandingFreeHeightBannerWithoutTitle,
+  FreeHeightHorizontalScrollingBanner,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+  CatLandBrandView,
+  TimerComponent,
+  WebViewComponent,
+  CarouselComponent,
+  CatLandingBannerNew,
 };

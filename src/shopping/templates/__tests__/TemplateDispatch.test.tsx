@@ -59,8 +59,8 @@ describe('drawing a row by the dispatch', () => {
       </>,
     );
     await flushPromises();
-    expect(screen.getAllByTestId(/^template-stand-in-/).map(v => v.props.testID)).toEqual([
-      'template-stand-in-CatLandingFreeHeightBannerWithoutTitle',
-    ]);
+    // Only the kind-2 row draws: the strip widget's empty frame.
+    expect(screen.queryAllByTestId(/^template-stand-in-/)).toHaveLength(0);
+    expect(screen.getAllByTestId('template-block')).toHaveLength(1);
   });
 });
