@@ -6,6 +6,7 @@ import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { HomePage } from '../shopping/home/HomePage';
 import { BabySizeComparisonLanding } from '../community/pregnancy/BabySizeComparisonLanding';
+import { WeekByWeekPragnancyLanding } from '../community/pregnancy/WeekByWeekPragnancyLanding';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
@@ -72,5 +73,5 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: placeholder('LoginViewController'),
   SignUpPopUpView: placeholder('SignUpPopUpView'),
-  WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),
+  WeekByWeekPragnancyLanding: WeekByWeekPragnancyLanding as ScreenComponent,
 };
