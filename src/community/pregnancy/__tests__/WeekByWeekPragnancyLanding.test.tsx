@@ -3,6 +3,7 @@ import { FlatList, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../devhost';
+import { WEEK_GUIDE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
 import { flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
 import { hostInputs } from '../../../../test/hostInputs';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
@@ -487,5 +488,28 @@ describe('the footer', () => {
       shareUrl: 'https://www.nestora.com/parenting/a1',
       article_id: 'a1',
     });
+  });
+});
+
+describe('the simulated service', () => {
+  it('answers week 20 first and every week from 1', async () => {
+    await mount();
+    expect(selectedWeek()).toBe('20');
+    expect(screen.getByTestId('growth-trimester').props.children).toBe(
+      'Trimester 2 | 140 days left',
+    );
+    fireEvent.press(screen.getByLabelText(/ 1$/));
+    await settle();
+    expect(screen.getByText('< 0.1 cm')).toBeTruthy();
+  });
+
+  it.each([
+    ['withoutResult', () => expect(screen.getByText('Refresh')).toBeTruthy()],
+    ['emptyImages', () => expect(screen.getByTestId('growth-picture-')).toBeTruthy()],
+    ['withoutTotalWeek', () => expect(strip().props.data).toHaveLength(0)],
+  ] as const)('the %s script', async (script, check) => {
+    fixtures.answer('getweekbyweekpregnancyguide', WEEK_GUIDE_SCRIPTS[script]);
+    await mount();
+    check();
   });
 });
