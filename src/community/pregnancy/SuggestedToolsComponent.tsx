@@ -62,11 +62,16 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
     return (
       <View style={styles.panel} testID="tool-grid">
         <View style={styles.header}>
-          <CachedImage
-            uri={`${cdn}apps/image/suggest_tool_icon.png`}
-            style={{ width: width * 0.09, height: width * 0.09 }}
-            resizeMode="contain"
-          />
+          {/* Without the host's image server an address would be relative, so none is drawn. */}
+          {cdn !== '' ? (
+            <CachedImage
+              uri={`${cdn}apps/image/suggest_tool_icon.png`}
+              style={{ width: width * 0.09, height: width * 0.09 }}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={{ width: width * 0.09, height: width * 0.09 }} />
+          )}
           {this.renderConditionalText(tools)}
         </View>
         <View style={styles.grid}>
@@ -84,7 +89,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
                 resizeMode="cover"
               />
               <ImageBackground
-                source={{ uri: `${cdn}apps/image/suggestBg.png` }}
+                source={cdn !== '' ? { uri: `${cdn}apps/image/suggestBg.png` } : {}}
                 style={[styles.backdrop, { width: picture, height: picture }]}
               >
                 <Text style={styles.toolTitle} numberOfLines={2} ellipsizeMode="tail">

@@ -297,7 +297,10 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     }
     const { width } = Dimensions.get('window');
     return (
-      <ProgressIndicator showProgressIndicator={this.state.isProgressIndicatorVisible}>
+      <ProgressIndicator
+        showProgressIndicator={this.state.isProgressIndicatorVisible}
+        progressIndicator="New"
+      >
         <ScrollView
           style={styles.screen}
           showsVerticalScrollIndicator={false}
