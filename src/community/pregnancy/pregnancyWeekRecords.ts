@@ -1,5 +1,6 @@
 /** The week guide's reply, read defensively, and the guide's two analytics senders. */
 import { Utils } from '../../common/Utils';
+import { isRecord, text } from './babySizeRecords';
 
 export interface PregnancyWeekImage {
   twodscan?: string;
@@ -44,17 +45,6 @@ export interface PregnancyWeekGuide {
 export interface PregnancyWeekPageData {
   userId?: string;
   expectingdate?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 /** A whole number, also when written as text; anything else is 0. */
