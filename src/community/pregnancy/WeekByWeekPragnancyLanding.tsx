@@ -1,10 +1,8 @@
 import React from 'react';
 import {
-  Dimensions,
   FlatList,
   ScrollView,
   StyleSheet,
-  View,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
@@ -34,12 +32,17 @@ import {
 } from './pregnancyWeekRecords';
 import { SuggestedToolsComponent } from './SuggestedToolsComponent';
 import { WeekListComponent } from './WeekListComponent';
+import {
+  centreCell,
+  DelayedScroll,
+  scrollTarget,
+  swipedCell,
+  visibleIndexes,
+  weekCellSize,
+  WeekStrip,
+} from './WeekStrip';
 
 export const IOS_UPDATE_EVENT = 'onweekByWeekPregnancyUpdate';
-/** How long after a current-week load the strip centres that week. */
-export const SCROLL_DELAY_MS = 2000;
-const CELLS_ACROSS = 5;
-const STRIP_CELLS_AT_ONCE = 40;
 
 const colour = AppStyles.colour;
 
@@ -79,7 +82,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
   WeekByWeekState
 > {
   private unmounted = false;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private delayedScroll = new DelayedScroll();
   private subscription: HostSubscription | undefined;
   private weekList = React.createRef<FlatList<WeekStripItem>>();
   /** Kept without a redraw: later week-choice events carry it. */
@@ -87,7 +90,6 @@ export class WeekByWeekPragnancyLanding extends React.Component<
   readonly weekNo = '';
   /** Likes shown since the week was loaded, so a redraw keeps them. */
   private keptLikes = new Map<string, KeptLike>();
-  private viewabilityConfig = { itemVisiblePercentThreshold: 100 };
 
   constructor(props: WeekByWeekPragnancyLandingProps) {
     super(props);
@@ -119,9 +121,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
   componentWillUnmount(): void {
     this.unmounted = true;
     this.subscription?.remove();
-    if (this.scrollTimer !== undefined) {
-      clearTimeout(this.scrollTimer);
-    }
+    this.delayedScroll.cancel();
   }
 
   private update<K extends keyof WeekByWeekState>(state: Pick<WeekByWeekState, K>): void {
@@ -191,23 +191,19 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     sendWebengageScreenNameAndData('pregnancy_week_by_week_weeks', {
       pregnancy_week_by_week_weeks: selectWeekAction(week),
     });
-    if (this.scrollTimer !== undefined) {
-      clearTimeout(this.scrollTimer);
-    }
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
+    this.delayedScroll.schedule(() => {
       if (!this.unmounted) {
         this.scrollToIndex(week - 1);
       }
-    }, SCROLL_DELAY_MS);
+    });
   };
 
   scrollToIndex = (index: number): void => {
     const list = this.weekList.current;
-    if (!list || !Number.isInteger(index) || index < 0 || index >= this.state.weeks.length) {
-      return;
+    const target = scrollTarget(index, this.state.weeks.length);
+    if (list && target !== undefined) {
+      centreCell(list, target);
     }
-    list.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 3, animated: true });
   };
 
   onItemPressed = (item: WeekStripItem, index: number): void => {
@@ -251,16 +247,14 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     if (this.unmounted || !this.state.isScrolling) {
       return;
     }
-    const indexes = viewableItems
-      .filter(token => token.isViewable && token.index != null)
-      .map(token => token.index as number);
-    const count = this.state.weeks.length;
-    if (indexes.length === 0 || count === 0) {
-      return;
+    const indexes = visibleIndexes(viewableItems);
+    const selectedItem = swipedCell(
+      indexes.length === 0 ? undefined : Math.min(...indexes),
+      this.state.weeks.length,
+    );
+    if (selectedItem !== undefined) {
+      this.update({ selectedItem });
     }
-    // Kept inside the strip, so the load after the swipe asks for a week that exists.
-    const selectedItem = Math.min(Math.max(Math.min(...indexes) + 2, 0), count - 1);
-    this.update({ selectedItem });
   };
 
   private onRefreshClick = (): void => {
@@ -269,7 +263,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
   };
 
   private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
-    const { width } = Dimensions.get('window');
+    const cell = weekCellSize();
     return (
       <WeekListComponent
         item={item}
@@ -280,22 +274,16 @@ export class WeekByWeekPragnancyLanding extends React.Component<
         isExpectingDate={this.state.isExpectingDate}
         currentWeek={this.state.currentWeekSelect}
         selectedItem={this.state.selectedItem}
-        width={width / CELLS_ACROSS}
-        height={width * 0.18}
+        width={cell.width}
+        height={cell.height}
       />
     );
-  };
-
-  private weekLayout = (_data: ArrayLike<WeekStripItem> | null | undefined, index: number) => {
-    const cell = Dimensions.get('window').width / CELLS_ACROSS;
-    return { length: cell, offset: cell * index, index };
   };
 
   render() {
     if (this.state.showRefreshScreen) {
       return <Refresh onRefreshClick={this.onRefreshClick} buttonColor={colour.pink500} />;
     }
-    const { width } = Dimensions.get('window');
     return (
       <ProgressIndicator
         showProgressIndicator={this.state.isProgressIndicatorVisible}
@@ -306,25 +294,16 @@ export class WeekByWeekPragnancyLanding extends React.Component<
           showsVerticalScrollIndicator={false}
           testID="week-by-week-pregnancy"
         >
-          <View style={[styles.strip, { width, height: width * 0.18 }]}>
-            <FlatList
-              ref={this.weekList}
-              horizontal
-              data={this.state.weeks}
-              extraData={this.state}
-              keyExtractor={item => String(item.key)}
-              renderItem={this.renderWeek}
-              getItemLayout={this.weekLayout}
-              initialNumToRender={Math.min(this.state.weeks.length, STRIP_CELLS_AT_ONCE)}
-              showsHorizontalScrollIndicator={false}
-              onScrollBeginDrag={this.onScrollBeginDrag}
-              onScrollEndDrag={this.onScrollEndDrag}
-              onMomentumScrollEnd={this.onMomentumScrollEnd}
-              onViewableItemsChanged={this.onViewableItemsChanged}
-              viewabilityConfig={this.viewabilityConfig}
-              testID="week-strip"
-            />
-          </View>
+          <WeekStrip
+            listRef={this.weekList}
+            weeks={this.state.weeks}
+            extraData={this.state}
+            renderItem={this.renderWeek}
+            onScrollBeginDrag={this.onScrollBeginDrag}
+            onScrollEndDrag={this.onScrollEndDrag}
+            onMomentumScrollEnd={this.onMomentumScrollEnd}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+          />
           {this.state.imageData !== undefined ? (
             <Image2D3DComponent
               imagesDataFromParent={this.state.imageData}
@@ -349,7 +328,6 @@ export class WeekByWeekPragnancyLanding extends React.Component<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.gray200 },
-  strip: { backgroundColor: colour.white },
 });
 
 export default WeekByWeekPragnancyLanding;
