@@ -171,7 +171,7 @@ export const COMMUNITY_RELOADS: Readonly<Record<string, readonly Reload[]>> = {
       name: 'onweekByWeekPregnancyUpdate',
       payload: context => ({
         defaultData: {
-          expectingdate: expectingDate(context),
+          expectingdate: userExpectingDate(context),
           comeFromLogin: context.trigger === 'login',
           comeFromArticle: false,
         },

@@ -46,7 +46,10 @@ export function samplePageParams(pageType: string, user: HostUser): Record<strin
 
 /** Sample community parameters of a page, beyond the locale and login fields. */
 export function sampleCommunityParams(pageType: string, user?: HostUser): Record<string, unknown> {
-  if (pageType === 'communitybabysizecomparisonlanding') {
+  if (
+    pageType === 'communitybabysizecomparisonlanding' ||
+    pageType === 'communitypregnancyweekbyweek'
+  ) {
     // The host knows a signed-in user's expected delivery date; a guest has none.
     return user?.isLoggedIn ? { expectingdate: SIGNED_IN_EXPECTING_DATE } : {};
   }

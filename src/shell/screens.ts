@@ -7,6 +7,7 @@ import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { HomePage } from '../shopping/home/HomePage';
 import { BabySizeComparisonLanding } from '../community/pregnancy/BabySizeComparisonLanding';
+import { WeekByWeekPragnancyLanding } from '../community/pregnancy/WeekByWeekPragnancyLanding';
 import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { LoginViewController } from '../community/signin/LoginViewController';
@@ -75,5 +76,5 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: LoginViewController as ScreenComponent,
   SignUpPopUpView: SignUpPopUpView as ScreenComponent,
-  WeekByWeekPragnancyLanding: placeholder('WeekByWeekPragnancyLanding'),
+  WeekByWeekPragnancyLanding: WeekByWeekPragnancyLanding as ScreenComponent,
 };

@@ -34,6 +34,10 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     pageType: 'communitybabysizecomparisonlanding',
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },
   },
+  {
+    pageType: 'communitypregnancyweekbyweek',
+    defaultData: { userId: '48213', expectingdate: '2027-05-10' },
+  },
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
   { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
   { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },

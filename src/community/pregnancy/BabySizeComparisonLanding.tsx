@@ -53,19 +53,20 @@ import {
   takeSizeBy,
 } from './babySizeShared';
 import { WeekListComponent } from './WeekListComponent';
+import {
+  centreCell,
+  DelayedScroll,
+  scrollTarget,
+  swipedCell,
+  visibleIndexes,
+  weekCellSize,
+  WeekStrip,
+} from './WeekStrip';
 
 const TAG = 'BabySizeComparisonLanding';
 export const CALLABLE_MODULE = 'onUserLoginFromBabyComparison';
 export const IOS_RELOAD_EVENT = 'onUpdateBabySize';
-/** How long after a drawn reply the strip scrolls to the current week. */
-export const SCROLL_DELAY_MS = 2000;
-/** The last cell of a full strip (week 40): iOS counts right-to-left strips from it. */
-const LAST_POSITION = 36;
-/** Cells across the screen: the middle one is the first fully visible + 2. */
-const CELLS_ACROSS = 5;
 const DROP_DOWN_GLYPH = 'j';
-/** Cells drawn by the first drawing: weeks 4 to 40, and a few more should a reply list them. */
-const STRIP_CELLS_AT_ONCE = 40;
 
 const colour = AppStyles.colour;
 
@@ -122,7 +123,7 @@ export class BabySizeComparisonLanding extends React.Component<
 > {
   private unmounted = false;
   private generation = 0;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private delayedScroll = new DelayedScroll();
   private subscription: HostSubscription | undefined;
   private weekList = React.createRef<FlatList<WeekStripItem>>();
   private articleList = React.createRef<FlatList<BabySizeArticle>>();
@@ -157,9 +158,7 @@ export class BabySizeComparisonLanding extends React.Component<
   componentWillUnmount(): void {
     this.unmounted = true;
     this.subscription?.remove();
-    if (this.scrollTimer !== undefined) {
-      clearTimeout(this.scrollTimer);
-    }
+    this.delayedScroll.cancel();
   }
 
   private update<K extends keyof BabySizeComparisonLandingState>(
@@ -243,15 +242,11 @@ export class BabySizeComparisonLanding extends React.Component<
   };
 
   scrollToCurrentWeek = (week: number): void => {
-    if (this.scrollTimer !== undefined) {
-      clearTimeout(this.scrollTimer);
-    }
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
+    this.delayedScroll.schedule(() => {
       if (!this.unmounted) {
         this.scrollToIndex(this.state.currentWeek - FIRST_WEEK);
       }
-    }, SCROLL_DELAY_MS);
+    });
     events.selectWeek(week);
   };
 
@@ -262,12 +257,12 @@ export class BabySizeComparisonLanding extends React.Component<
     if (!list) {
       return;
     }
-    const target = rightToLeftOnIOS() ? LAST_POSITION - position : position;
-    if (!Number.isInteger(target) || target < 0 || target >= this.state.weeks.length) {
+    const target = scrollTarget(position, this.state.weeks.length, rightToLeftOnIOS());
+    if (target === undefined) {
       return;
     }
     try {
-      list.scrollToIndex({ index: target, viewPosition: 0.5, viewOffset: 3, animated: true });
+      centreCell(list, target);
     } catch (error) {
       Logger(`scrollToIndex failed: ${String(error)}`, TAG, 'WARN');
     }
@@ -311,18 +306,16 @@ export class BabySizeComparisonLanding extends React.Component<
     if (this.unmounted || !this.state.isScrolling) {
       return;
     }
-    const first = viewableItems.find(token => token.isViewable && token.index != null);
-    const count = this.state.weeks.length;
-    if (first?.index == null || count === 0) {
+    const selectedItem = swipedCell(
+      visibleIndexes(viewableItems)[0],
+      this.state.weeks.length,
+      rightToLeftOnIOS(),
+    );
+    if (selectedItem === undefined) {
       return;
     }
-    const computed = rightToLeftOnIOS() ? LAST_POSITION - first.index : first.index + 2;
-    // Too few visible cells or a short strip: the nearest week that exists.
-    const selectedItem = Math.min(Math.max(computed, 0), count - 1);
     this.setState({ selectedItem, currentWeekData: shared.result[selectedItem] ?? {} });
   };
-
-  private viewabilityConfig = { itemVisiblePercentThreshold: 100 };
 
   // The size-by choice --------------------------------------------------------------------
 
@@ -394,7 +387,7 @@ export class BabySizeComparisonLanding extends React.Component<
   // Drawing -------------------------------------------------------------------------------
 
   private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
-    const { width } = Dimensions.get('window');
+    const cell = weekCellSize();
     return (
       <WeekListComponent
         item={item}
@@ -407,15 +400,10 @@ export class BabySizeComparisonLanding extends React.Component<
         isExpectingDate={this.state.isExpectingDate}
         currentWeek={this.state.currentWeek}
         selectedItem={this.state.selectedItem}
-        width={width / CELLS_ACROSS}
-        height={width * 0.18}
+        width={cell.width}
+        height={cell.height}
       />
     );
-  };
-
-  private weekLayout = (_data: ArrayLike<WeekStripItem> | null | undefined, index: number) => {
-    const cell = Dimensions.get('window').width / CELLS_ACROSS;
-    return { length: cell, offset: cell * index, index };
   };
 
   private renderArticle = ({ item }: ListRenderItemInfo<BabySizeArticle>) => {
@@ -484,25 +472,15 @@ export class BabySizeComparisonLanding extends React.Component<
     const text = (key: string) => Utils.getString(key) ?? '';
     return (
       <ScrollView style={styles.screen} testID="baby-size-comparison">
-        <View style={[styles.strip, { width, height: width * 0.18 }]}>
-          <FlatList
-            ref={this.weekList}
-            horizontal
-            data={this.state.weeks}
-            extraData={this.state}
-            keyExtractor={item => String(item.key)}
-            renderItem={this.renderWeek}
-            getItemLayout={this.weekLayout}
-            // A pregnancy's weeks are drawn at once, so the current week shows before the scroll.
-            initialNumToRender={Math.min(this.state.weeks.length, STRIP_CELLS_AT_ONCE)}
-            showsHorizontalScrollIndicator={false}
-            onScrollBeginDrag={this.onScrollBeginDrag}
-            onScrollEndDrag={this.onScrollEndDrag}
-            onViewableItemsChanged={this.onViewableItemsChanged}
-            viewabilityConfig={this.viewabilityConfig}
-            testID="week-strip"
-          />
-        </View>
+        <WeekStrip
+          listRef={this.weekList}
+          weeks={this.state.weeks}
+          extraData={this.state}
+          renderItem={this.renderWeek}
+          onScrollBeginDrag={this.onScrollBeginDrag}
+          onScrollEndDrag={this.onScrollEndDrag}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+        />
         <View
           style={[styles.picture, { width: width - 16, height: (width - 20) * 0.68333 }]}
           testID="size-picture"
@@ -588,7 +566,6 @@ export class BabySizeComparisonLanding extends React.Component<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.gray200 },
-  strip: { backgroundColor: colour.white },
   picture: {
     alignSelf: 'center',
     marginTop: 8,

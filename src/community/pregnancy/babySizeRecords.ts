@@ -44,12 +44,12 @@ export interface BabySizeReply {
 
 export const FIRST_WEEK = 4;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A field shown as text: numbers as written, anything else absent. */
-function text(value: unknown): string | undefined {
+export function text(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }

@@ -1,0 +1,124 @@
+import React from 'react';
+import {
+  Dimensions,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Utils } from '../../common/Utils';
+import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
+import { CachedImage } from '../../platform/CachedImage';
+import { AppStyles } from '../../resources/AppStyles';
+import { Constant } from '../../shell/Constant';
+import { isIOS } from '../../shell/host';
+import { openTool } from './pregnancyLinks';
+import {
+  sendGAEventForWeekPregnancy,
+  sendWebengageScreenNameAndData,
+  type SuggestedTool,
+} from './pregnancyWeekRecords';
+
+const colour = AppStyles.colour;
+
+export interface SuggestedToolsComponentProps {
+  suggestedToolDataFromParent?: SuggestedTool[];
+  /** Carried by the reply; the grid draws its fixed icon instead. */
+  suggestedToolIconFromParent?: string;
+}
+
+/** The week's suggested tools, two to a row, each opening its target in the host. */
+export class SuggestedToolsComponent extends React.Component<SuggestedToolsComponentProps> {
+  clickEventListener = (tool: SuggestedTool): void => {
+    openTool(tool.appUrl);
+    if (isIOS()) {
+      sendGAEventForWeekPregnancy(
+        'Suggested Tools For You Clicks',
+        tool.title ?? '',
+        'Ref2=Week By Week Pregnancy Guide',
+      );
+      sendWebengageScreenNameAndData('pregnancy_week_by_week_suggestion', {
+        pregnancy_week_by_week_suggestion: tool.title,
+      });
+    }
+  };
+
+  renderConditionalText(tools: SuggestedTool[]) {
+    return tools.length > 0 ? (
+      <Text style={styles.title}>{` ${Utils.getString('label_suggested') ?? ''} `}</Text>
+    ) : (
+      <Text style={styles.title}> </Text>
+    );
+  }
+
+  render() {
+    const { width } = Dimensions.get('window');
+    const tools = this.props.suggestedToolDataFromParent ?? [];
+    const cdn = String(Constant.CDN_BASE_URL ?? '');
+    const tile = width * 0.5 - 17;
+    const picture = width * 0.47;
+    return (
+      <View style={styles.panel} testID="tool-grid">
+        <View style={styles.header}>
+          {/* Without the host's image server an address would be relative, so none is drawn. */}
+          {cdn !== '' ? (
+            <CachedImage
+              uri={`${cdn}apps/image/suggest_tool_icon.png`}
+              style={{ width: width * 0.09, height: width * 0.09 }}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={{ width: width * 0.09, height: width * 0.09 }} />
+          )}
+          {this.renderConditionalText(tools)}
+        </View>
+        <View style={styles.grid}>
+          {tools.map((tool, index) => (
+            <TouchableOpacity
+              key={tool.id ?? `tool-${index}`}
+              accessibilityRole="button"
+              style={[styles.tile, { width: tile, height: tile }]}
+              onPress={() => this.clickEventListener(tool)}
+              testID={`tool-${tool.id ?? index}`}
+            >
+              <PlaceHolderImageView
+                source={{ uri: tool.coverImageUrl }}
+                style={{ width: picture, height: picture }}
+                resizeMode="cover"
+              />
+              <ImageBackground
+                source={cdn !== '' ? { uri: `${cdn}apps/image/suggestBg.png` } : {}}
+                style={[styles.backdrop, { width: picture, height: picture }]}
+              >
+                <Text style={styles.toolTitle} numberOfLines={2} ellipsizeMode="tail">
+                  {`${tool.title ?? ''} `}
+                </Text>
+              </ImageBackground>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colour.white, marginHorizontal: 8, marginTop: 10, marginBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
+  title: { fontSize: 18, fontWeight: '500', color: colour.gray800 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { borderRadius: 3, marginLeft: 6, marginBottom: 6, overflow: 'hidden' },
+  backdrop: { position: 'absolute', top: 0, left: 0, justifyContent: 'flex-end' },
+  toolTitle: {
+    color: colour.white,
+    fontSize: 14,
+    fontWeight: '500',
+    marginHorizontal: 7,
+    marginBottom: 7,
+    textAlign: 'left',
+  },
+});
+
+export default SuggestedToolsComponent;

@@ -1,0 +1,333 @@
+import React from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+
+import { Utils } from '../../common/Utils';
+import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
+import { Refresh } from '../../common/widgets/Refresh';
+import { AppStyles } from '../../resources/AppStyles';
+import { RequestUtils } from '../../services/RequestUtils';
+import { Constant } from '../../shell/Constant';
+import { addHostListener, hostFlag, isIOS, type HostSubscription } from '../../shell/host';
+import type { WeekStripItem } from './babySizeRecords';
+import { Image2D3DComponent } from './Image2D3DComponent';
+import { PregnancyDietComponent } from './PregnancyDietComponent';
+import type { KeptLike } from './PregnancyFooterComponent';
+import {
+  GA_CATEGORY,
+  GA_SCREEN,
+  pregnancyPageDataOf,
+  readPregnancyWeekReply,
+  selectWeekAction,
+  sendGAEventForWeekPregnancy,
+  sendWebengageScreenNameAndData,
+  type PregnancyArticle,
+  type PregnancyWeekImage,
+  type SuggestedTool,
+} from './pregnancyWeekRecords';
+import { SuggestedToolsComponent } from './SuggestedToolsComponent';
+import { WeekListComponent } from './WeekListComponent';
+import {
+  centreCell,
+  DelayedScroll,
+  scrollTarget,
+  swipedCell,
+  visibleIndexes,
+  weekCellSize,
+  WeekStrip,
+} from './WeekStrip';
+
+export const IOS_UPDATE_EVENT = 'onweekByWeekPregnancyUpdate';
+
+const colour = AppStyles.colour;
+
+export interface WeekByWeekPragnancyLandingProps {
+  IS_LOGGED_IN?: unknown;
+  defaultData?: unknown;
+}
+
+interface WeekByWeekState {
+  weeks: WeekStripItem[];
+  selectedItem: number;
+  currentWeekSelect: number;
+  isExpectingDate: boolean;
+  isScrolling: boolean;
+  imageData: PregnancyWeekImage[] | undefined;
+  suggetedTool: SuggestedTool[];
+  suggestedToolsIcon: string;
+  articals: PregnancyArticle[];
+  isProgressIndicatorVisible: boolean;
+  showRefreshScreen: boolean;
+}
+
+function weekStripFrom(totalWeek: number): WeekStripItem[] {
+  return Array.from({ length: totalWeek }, (_, key) => ({ key, num: key + 1 }));
+}
+
+function expectingIn(record: unknown): string | undefined {
+  return pregnancyPageDataOf(record).expectingdate;
+}
+
+/**
+ * The pregnancy guide, one week at a time: a strip of weeks, the baby's growth in the
+ * chosen week, the week's articles and suggested tools, all from one reply.
+ */
+export class WeekByWeekPragnancyLanding extends React.Component<
+  WeekByWeekPragnancyLandingProps,
+  WeekByWeekState
+> {
+  private unmounted = false;
+  private delayedScroll = new DelayedScroll();
+  private subscription: HostSubscription | undefined;
+  private weekList = React.createRef<FlatList<WeekStripItem>>();
+  /** Kept without a redraw: later week-choice events carry it. */
+  labelName = '2D Scan';
+  readonly weekNo = '';
+  /** Likes shown since the week was loaded, so a redraw keeps them. */
+  private keptLikes = new Map<string, KeptLike>();
+
+  constructor(props: WeekByWeekPragnancyLandingProps) {
+    super(props);
+    const expecting = expectingIn(props.defaultData);
+    this.state = {
+      weeks: [],
+      selectedItem: 0,
+      currentWeekSelect: 0,
+      isExpectingDate: expecting !== undefined && expecting !== '',
+      isScrolling: false,
+      imageData: [],
+      suggetedTool: [],
+      suggestedToolsIcon: '',
+      articals: [],
+      isProgressIndicatorVisible: true,
+      showRefreshScreen: false,
+    };
+    Utils.sendGAScreenName(GA_SCREEN);
+    sendWebengageScreenNameAndData('pregnancy_week_by_week', { pregnancy_week_by_week: 'yes' });
+    this.makeWeekByWeekPregnancyRequest(this.weekNo);
+  }
+
+  componentDidMount(): void {
+    if (isIOS()) {
+      this.subscription = addHostListener(IOS_UPDATE_EVENT, this.onWeekByWeekPregnancyUpdate);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.subscription?.remove();
+    this.delayedScroll.cancel();
+  }
+
+  private update<K extends keyof WeekByWeekState>(state: Pick<WeekByWeekState, K>): void {
+    if (!this.unmounted) {
+      this.setState(state);
+    }
+  }
+
+  onWeekByWeekPregnancyUpdate = (payload: Record<string, unknown> | undefined): void => {
+    if (this.unmounted) {
+      return;
+    }
+    const data = payload?.defaultData;
+    const expecting = expectingIn(data);
+    if (expecting !== undefined && expecting !== '') {
+      this.update({ isExpectingDate: true });
+    }
+    const record =
+      data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+    if (record.comeFromLogin === true) {
+      Constant.IS_LOGGED_IN = true;
+      this.makeWeekByWeekPregnancyRequest(this.weekNo);
+    } else {
+      this.makeWeekByWeekPregnancyRequest(this.state.selectedItem + 1);
+    }
+  };
+
+  makeWeekByWeekPregnancyRequest = (weekNo: number | string, scrollAfter?: boolean): void => {
+    Utils.isNetworkConnectedCommon(connected => {
+      if (this.unmounted) {
+        return;
+      }
+      if (!connected) {
+        this.update({ showRefreshScreen: true });
+        return;
+      }
+      this.update({ isProgressIndicatorVisible: true });
+      void RequestUtils.getWeekByWeekPregnancyData(weekNo, (reply: unknown) => {
+        if (this.unmounted) {
+          return;
+        }
+        const guide = readPregnancyWeekReply(reply);
+        if (guide === undefined) {
+          // A failure: the offline view's Refresh reloads the selected week.
+          this.update({ isProgressIndicatorVisible: false, showRefreshScreen: true });
+          return;
+        }
+        this.keptLikes = new Map();
+        this.update({
+          currentWeekSelect: guide.currentWeek,
+          weeks: weekStripFrom(guide.totalWeek),
+          imageData: guide.images,
+          suggetedTool: guide.suggestedTools,
+          suggestedToolsIcon: guide.suggestedToolIcon,
+          articals: guide.articles,
+          isProgressIndicatorVisible: false,
+        });
+        if (weekNo === '' || scrollAfter === true) {
+          this.scrollToCurrentWeek(weekNo === '' ? guide.currentWeek : Number(weekNo));
+        }
+      });
+    });
+  };
+
+  scrollToCurrentWeek = (week: number): void => {
+    this.update({ selectedItem: week - 1 });
+    sendWebengageScreenNameAndData('pregnancy_week_by_week_weeks', {
+      pregnancy_week_by_week_weeks: selectWeekAction(week),
+    });
+    this.delayedScroll.schedule(() => {
+      if (!this.unmounted) {
+        this.scrollToIndex(week - 1);
+      }
+    });
+  };
+
+  scrollToIndex = (index: number): void => {
+    const list = this.weekList.current;
+    const target = scrollTarget(index, this.state.weeks.length);
+    if (list && target !== undefined) {
+      centreCell(list, target);
+    }
+  };
+
+  onItemPressed = (item: WeekStripItem, index: number): void => {
+    this.update({ selectedItem: index, isScrolling: false });
+    this.makeWeekByWeekPregnancyRequest(item.num);
+    sendGAEventForWeekPregnancy(GA_CATEGORY, selectWeekAction(item.num), this.labelName);
+    sendWebengageScreenNameAndData('pregnancy_week_by_week_weeks', {
+      pregnancy_week_by_week_weeks: selectWeekAction(item.num),
+    });
+  };
+
+  private onCellPressed = (item: WeekStripItem, index: number): void => {
+    const wasSelected = index === this.state.selectedItem;
+    this.onItemPressed(item, index);
+    if (!wasSelected) {
+      this.scrollToIndex(index);
+    }
+  };
+
+  onLabelButtonPressed2D3D = (label: string): void => {
+    this.labelName = label;
+    sendGAEventForWeekPregnancy(GA_CATEGORY, selectWeekAction(this.state.selectedItem + 1), label);
+    sendWebengageScreenNameAndData('pregnancy_week_by_week_weeks_image', {
+      pregnancy_week_by_week_weeks_image: label,
+    });
+  };
+
+  private onScrollBeginDrag = (): void => {
+    this.update({ isScrolling: false });
+  };
+
+  private onScrollEndDrag = (): void => {
+    this.update({ isScrolling: true });
+  };
+
+  private onMomentumScrollEnd = (): void => {
+    this.makeWeekByWeekPregnancyRequest(this.state.selectedItem + 1);
+  };
+
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
+    if (this.unmounted || !this.state.isScrolling) {
+      return;
+    }
+    const indexes = visibleIndexes(viewableItems);
+    const selectedItem = swipedCell(
+      indexes.length === 0 ? undefined : Math.min(...indexes),
+      this.state.weeks.length,
+    );
+    if (selectedItem !== undefined) {
+      this.update({ selectedItem });
+    }
+  };
+
+  private onRefreshClick = (): void => {
+    this.update({ showRefreshScreen: false });
+    this.makeWeekByWeekPregnancyRequest(this.state.selectedItem + 1, true);
+  };
+
+  private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
+    const cell = weekCellSize();
+    return (
+      <WeekListComponent
+        item={item}
+        index={index}
+        isSelcted={index === this.state.selectedItem}
+        onPress={this.onCellPressed}
+        isLoggedIn={hostFlag(Constant.IS_LOGGED_IN)}
+        isExpectingDate={this.state.isExpectingDate}
+        currentWeek={this.state.currentWeekSelect}
+        selectedItem={this.state.selectedItem}
+        width={cell.width}
+        height={cell.height}
+      />
+    );
+  };
+
+  render() {
+    if (this.state.showRefreshScreen) {
+      return <Refresh onRefreshClick={this.onRefreshClick} buttonColor={colour.pink500} />;
+    }
+    return (
+      <ProgressIndicator
+        showProgressIndicator={this.state.isProgressIndicatorVisible}
+        progressIndicator="New"
+      >
+        <ScrollView
+          style={styles.screen}
+          showsVerticalScrollIndicator={false}
+          testID="week-by-week-pregnancy"
+        >
+          <WeekStrip
+            listRef={this.weekList}
+            weeks={this.state.weeks}
+            extraData={this.state}
+            renderItem={this.renderWeek}
+            onScrollBeginDrag={this.onScrollBeginDrag}
+            onScrollEndDrag={this.onScrollEndDrag}
+            onMomentumScrollEnd={this.onMomentumScrollEnd}
+            onViewableItemsChanged={this.onViewableItemsChanged}
+          />
+          {this.state.imageData !== undefined ? (
+            <Image2D3DComponent
+              imagesDataFromParent={this.state.imageData}
+              callBackImageName={this.onLabelButtonPressed2D3D}
+              isLoggedInParent={hostFlag(Constant.IS_LOGGED_IN)}
+              isExpectingDateParent={this.state.isExpectingDate}
+            />
+          ) : null}
+          <PregnancyDietComponent
+            pregnancyDietDataFromParent={this.state.articals}
+            keptLikes={this.keptLikes}
+          />
+          <SuggestedToolsComponent
+            suggestedToolDataFromParent={this.state.suggetedTool}
+            suggestedToolIconFromParent={this.state.suggestedToolsIcon}
+          />
+        </ScrollView>
+      </ProgressIndicator>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.gray200 },
+});
+
+export default WeekByWeekPragnancyLanding;
