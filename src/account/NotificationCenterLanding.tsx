@@ -122,6 +122,20 @@ export class NotificationCenterLanding extends React.Component<
     }
   }
 
+  /** Runs `act` once the network is known to be there; offline, the connection dialog. */
+  private whenOnline(act: () => void): void {
+    Utils.isNetworkConnected(connected => {
+      if (this.unmounted) {
+        return;
+      }
+      if (!connected) {
+        Utils.showInternetConnectionDialog();
+        return;
+      }
+      act();
+    });
+  }
+
   private tabName(): string {
     return this.state.isOrderButtonSelected ? TAB_ORDERS : TAB_OFFERS;
   }
@@ -269,14 +283,7 @@ export class NotificationCenterLanding extends React.Component<
   };
 
   private markReadStatusChangeRequest(item: UserNotification, index: number): void {
-    Utils.isNetworkConnected(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
+    this.whenOnline(() => {
       void RequestUtils.markReadStatusChange(
         { notificationId: item.id, adv_id: Constant.ADVERTISING_ID },
         (reply: unknown) => {
@@ -317,27 +324,13 @@ export class NotificationCenterLanding extends React.Component<
 
   onNotificationDeletePressed = (item: UserNotification, index: number): void => {
     events.relatedAction('notification_click', this.tabName(), item.title);
-    Utils.isNetworkConnected(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
+    this.whenOnline(() => {
       this.makeRequestToDeleteNotification(item, index);
     });
   };
 
   private makeRequestToDeleteNotification(item: UserNotification, index: number): void {
-    Utils.isNetworkConnected(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
+    this.whenOnline(() => {
       this.update({ isProgressIndicatorVisible: true });
       void RequestUtils.deleteNotificationRequest(
         { notificationId: item.id, adv_id: Constant.ADVERTISING_ID },
@@ -392,14 +385,7 @@ export class NotificationCenterLanding extends React.Component<
     item: OrderNotification,
     index: number,
   ): void {
-    Utils.isNetworkConnected(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
+    this.whenOnline(() => {
       void RequestUtils.markOrderNotificationReadStatusChange(
         { notificationId: item.notification_id },
         (reply: unknown) => {
@@ -470,14 +456,7 @@ export class NotificationCenterLanding extends React.Component<
   };
 
   private onRefresh = (): void => {
-    Utils.isNetworkConnected(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
+    this.whenOnline(() => {
       if (this.state.orderRefreshScreen) {
         this.update({
           orderNotfication: [],
