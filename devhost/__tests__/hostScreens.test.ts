@@ -307,6 +307,36 @@ describe('reloads', () => {
     }
   });
 
+  it.each([
+    ['login', '2027-05-10', true],
+    ['logout', '', false],
+  ])('after a %s, the week guide hears of it on iOS only', (trigger, date, fromLogin) => {
+    const seen = iosEvents('onweekByWeekPregnancyUpdate');
+    const { screens } = stackOf('communitypregnancyweekbyweek');
+    if (trigger === 'login') {
+      host.signIn();
+    } else {
+      host.signOut();
+    }
+    screens.notify(trigger as 'login' | 'logout');
+    expect(seen).toEqual(
+      ios
+        ? [
+            [
+              'onweekByWeekPregnancyUpdate',
+              {
+                defaultData: {
+                  expectingdate: date,
+                  comeFromLogin: fromLogin,
+                  comeFromArticle: false,
+                },
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
   it('after a follow, the likes list refreshes its follow marks', () => {
     const list = { refreshFolloUserStatus: jest.fn() };
     registerCallableModule('BabyNameLikeListFollowUserRefresh', list);
