@@ -28,6 +28,11 @@ describe('pregnancy week by week', { concurrency: 2 }, () => {
           await device.getByText('Trimester 2 | 140 days left', { exact: true }).waitFor();
           assert.ok(await device.locator('[data-testid="week-cell-selected-20"]').isVisible());
           assert.ok(await device.getByText('CURRENT', { exact: true }).isVisible());
+          // Marked: the pill is the light pink one, not the grey.
+          const fill = await device
+            .locator('[data-testid="week-cell-selected-20"]')
+            .evaluate(node => getComputedStyle(node).backgroundColor);
+          assert.equal(fill, 'rgb(255, 233, 240)');
           assert.ok(await device.getByText('16.4 cm', { exact: true }).isVisible());
           assert.ok(await device.getByText('300 g', { exact: true }).isVisible());
           await page.waitForTimeout(2500);

@@ -221,6 +221,16 @@ describe('closing a screen', () => {
   });
 });
 
+/** The host's session changes, and it tells the mounted roots. */
+function signInOrOut(screens: HostScreens, trigger: string): void {
+  if (trigger === 'login') {
+    host.signIn();
+  } else {
+    host.signOut();
+  }
+  screens.notify(trigger as 'login' | 'logout');
+}
+
 describe('reloads', () => {
   it('reach the screen that registered a module last, and only with a root of its page type', () => {
     const older = { refreshData: jest.fn() };
@@ -289,12 +299,7 @@ describe('reloads', () => {
     registerCallableModule('onUserLoginFromBabyComparison', screen);
     const seen = iosEvents('onUpdateBabySize');
     const { screens } = stackOf('communitybabysizecomparisonlanding');
-    if (trigger === 'login') {
-      host.signIn();
-    } else {
-      host.signOut();
-    }
-    screens.notify(trigger as 'login' | 'logout');
+    signInOrOut(screens, trigger);
     if (ios) {
       expect(seen).toEqual([
         ['onUpdateBabySize', { defaultData: { userId: host.user.userId, expectingdate: date } }],
@@ -305,6 +310,31 @@ describe('reloads', () => {
         flag,
       );
     }
+  });
+
+  it.each([
+    ['login', '2027-05-10', true],
+    ['logout', '', false],
+  ])('after a %s, the week guide hears of it on iOS only', (trigger, date, fromLogin) => {
+    const seen = iosEvents('onweekByWeekPregnancyUpdate');
+    const { screens } = stackOf('communitypregnancyweekbyweek');
+    signInOrOut(screens, trigger);
+    expect(seen).toEqual(
+      ios
+        ? [
+            [
+              'onweekByWeekPregnancyUpdate',
+              {
+                defaultData: {
+                  expectingdate: date,
+                  comeFromLogin: fromLogin,
+                  comeFromArticle: false,
+                },
+              },
+            ],
+          ]
+        : [],
+    );
   });
 
   it('after a follow, the likes list refreshes its follow marks', () => {

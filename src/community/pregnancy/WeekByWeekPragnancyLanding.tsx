@@ -31,7 +31,7 @@ import {
   type SuggestedTool,
 } from './pregnancyWeekRecords';
 import { SuggestedToolsComponent } from './SuggestedToolsComponent';
-import { WeekListComponent } from './WeekListComponent';
+import { WEEK_GUIDE_CELL_LOOKS, WeekListComponent } from './WeekListComponent';
 import {
   centreCell,
   DelayedScroll,
@@ -276,6 +276,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
         selectedItem={this.state.selectedItem}
         width={cell.width}
         height={cell.height}
+        looks={WEEK_GUIDE_CELL_LOOKS}
       />
     );
   };

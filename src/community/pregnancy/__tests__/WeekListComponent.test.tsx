@@ -3,7 +3,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constant } from '../../../shell/Constant';
-import { WeekListComponent, type WeekListComponentProps } from '../WeekListComponent';
+import {
+  WEEK_GUIDE_CELL_LOOKS,
+  WeekListComponent,
+  type WeekListComponentProps,
+} from '../WeekListComponent';
 
 const ios = Platform.OS === 'ios';
 
@@ -73,5 +77,33 @@ describe('a week cell', () => {
     const onPress = cell();
     fireEvent.press(screen.getByLabelText('WEEK 20'));
     expect(onPress).toHaveBeenCalledWith({ key: 16, num: 20 }, 16);
+  });
+
+  describe('with the week guide’s looks', () => {
+    const guide = { looks: WEEK_GUIDE_CELL_LOOKS };
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+    it.each([
+      ['a selected number, even on a 568 iPhone', { isSelcted: true }, '20', 18],
+      ['a plain number', { currentWeek: 21 }, '20', 15],
+      ['the grey pill’s WEEK', { isSelcted: true, currentWeek: 21 }, 'WEEK', 10],
+    ])('%s', (_name, props, text, fontSize) => {
+      Constant.IOS_DEVICE_RESOLUTION = 568;
+      cell({ ...guide, ...props });
+      expect(size(text)).toMatchObject({ fontSize, fontFamily: expect.anything() });
+    });
+
+    it('the marked pill captions CURRENT over WEEK in small lines', () => {
+      cell({ ...guide, isSelcted: true });
+      for (const text of ['CURRENT', 'WEEK']) {
+        expect(size(text)).toMatchObject({ fontSize: 7, lineHeight: 8.5 });
+      }
+    });
+
+    it('leaves the baby-size cells as they were', () => {
+      cell({ isSelcted: true });
+      expect(size('WEEK').fontSize).toBe(10);
+      expect(size('CURRENT').color).not.toBe(size('WEEK').color);
+    });
   });
 });
