@@ -118,6 +118,14 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
         .first()
         .filter({ hasNotText: before })
         .waitFor({ timeout: 5000 });
+      // The clock face the hosts ship has its stand-in here.
+      await page.waitForFunction(() => {
+        const frame = /** @type {HTMLIFrameElement | null} */ (document.querySelector('#device'));
+        const faces = [...(frame?.contentDocument?.fonts ?? [])];
+        return faces.some(
+          face => face.family.replace(/["']/g, '') === 'Technology' && face.status === 'loaded',
+        );
+      });
       for (const text of await device.getByTestId('timer-cells').allInnerTexts()) {
         assert.doesNotMatch(text, /NaN/);
       }
