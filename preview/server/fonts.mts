@@ -30,6 +30,8 @@ const TEXT_FACES: Record<string, { pkg: string; weight: number; italic?: boolean
   'Cairo-Bold': { pkg: 'cairo', weight: 700 },
   'NotoSans-Medium': { pkg: 'noto-sans', weight: 500 },
   'NotoSans-Bold': { pkg: 'noto-sans', weight: 700 },
+  // A stand-in for the countdown's clock face, which only the hosts ship; its digits are of one width.
+  Technology: { pkg: 'roboto', weight: 500 },
 };
 
 /** The glyphs of the icon-glyph table, shared by the shopping and community icon fonts. */
