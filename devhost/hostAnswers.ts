@@ -137,6 +137,15 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     }
     return Promise.resolve(this.loginSp[key] ?? defaultValue);
   },
+  // The host keeps an added product in its list, as the next read of it shows.
+  'ShortListReactModule.updateShortListData': function (productId: string | number) {
+    const file = preferenceFile(this, 3);
+    const ids = (file.wishlist ?? '').split(',').filter(id => id !== '');
+    if (!ids.includes(String(productId))) {
+      file.wishlist = [...ids, String(productId)].join(',');
+    }
+    return Promise.resolve(true);
+  },
   // The host drops a removed product from a guest's list itself.
   'ShortListReactModule.onShortListItemDeleted': function (productId: string | number) {
     const file = preferenceFile(this, 3);

@@ -22,4 +22,24 @@ describe('the fixture template pages', () => {
     expect(templatePageReply('featuredOffer', 'en', 'uae', '/')).toMatchObject({ moid: '0' });
     expect(templatePageReply('communityOffer', 'ar', 'uae', '/')).toHaveProperty('cpidname');
   });
+
+  it.each(TEMPLATE_PROFILES)('%s draws a row of every product kind', profile => {
+    const rows = templateRows(templatePageReply(profile, 'en', 'uae', '/')) as Array<{
+      tId?: unknown;
+      tValue?: Array<Record<string, unknown>>;
+    }>;
+    const drawn = rows
+      .filter((row, index) => decideTemplate(row, index, profile).choice)
+      .map(row => Number(row.tId));
+    for (const kind of [1, 7, 14, 15, 17, 20]) {
+      expect(drawn).toContain(kind);
+    }
+    const entries = rows.flatMap(row => row.tValue ?? []);
+    const ids = entries.map(e => e.product_id).filter(id => id !== undefined);
+    expect(ids.some(id => typeof id === 'number') && ids.some(id => typeof id === 'string')).toBe(
+      true,
+    );
+    expect(entries.map(e => e.is_shortlist)).toEqual(expect.arrayContaining(['yes', 'Yes']));
+    expect(entries.filter(e => e.personalize === '1').length).toBeGreaterThanOrEqual(2);
+  });
 });

@@ -1,0 +1,84 @@
+// The product templates on the gallery's template page: hearts, the shared shortlist and links.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+
+const session = await startSession();
+after(() => session.close());
+
+const FILLED = '}';
+const EMPTY = '+';
+
+describe('product templates in the gallery', { concurrency: 2 }, () => {
+  it(
+    "shares a heart between the three-product and the don't-miss rows on Android",
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'templates',
+        platform: 'android',
+        signedIn: true,
+      });
+      try {
+        await device.getByTestId('profile-homePage').click();
+        const card = device.getByTestId('three-product-card-1204301').first();
+        const heart = card.getByRole('button');
+        const dontMissHeart = device.getByTestId('dont-miss-card-1204301').getByRole('button');
+        assert.equal(await heart.innerText(), EMPTY);
+        assert.equal(await dontMissHeart.innerText(), EMPTY);
+
+        await heart.click();
+        await device.getByTestId('three-product-card-1204301').first().getByText(FILLED).waitFor();
+        await page
+          .locator('.log li code', {
+            hasText: 'ShortListReactModule.updateShortListData("1204301"',
+          })
+          .waitFor();
+        const log = (await hostLog(page)).join('\n');
+        assert.match(log, /"ga_event_label":"Shortlist"/);
+        assert.match(log, /Product Id-1204301/);
+
+        await device.getByTestId('reread-shortlist').click();
+        await device.getByTestId('dont-miss-card-1204301').getByText(FILLED).waitFor();
+        await page.locator('.phone').screenshot({
+          path: path.join(SCREENSHOT_DIR, 'android-en-gallery-product-templates.png'),
+        });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  it(
+    'toggles a heart on the two-product pages on iOS in Arabic',
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'templates',
+        platform: 'ios',
+        language: 'ar',
+        signedIn: true,
+      });
+      try {
+        await device.getByTestId('profile-communityOffer').click();
+        await device.getByTestId('two-products-page').first().waitFor();
+        assert.ok(
+          (await device.locator('[data-testid^="page-dot-"]').count()) > 0,
+          'the pages have dots',
+        );
+        const card = device.locator('[data-testid^="two-product-card-"]').first();
+        await card.getByRole('button').click();
+        await page.locator('.log li code', { hasText: 'updateShortListData' }).first().waitFor();
+        await page.locator('.phone').screenshot({
+          path: path.join(SCREENSHOT_DIR, 'ios-ar-gallery-product-templates.png'),
+        });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});
