@@ -116,7 +116,8 @@ const ROWS: Record<'collection' | 'comment' | 'reply', () => ActionButtonsViewPr
   reply: () => ({
     actionType: REPLY,
     selectedObject: { replyId: '912', isLiked: false, like_count: 2 },
-    recordId: '10231',
+    // A number where the others give text: the records and the request carry its text.
+    recordId: 10231,
     collectionId: '5101',
     commentId: '880',
     replyId: '912',
