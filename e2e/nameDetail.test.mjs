@@ -60,6 +60,78 @@ describe('name detail', { concurrency: 2 }, () => {
     });
   }
 
+  it(
+    'hearts Noor into a collection, then takes it out (android)',
+    { timeout: 90_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'babynamesdetails',
+        platform: 'android',
+        signedIn: true,
+      });
+      try {
+        await device.getByText('Light, radiance', { exact: true }).waitFor();
+        await device.getByLabel('shortlist Noor', { exact: true }).click();
+        await device.getByLabel('Our shortlist', { exact: true }).click();
+        await device.getByLabel('shortlisted Noor', { exact: true }).waitFor();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('.log li code')].some(li =>
+            /has been added to list/.test(li.textContent ?? ''),
+          ),
+        );
+        // The tap lock opens again a second after the last tap.
+        await page.waitForTimeout(1100);
+        await device.getByLabel('shortlisted Noor', { exact: true }).click();
+        await device.getByLabel('shortlist Noor', { exact: true }).waitFor();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('.log li code')].some(li =>
+            /Noor removed from the list/.test(li.textContent ?? ''),
+          ),
+        );
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  for (const platform of ['android', 'ios']) {
+    it(
+      `the like and comment row likes a comment and opens its replies (${platform})`,
+      {
+        timeout: 90_000,
+      },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          gallery: 'actionrow',
+          platform,
+          signedIn: true,
+        });
+        try {
+          const comment = device.getByTestId('action-row-2');
+          await comment.getByRole('button', { name: 'like', exact: true }).click();
+          await comment.getByText('1 Like', { exact: true }).waitFor();
+          // The list redraws its rows from its records: the like stays.
+          await device.getByText('Redraw the rows from their records', { exact: true }).click();
+          await page.waitForTimeout(200);
+          assert.ok(await comment.getByText('1 Like', { exact: true }).isVisible());
+          await page.locator('.phone').screenshot({
+            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-actionrow.png`),
+          });
+          await comment.getByText('2 Replies', { exact: true }).click();
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('.log li code')].some(li =>
+              /babynamereplydetails/.test(li.textContent ?? ''),
+            ),
+          );
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
   it('reads right to left in Arabic (ios)', { timeout: 90_000 }, async () => {
     const { page, device, problems } = await openPreview(session, {
       pageType: 'babynamesdetails',

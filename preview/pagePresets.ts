@@ -43,6 +43,21 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       title: 'Layla, from a collection',
       communityParams: { pagetype: 'detailBabyNames', recordid: '10231', babyname: 'Layla' },
     },
+    {
+      name: 'amal',
+      title: 'Amal, only a name and a meaning',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10291', babyname: 'Amal' },
+    },
+    {
+      name: 'dana',
+      title: 'Dana, numerology 0',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10292', babyname: 'Dana' },
+    },
+    {
+      name: 'rahaf',
+      title: 'Rahaf, a long meaning',
+      communityParams: { pagetype: 'detailBabyNames', recordid: '10293', babyname: 'Rahaf' },
+    },
   ],
   babynamefilters: [
     {

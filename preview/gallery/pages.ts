@@ -47,6 +47,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     pageType: 'babynameslanding',
     load: () => import('./CommunityHeaderGallery'),
   },
+  {
+    name: 'actionrow',
+    title: 'Like and comment row',
+    pageType: 'babynameslanding',
+    load: () => import('./ActionRowGallery'),
+  },
 ];
 
 export function galleryPage(name: string | undefined): GalleryPage | undefined {

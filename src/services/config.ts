@@ -26,6 +26,9 @@ export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
   parentingWebHost: 'https://parenting.nestora.com',
 });
 
+/** The address the like's failure alert asks the user to write to. */
+export const SUPPORT_EMAIL = 'support@nestora.com';
+
 /** The hosts in use; read at every call, so the preview can point them at its own services. */
 export const ServiceConfig: ServiceHosts = { ...DEFAULT_SERVICE_HOSTS };
 

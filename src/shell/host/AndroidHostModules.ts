@@ -89,6 +89,14 @@ export interface BabyNamesModule {
   finishCurrentActivity(): void;
   /** `json`: {"isBackPageRefresh": true, "from": "comment" | "reply"}. */
   finishCurrentActivityWithResult(json: string): void;
+  /** `json`: the post record; `from`: where the post started, handed back after a post. */
+  navigateToBabyNamesReplyCommentActivity(json: string, from: string): void;
+  /** `json`: the likers record. */
+  navigateToBabyNamesLikeDetailActivity(json: string): void;
+  /** `json`: the comment thread's record. */
+  navigateToBabyNamesCommentActivity(json: string): void;
+  /** `json`: the reply list's record (the host's own spelling). */
+  navigateToBabayNamesReplyListActivity(json: string): void;
 }
 
 export interface UserProfileDataModule {

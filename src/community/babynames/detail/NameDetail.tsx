@@ -13,7 +13,6 @@ import { Utils } from '../../../common/Utils';
 import { ProgressIndicator } from '../../../common/widgets/ProgressIndicator';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
-import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { builtInAddress } from '../../../services/config';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
@@ -28,6 +27,7 @@ import { Logger } from '../../../shell/Logger';
 import { BabyNameFavoriteListPopUp, type CloseEditPopUp } from './BabyNameFavoriteListPopUp';
 import { CustomActionBar } from './CustomActionBar';
 import { MyCollectionsButton } from './MyCollectionsButton';
+import { NameHeart, nameGlyphStyle, SimilarNameCard } from './SimilarNameCard';
 import { onMyCollectionsTap } from './myCollectionEntry';
 import { nameDetailEvents as events } from './nameDetailEvents';
 import {
@@ -54,7 +54,6 @@ const SHARE_MEANING_LIMIT = 30;
 const ANDROID_SHARE_MODULE = 10;
 
 const colour = AppStyles.colour;
-const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
 const pick = <T,>(android: T, ios: T): T => (Platform.OS === 'ios' ? ios : android);
 
 export interface NameDetailProps {
@@ -411,24 +410,6 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
 
   // Drawing -------------------------------------------------------------------------------
 
-  private renderHeart(shortlisted: boolean, onPress: () => void, name: string) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${shortlisted ? 'shortlisted' : 'shortlist'} ${name}`}
-        onPress={onPress}
-        hitSlop={8}
-        style={styles.heart}
-      >
-        <Text
-          style={[styles.glyph, { color: shortlisted ? colour.community_pink : colour.gray400 }]}
-        >
-          {shortlisted ? '}' : '+'}
-        </Text>
-      </Pressable>
-    );
-  }
-
   private renderCard() {
     const record = this.record;
     const showShareText = !(
@@ -460,13 +441,15 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
                 <Text style={styles.shareText}>{text('baby_names_share')}</Text>
               ) : null}
             </Pressable>
-            {record
-              ? this.renderHeart(
-                  this.state.isNameShortlist,
-                  () => this.shortlistButtonPressed(mainItemOf(record, this.state.isNameShortlist)),
-                  record.babyname,
-                )
-              : null}
+            {record ? (
+              <NameHeart
+                shortlisted={this.state.isNameShortlist}
+                name={record.babyname}
+                onPress={() =>
+                  this.shortlistButtonPressed(mainItemOf(record, this.state.isNameShortlist))
+                }
+              />
+            ) : null}
           </View>
         </View>
         {this.state.dataSimilarName.length > 0 ? (
@@ -479,29 +462,13 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
     );
   }
 
-  private renderSimilarName = ({ item }: ListRenderItemInfo<SimilarName>) => {
-    const gender = item.gender.toLowerCase();
-    const glyph = gender === 'girl' ? '\uE01F' : gender === 'boy' ? '\uE022' : '\uE029';
-    return (
-      <View style={styles.similarCard}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          onPress={() => this.onSimilarNamePressed(item)}
-          style={styles.similarBody}
-        >
-          <Text style={[styles.glyph, styles.gender]}>{glyph}</Text>
-          <View style={styles.similarTexts}>
-            <Text style={styles.similarName}>{item.name}</Text>
-            <Text style={styles.similarMeaning} numberOfLines={1} ellipsizeMode="tail">
-              {item.meaning}
-            </Text>
-          </View>
-        </Pressable>
-        {this.renderHeart(item.isShortlist, () => this.shortlistButtonPressed(item), item.name)}
-      </View>
-    );
-  };
+  private renderSimilarName = ({ item }: ListRenderItemInfo<SimilarName>) => (
+    <SimilarNameCard
+      item={item}
+      onPress={this.onSimilarNamePressed}
+      onHeart={this.shortlistButtonPressed}
+    />
+  );
 
   private similarKey = (item: SimilarName, index: number) => `${item.recordid}-${index}`;
 
@@ -571,8 +538,7 @@ const styles = StyleSheet.create({
   actionLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   share: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
   shareText: { fontSize: pick(14, 17), color: '#616161', marginStart: 4 },
-  glyph: { fontFamily: iconFont, fontSize: 22 },
-  heart: { padding: 4 },
+  glyph: nameGlyphStyle.glyph,
   heading: {
     fontSize: pick(16, 19),
     fontWeight: 'bold',
@@ -580,18 +546,4 @@ const styles = StyleSheet.create({
     margin: 10,
     textAlign: 'left',
   },
-  similarCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginBottom: 8,
-    padding: 10,
-    borderRadius: 4,
-  },
-  similarBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  gender: { color: colour.community_pink, marginEnd: 10 },
-  similarTexts: { flex: 1 },
-  similarName: { fontSize: pick(14, 18), color: '#212121', textAlign: 'left' },
-  similarMeaning: { fontSize: pick(12, 16), color: '#757575', textAlign: 'left' },
 });

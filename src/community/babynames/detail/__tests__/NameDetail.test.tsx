@@ -40,12 +40,16 @@ function signIn() {
   Constant.FTK = 'ftk-sim-5f2c';
 }
 
-async function mount(defaultData: Record<string, unknown> | null = NOOR, signedIn = true) {
+async function mount(
+  defaultData: Record<string, unknown> | null = NOOR,
+  signedIn = true,
+  language: 'en' | 'ar' = 'en',
+) {
   const view = render(
     <AppRoot
       {...hostInputs({
         pageType: 'babynamesdetails',
-        header: { CountryCode: 'uae', app_language: 'en' },
+        header: { CountryCode: 'uae', app_language: language },
         params: { isLoggedIn: signedIn },
         defaultData,
       })}
@@ -172,6 +176,72 @@ describe('loading', () => {
     await settle();
     expect(screen.getByText('newer reply')).toBeOnTheScreen();
     expect(screen.queryByText('older reply')).toBeNull();
+  });
+});
+
+describe("the detail service's odd records", () => {
+  // iOS reads the locale from the community record, Android from the header.
+  const opening = (recordid: string, babyname: string, language: string) => ({
+    pagetype: 'detailBabyNames',
+    recordid,
+    babyname,
+    CountryCode: 'uae',
+    language_key: language,
+  });
+  const lotame = (...pairs: string[][]) =>
+    pairs.map(([field, value]) => `APP:P:baby-names:${field}:${value}`);
+
+  it.each([
+    ['en', '10291', 'Amal', lotame(['Name', 'Amal'], ['Meaning', 'Hope']), null],
+    ['ar', '10291', 'أمل', lotame(['Name', 'أمل'], ['Meaning', 'الرجاء']), null],
+    [
+      'en',
+      '10292',
+      'Dana',
+      lotame(['Name', 'Dana'], ['Meaning', 'Large pearl'], ['Gender', 'Girl'], ['Syllables', '2']),
+      'Similar Names for Dana',
+    ],
+    [
+      'ar',
+      '10292',
+      'دانة',
+      lotame(
+        ['Name', 'دانة'],
+        ['Meaning', 'اللؤلؤة الكبيرة'],
+        ['Gender', 'Girl'],
+        ['Syllables', '2'],
+      ),
+      'أسماء مشابهة لـدانة',
+    ],
+  ] as const)(
+    '%s %s %s: only the rows that are set',
+    async (language, recordid, babyname, values, heading) => {
+      await mount(opening(recordid, babyname, language), true, language);
+      expect(lotameValues()).toEqual([values]);
+      expect(screen.queryAllByText(':')).toHaveLength(values.length);
+      if (heading) {
+        expect(screen.getByText(heading)).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByText(/Similar Names for|أسماء مشابهة/)).toBeNull();
+      }
+    },
+  );
+
+  it('shares the long Arabic meaning of Rahaf cut on iOS, whole on Android', async () => {
+    await mount(opening('10293', 'رهف', 'ar'), true, 'ar');
+    await tapLater('share');
+    const meaning = 'الرقيقة الحساسة؛ صاحبة القلب اللطيف والطبع الهادئ';
+    const message = ios
+      ? (
+          host.callsTo('CommunityBaseViewController', 'openRespectiveScreen').at(-1)![0] as {
+            message: string;
+          }
+        ).message
+      : (JSON.parse(host.callsTo('ShareModules', 'share')[0]![0] as string) as { message: string })
+          .message;
+    expect(
+      message.endsWith(ios ? `المعنى : ${meaning.slice(0, 30)}\n` : `المعنى : ${meaning}`),
+    ).toBe(true);
   });
 });
 
