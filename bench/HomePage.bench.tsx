@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { HomeComponentTable } from '../src/shopping/home/HomeComponentTable';
+import {
+  HomeComponentTable,
+  homeComponentOf,
+  homeRowOf,
+} from '../src/shopping/home/HomeComponentTable';
+import type { HomeRowValues } from '../src/shopping/home/homeRowWidgets';
 import { HomePage } from '../src/shopping/home/HomePage';
 import { resetHomePageShared } from '../src/shopping/home/homePageShared';
 import { Constant } from '../src/shell/Constant';
@@ -29,6 +34,18 @@ function layout(size: number) {
     bottomMargin: '8',
   }));
 }
+
+/** The page's starting state, as its rows receive it. */
+const ROW_VALUES: HomeRowValues = {
+  topBanner: [],
+  topBannerAutoplay: true,
+  boutique_list: {},
+  productShortlist: [],
+  productRecentlyViewedList: [],
+  isLoggedIn: false,
+  refreshData: true,
+  updateShortListCount: () => undefined,
+};
 
 async function until(drawn: () => boolean): Promise<void> {
   while (!drawn()) {
@@ -62,8 +79,13 @@ describe.each([10, 100, 1000])('the home page with a layout of %i entries', size
       unit: 'entries',
       mountScreen: () => mountHome(size),
       data: layout(size),
-      renderCard: (row, index) => (
-        <HomeRowCell row={row} rowKey={String(index)} visibility={visibility} />
+      renderCard: (entry, index) => (
+        <HomeRowCell
+          row={homeRowOf(entry, index, homeComponentOf(entry.componentType) ?? { tId: '' })}
+          index={index}
+          values={ROW_VALUES}
+          visibility={visibility}
+        />
       ),
       numColumns: 1,
     });

@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, query, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  directionOf,
+  hostLog,
+  openPreview,
+  query,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -115,13 +122,13 @@ describe('home page', { concurrency: 2 }, () => {
       try {
         const grid = device.getByText('تسوق حسب الاقسام', { exact: false });
         await grid.waitFor();
+        // Offline the two strips have no products to show: only their rows' bands remain.
         const labels = await device.getByTestId(/^home-row-/).allTextContents();
         assert.deepEqual(
           labels.map(label => label.split(' · ').slice(0, 2).join(' · ')),
-          ['recentlyViewed · 1010', 'shortList · 1006', 'staggerdView · 1002'],
+          ['', '', 'staggerdView · 1002'],
         );
-        const direction = await grid.evaluate(node => getComputedStyle(node).direction);
-        assert.equal(direction, 'rtl');
+        assert.equal(await directionOf(grid), 'rtl');
         await page
           .locator('.phone')
           .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-homepage-offline.png') });
@@ -131,4 +138,95 @@ describe('home page', { concurrency: 2 }, () => {
       }
     },
   );
+
+  /** The layout's rows as the home page draws them, first line of each; blank for a bare band. */
+  const LAYOUT = {
+    en: [
+      'horizontalScrollable · 1001',
+      'staggerdView · 1002 · Shop by Category',
+      'Recently Viewed',
+      'freeHeight · 1003 · Winter warmers, up to 40% off',
+      'boutique · 1004 · Boutiques for little ones',
+      'My Shortlists',
+      '',
+      'freeHeightHorizontalScrollable · 1005 · New this week',
+      'mapWebView · 1007',
+      'horizontalScrollable · 1001',
+      '',
+      'boutique · 1004 · Mum & maternity picks',
+      'parentingRotating · 1012 · Parenting tools',
+      'parenting · 1013 · Pregnancy week by week',
+      '',
+    ],
+    ar: [
+      'horizontalScrollable · 1001',
+      'staggerdView · 1002 · تسوق حسب الاقسام',
+      'شوهدت مؤخرًا',
+      'freeHeight · 1003 · ملابس الشتاء بخصم يصل إلى 40%',
+      'boutique · 1004 · متاجر للصغار',
+      'قائمتي المفضلة',
+      '',
+      'freeHeightHorizontalScrollable · 1005 · جديد هذا الأسبوع',
+      'mapWebView · 1007',
+      'horizontalScrollable · 1001',
+      '',
+      'boutique · 1004 · مختارات الأم والحمل',
+      'parentingRotating · 1012 · أدوات الأبوة والأمومة',
+      'parenting · 1013 · الحمل أسبوعًا بأسبوع',
+      '',
+    ],
+  };
+  const REORDER = { en: 'Previously Bought', ar: 'اشتريتها سابقًا' };
+
+  /** @type {Array<[string, 'en' | 'ar', boolean]>} */
+  const layoutRuns = [
+    ['android', 'en', true],
+    ['ios', 'ar', false],
+    ['ios', 'en', true],
+    ['android', 'ar', false],
+  ];
+  for (const [platform, language, signedIn] of layoutRuns) {
+    const who = signedIn ? 'signed in' : 'a guest';
+    it(
+      `draws the layout's rows in order with both strips (${platform}, ${language}, ${who})`,
+      { timeout: 120_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+          language,
+          signedIn,
+        });
+        try {
+          const rows = device.getByTestId(/^home-row-/);
+          await device.getByTestId('home-row-15').waitFor({ state: 'attached' });
+          const strips = [LAYOUT[language][2], LAYOUT[language][5]];
+          for (const title of strips) {
+            await device.getByText(title, { exact: true }).first().waitFor();
+          }
+          if (signedIn) {
+            await device.getByText(REORDER[language], { exact: true }).waitFor();
+          }
+          const firstLines = await rows.evaluateAll(nodes =>
+            nodes.map(node => /** @type {HTMLElement} */ (node).innerText.split('\n')[0].trim()),
+          );
+          assert.deepEqual(firstLines, [...LAYOUT[language], signedIn ? REORDER[language] : '']);
+          // Each strip shows products: its cards carry a shortlist heart.
+          for (const index of [2, 5]) {
+            const hearts = device.getByTestId(`home-row-${index}`).getByLabel('shortlist');
+            assert.ok((await hearts.count()) > 0, `row ${index} shows products`);
+          }
+          if (language === 'ar') {
+            assert.equal(await directionOf(device.getByText(strips[0], { exact: true })), 'rtl');
+          }
+          await page.locator('.phone').screenshot({
+            path: path.join(SCREENSHOT_DIR, `${platform}-${language}-homepage-layout.png`),
+          });
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
 });

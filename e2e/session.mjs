@@ -108,3 +108,11 @@ export function deviceFrame(page) {
 export function hostLog(page) {
   return page.locator('.log li code').allTextContents();
 }
+
+/**
+ * The writing direction the browser lays a text out in ("rtl" for Arabic drawn right to left).
+ * @param {import('playwright-core').Locator} text
+ */
+export function directionOf(text) {
+  return text.evaluate(node => getComputedStyle(node).direction);
+}

@@ -59,6 +59,53 @@ describe('templates in the gallery', { concurrency: 2 }, () => {
     });
   }
 
+  it(
+    'draws the shortlist strip on the category landing page only, not on the community one',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'templates',
+        platform: 'ios',
+        language: 'en',
+      });
+      try {
+        /** The index of the first row of the given kind on the current page. */
+        const indexOf = async (/** @type {string} */ kind) => {
+          await device.getByTestId('caption-0').waitFor();
+          const texts = await captions(device);
+          const index = texts.findIndex(text => text.includes(`tId ${kind} `));
+          assert.ok(index >= 0, `a row of kind ${kind}`);
+          return index;
+        };
+        await device.getByTestId('profile-categoryLanding').click();
+        const landing = await indexOf('22');
+        const strip = device.getByTestId(`template-row-${landing}`);
+        await strip.getByText('My Shortlists', { exact: true }).waitFor();
+        assert.match(
+          await device.getByTestId(`frame-${landing}`).innerText(),
+          /margin 0 · background #FFFFFF/,
+        );
+        await page.locator('.phone').screenshot({
+          path: path.join(SCREENSHOT_DIR, 'ios-en-gallery-templates-strip.png'),
+        });
+
+        await device.getByTestId('profile-communityOffer').click();
+        const community = await indexOf('22');
+        assert.match(
+          await device.getByTestId(`caption-${community}`).innerText(),
+          /nothing: not drawn on this page/,
+        );
+        assert.equal(await device.getByTestId(`template-row-${community}`).count(), 0);
+        assert.equal(await device.getByTestId(`frame-${community}`).count(), 0);
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
   /** @type {Array<[string, string, number]>} */
   const pagerRuns = [
     ['ios', 'en', 0],

@@ -1,7 +1,8 @@
 /**
- * A page's template list drawn through the dispatch, with a caption over each row giving
- * the decision. The page is chosen above the list; the shared values are set as that page
- * sets them, and "Re-read shortlist" refreshes the shortlisted ids and flips the toggle.
+ * A page's template list drawn through that page's row function, with a caption over each
+ * row giving the decision and the margin, background and index the row takes. The page is
+ * chosen above the list; the shared values are set as that page sets them, and "Re-read
+ * shortlist" refreshes the shortlisted ids and flips the toggle.
  */
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,14 +12,21 @@ import { templatePageReply } from '../../devhost/fixtures/data/templates';
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
 import { readShortlistedIds } from '../../src/shopping/lists/shortlistedIds';
-import { decideTemplate } from '../../src/shopping/templates/templateDispatch';
-import { TemplateDispatch } from '../../src/shopping/templates/TemplateDispatch';
+import { loadCPID } from '../../src/shopping/landing/loadCPID';
+import {
+  categoryLandingRow,
+  communityOfferRow,
+  featuredOfferRow,
+  type TemplateRowInfo,
+} from '../../src/shopping/landing/templateRows';
+import { decideTemplate, templateWidgetProps } from '../../src/shopping/templates/templateDispatch';
 import {
   TEMPLATE_PROFILES,
   type TemplatePageValues,
   type TemplateProfile,
 } from '../../src/shopping/templates/templateProfiles';
-import { templateRows } from '../../src/shopping/templates/templateRecords';
+import { templateRows, type LandingTemplate } from '../../src/shopping/templates/templateRecords';
+import { AppStyles } from '../../src/resources/AppStyles';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 import { useImageBase } from './useImageBase';
@@ -53,6 +61,53 @@ function caption(row: unknown, index: number, profile: TemplateProfile): string 
   const shownId = typeof tId === 'string' ? `"${tId}"` : String(tId);
   const what = choice ? choice.widget : `nothing: ${reason}`;
   return `row ${index} · tId ${shownId} · ${entries} ${entries === 1 ? 'entry' : 'entries'} · ${what}`;
+}
+
+/** The margin, background and analytics index that the row's widget takes on this page. */
+function frame(
+  row: unknown,
+  index: number,
+  profile: TemplateProfile,
+  values: TemplatePageValues,
+): string {
+  const { choice } = decideTemplate(row, index, profile);
+  if (!choice) {
+    return '';
+  }
+  const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice);
+  return [
+    ['margin', props.templateBottomMargin],
+    ['background', props.tempBGColor],
+    ['index', props.templateIndex ?? props.verticalPos],
+  ]
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${String(name)} ${String(value)}`)
+    .join(' · ');
+}
+
+/** Each page's row, as its `renderItem` draws it; the home page's through `loadCPID`. */
+function drawRow(profile: TemplateProfile, info: TemplateRowInfo, values: TemplatePageValues) {
+  switch (profile) {
+    case 'categoryLanding':
+      return categoryLandingRow(info, values);
+    case 'featuredOffer':
+      return featuredOfferRow(info, values);
+    case 'communityOffer':
+      return communityOfferRow(info, values);
+    default:
+      return loadCPID(
+        info.item,
+        info.index,
+        '',
+        AppStyles.colour.gray200,
+        812,
+        values.updateShortlistCount,
+        values.refreshDataNew === true,
+        values.productShortlist,
+        values.productRecentlyViewedList,
+        values.isLoggedIn === true,
+      );
+  }
 }
 
 export default function TemplatesGallery(_props: GalleryPageProps) {
@@ -121,14 +176,22 @@ export default function TemplatesGallery(_props: GalleryPageProps) {
         // Every row with its caption, so that the whole decision list can be read.
         initialNumToRender={rows.length}
         keyExtractor={(_row, index) => `${profile}-${index}`}
-        renderItem={({ item, index }) => (
-          <View>
-            <Text style={galleryStyles.caption} testID={`caption-${index}`}>
-              {caption(item, index, profile)}
-            </Text>
-            <TemplateDispatch row={item} index={index} profile={profile} values={values} />
-          </View>
-        )}
+        renderItem={({ item, index }) => {
+          const settled = frame(item, index, profile, values);
+          return (
+            <View>
+              <Text style={galleryStyles.caption} testID={`caption-${index}`}>
+                {caption(item, index, profile)}
+              </Text>
+              {settled === '' ? null : (
+                <Text style={galleryStyles.caption} testID={`frame-${index}`}>
+                  {settled}
+                </Text>
+              )}
+              {drawRow(profile, { item, index }, values)}
+            </View>
+          );
+        }}
         ListEmptyComponent={<Text>No templates</Text>}
       />
     </View>

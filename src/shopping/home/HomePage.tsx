@@ -28,6 +28,7 @@ import {
   type HostSubscription,
 } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
+import type { ListedProduct } from '../lists/ListedProduct';
 import { DefaultHomePageLayout } from './DefaultHomePageLayout';
 import {
   homeComponentOf,
@@ -45,6 +46,7 @@ import {
   homePageShared as shared,
 } from './homePageShared';
 import { HomeRowCell } from './HomeRowCell';
+import type { HomeRowValues } from './homeRowWidgets';
 import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
 import { RowVisibility } from './rowVisibility';
 import { App } from './Shimmer';
@@ -619,6 +621,8 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   /** Toolbar counts. */
   async getNotificationCountFromAPI(_advertisingId: string): Promise<void> {}
   getToolbarObjectsCount(): void {}
+  /** A row's report of a shortlist change (flag, product id). */
+  updateShortListCount = (_shortlisted: boolean, _productId: unknown): void => {};
   private onNotificationBadgeCountUpdate = (_payload?: Record<string, unknown>): void => {};
   /** Child profiles. */
   async getChildDatafromAPI(): Promise<void> {}
@@ -644,10 +648,21 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   // Drawing -----------------------------------------------------------------------------
 
-  /** The row cell; the row widgets take its place. */
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
-    <HomeRowCell row={item} rowKey={String(index)} visibility={this.visibility} />
-  );
+  /** One home row, drawn from the page's state of this drawing. */
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+    const { topBanner, topBannerAutoplay, boutique_list, isLoggedIn, refreshData } = this.state;
+    const values: HomeRowValues = {
+      topBanner,
+      topBannerAutoplay,
+      boutique_list,
+      productShortlist: this.state.productShortlist as ListedProduct[],
+      productRecentlyViewedList: this.state.productRecentlyViewedList as ListedProduct[],
+      isLoggedIn,
+      refreshData,
+      updateShortListCount: this.updateShortListCount,
+    };
+    return <HomeRowCell row={item} index={index} values={values} visibility={this.visibility} />;
+  };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     this.visibility.report(viewableItems.map(token => token.key));

@@ -1,6 +1,8 @@
 /**
- * The cell of one home row until the row widgets come: the row's white wrapper with its
- * `bottomMargin`, and one line naming its kind; it knows whether it is on screen.
+ * The cell of one home row: a white wrapper with the layout entry's `bottomMargin`, the
+ * home widget of the row's id, then the offer-template row for the same record (which
+ * draws the spliced templates and nothing for the home page's own ids). It knows whether
+ * it is on screen.
  */
 import React, { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,12 +10,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
-import { safeNumber } from './HomeComponentTable';
+import { loadCPID } from '../landing/loadCPID';
+import { leadingWholeNumber } from './HomeComponentTable';
+import { HOME_WIDGETS, homeRowWidgetOf, type HomeRowValues } from './homeRowWidgets';
 import type { RowVisibility } from './rowVisibility';
+
+/** The device resolution that the home page hands the template widgets. */
+const HOME_DEVICE_RESOLUTION = 812;
 
 interface HomeRowCellProps {
   row: unknown;
-  rowKey: string;
+  index: number;
+  values: HomeRowValues;
   visibility: RowVisibility;
 }
 
@@ -32,36 +40,75 @@ export function rowLabel(row: unknown): string {
   return typeof title === 'string' && title !== '' ? `${label} · ${title}` : label;
 }
 
-export function HomeRowCell({ row, rowKey, visibility }: HomeRowCellProps) {
+/** The entry's `bottomMargin` as a whole number; 0 without one or for one that is no number. */
+export function homeRowMargin(row: unknown): number {
+  const { tValue } = record(row);
+  if (Array.isArray(tValue)) {
+    return 0;
+  }
+  const margin = leadingWholeNumber(record(tValue).bottomMargin);
+  return Number.isFinite(margin) ? margin : 0;
+}
+
+function HomeWidget({ row, index, values }: Omit<HomeRowCellProps, 'visibility'>) {
+  const line = homeRowWidgetOf(record(row).tId);
+  if (!line) {
+    return null;
+  }
+  const Widget = HOME_WIDGETS[line.widget];
+  if (!Widget) {
+    // Names the widget that will stand here, with the row's kind and title.
+    return (
+      <Text
+        style={[
+          TextStyles.R1442(),
+          styles.standIn,
+          Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
+        ]}
+        numberOfLines={1}
+        testID={`home-widget-stand-in-${line.widget}`}
+      >
+        {rowLabel(row)}
+      </Text>
+    );
+  }
+  const props = line.inputs({ row: record(row), entry: record(record(row).tValue), index, values });
+  return <Widget {...props} />;
+}
+
+export function HomeRowCell({ row, index, values, visibility }: HomeRowCellProps) {
+  const rowKey = String(index);
   const subscribe = useCallback(
     (listener: () => void) => visibility.subscribe(rowKey, listener),
     [visibility, rowKey],
   );
   const inView = useSyncExternalStore(subscribe, () => visibility.isVisible(rowKey));
-  const bottomMargin = safeNumber(record(record(row).tValue).bottomMargin);
   return (
     <View
-      style={[styles.wrapper, { marginBottom: bottomMargin }]}
+      style={[styles.wrapper, { marginBottom: homeRowMargin(row) }]}
       testID={`home-row-${rowKey}`}
       accessibilityState={{ selected: inView }}
     >
-      <Text
-        style={[
-          TextStyles.R1442(),
-          styles.label,
-          Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
-        ]}
-        numberOfLines={1}
-      >
-        {rowLabel(row)}
-      </Text>
+      <HomeWidget row={row} index={index} values={values} />
+      {loadCPID(
+        row,
+        index,
+        '',
+        AppStyles.colour.gray200,
+        HOME_DEVICE_RESOLUTION,
+        values.updateShortListCount,
+        values.refreshData,
+        values.productShortlist,
+        values.productRecentlyViewedList,
+        values.isLoggedIn,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: AppStyles.colour.white },
-  label: { padding: 16 },
+  standIn: { padding: 16 },
   leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
   rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -277,14 +277,14 @@ export abstract class ProductCardStrip<
     this.props.updateShortlistCount?.(shortlisted, productId);
   };
 
-  private renderCard(product: ListedProduct, index: number) {
+  private renderCard(product: ListedProduct, index: number, key: string) {
     const personalised = looselyEquals(product.personalize, 1);
     if (personalised && (this.personaliseTagIndex === -1 || this.personaliseTagIndex > index)) {
       this.personaliseTagIndex = index;
     }
     const { pageType, templateName, verticalPos, item } = this.props;
     return (
-      <View key={String(product.PId)} style={index > 0 ? styles.gap : undefined}>
+      <View key={key} style={index > 0 ? styles.gap : undefined}>
         <EnhancedProductComponent
           item={product}
           tags={buildTagList(this.row().tagCaller, product)}
@@ -336,7 +336,7 @@ export abstract class ProductCardStrip<
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
         >
-          {list.map((product, index) => this.renderCard(product, index))}
+          {cardKeys(list).map((key, index) => this.renderCard(list[index], index, key))}
         </ScrollView>
         <ListDialogModal visible={this.state.sheetShown} onClose={this.closeSheet}>
           <ShortListBottomSheet
@@ -356,6 +356,22 @@ export abstract class ProductCardStrip<
       </View>
     );
   }
+}
+
+/**
+ * One key per card: the product id, which keeps a card's state when others are removed;
+ * the position for a record without one, and a count for an id the list holds twice.
+ */
+export function cardKeys(list: readonly ListedProduct[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((product, index) => {
+    const id = (product as { PId?: unknown } | null)?.PId;
+    const base =
+      (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : `#${index}`;
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    return times === 0 ? base : `${base}~${times}`;
+  });
 }
 
 const styles = StyleSheet.create({

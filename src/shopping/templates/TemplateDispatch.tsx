@@ -2,7 +2,6 @@
  * Draws one template row by the dispatch: the widget its kind selects on this page, with
  * the page's props, or nothing.
  */
-import { AppStyles } from '../../resources/AppStyles';
 import { decideTemplate, templateWidgetProps } from './templateDispatch';
 import type { TemplatePageValues, TemplateProfile } from './templateProfiles';
 import type { LandingTemplate } from './templateRecords';
@@ -34,35 +33,5 @@ export function TemplateDispatch({ row, index, profile, values }: TemplateDispat
     >
       <TemplateStandIn widget={choice.widget} />
     </TemplateBlock>
-  );
-}
-
-/** The home page's call for each row of its list; its own row kinds draw nothing here. */
-export function loadCPID(
-  row: unknown,
-  index: number,
-  categoryName: string,
-  fallbackBackground: string = AppStyles.colour.gray200,
-  updateShortlistCount?: TemplatePageValues['updateShortlistCount'],
-  refreshDataNew?: boolean,
-  productShortlist?: TemplatePageValues['productShortlist'],
-  productRecentlyViewedList?: TemplatePageValues['productRecentlyViewedList'],
-  isLoggedIn?: boolean,
-) {
-  return (
-    <TemplateDispatch
-      row={row}
-      index={index}
-      profile="homePage"
-      values={{
-        categoryName,
-        fallbackBackground,
-        updateShortlistCount,
-        refreshDataNew,
-        productShortlist,
-        productRecentlyViewedList,
-        isLoggedIn,
-      }}
-    />
   );
 }

@@ -78,6 +78,16 @@ function templateValue(row: LandingTemplate, choice: DispatchChoice): unknown {
 
 type Props = Record<string, unknown>;
 
+/** `props` with those of `more` that have a value: a page that gives none leaves it out. */
+function withDefined(props: Props, more: Props): Props {
+  for (const [name, value] of Object.entries(more)) {
+    if (value !== undefined) {
+      props[name] = value;
+    }
+  }
+  return props;
+}
+
 function stripProps(
   row: LandingTemplate,
   index: number,
@@ -148,7 +158,9 @@ export function templateWidgetProps(
   const page = PROFILE_ROWS[profile];
   const shared: Props = {
     templateIndex: index + page.indexOffset,
-    categoryName: profile === 'categoryLanding' ? (values.categoryName ?? '') : '',
+    // The offer pages name no category; the home page passes its own (the empty text).
+    categoryName:
+      profile === 'categoryLanding' || profile === 'homePage' ? (values.categoryName ?? '') : '',
     templateBottomMargin: templateBottomMargin(row, profile),
     tempBGColor: templateBackground(row, profile, values.fallbackBackground),
   };
@@ -162,6 +174,10 @@ export function templateWidgetProps(
   }
   if (isKind(row, 31)) {
     return { data: row, pageType: page.pageType };
+  }
+  // The pages' own rows take what their page gives them, and no frame.
+  if (isKind(row, 67, 101)) {
+    return { ...own, templateIndex: shared.templateIndex };
   }
   if (isKind(row, 68)) {
     return {
@@ -186,29 +202,40 @@ export function templateWidgetProps(
         : page.fromMethod;
 
   if (isKind(row, 24)) {
-    return {
-      items: templateEntries(row),
-      data: row,
-      categoryName: shared.categoryName,
-      templateIndex: shared.templateIndex,
-      templateBottomMargin: shared.templateBottomMargin,
-      fromMethod,
-    };
+    return withDefined(
+      {
+        items: templateEntries(row),
+        data: row,
+        categoryName: shared.categoryName,
+        templateIndex: shared.templateIndex,
+        templateBottomMargin: shared.templateBottomMargin,
+      },
+      { fromMethod },
+    );
   }
+
+  // The sideways scroller, and the two-product pairs of the community page, size by device.
+  const resolution =
+    choice.widget === 'HorizontalScrollingTemplate' || choice.widget === 'CatLandingTwoProduct'
+      ? { iOSDeviceResolution: values.iOSDeviceResolution }
+      : {};
 
   if (page.reduced) {
     if (isKind(row, 13)) {
       return own;
     }
     if (!isKind(row, 7, 14, 15, 17)) {
-      return { ...own, ...shared };
+      return withDefined({ ...own, ...shared }, resolution);
     }
     return { ...own, ...shared, nq_ref2: 'NA', pageType: page.pageType };
   }
 
-  const props: Props = { ...own, ...shared };
-  if (fromMethod !== undefined) {
-    props.fromMethod = fromMethod;
+  const props: Props = withDefined({ ...own, ...shared }, { fromMethod, ...resolution });
+  // The don't-miss row takes no index, the HTML banner no background.
+  if (isKind(row, 1)) {
+    delete props.templateIndex;
+  } else if (isKind(row, 13)) {
+    delete props.tempBGColor;
   }
   if (isKind(row, 1, 7, 14, 15, 17)) {
     props.loadFrom = page.loadFrom;

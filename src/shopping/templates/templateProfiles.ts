@@ -114,6 +114,8 @@ export interface TemplatePageValues {
   updateShortlistCount?: (shortlisted: boolean, productId: unknown) => void;
   /** The home page's background for rows without entry 0. */
   fallbackBackground?: string;
+  /** Handed to the widgets that take it; only the home page gives one. */
+  iOSDeviceResolution?: number;
 }
 
 const WHITE = AppStyles.colour.white;
@@ -122,19 +124,17 @@ const GRAY300 = AppStyles.colour.gray300;
 
 /** Space below the row's widget, in points. */
 export function templateBottomMargin(row: LandingTemplate, profile: TemplateProfile): number {
-  const defaultMargin = PROFILE_ROWS[profile].defaultMargin;
-  if (!hasEntryZero(row)) {
-    return defaultMargin;
-  }
-  if (isKind(row, 67, 68)) {
+  // The pages' own rows sit flush.
+  if (isKind(row, 67, 68, 101)) {
     return 0;
   }
+  const defaultMargin = PROFILE_ROWS[profile].defaultMargin;
   const given = templateSettings(row)?.margin_bottom;
   if (given === undefined || given === null || given === '') {
     return defaultMargin;
   }
-  // Text without leading digits reads as no setting at all.
-  return leadingWholeNumber(given) ?? defaultMargin;
+  // A setting without leading digits ("px") is a margin of none, not the page's default.
+  return leadingWholeNumber(given) ?? 0;
 }
 
 /** What the widget draws behind itself: a colour code or an image address. */

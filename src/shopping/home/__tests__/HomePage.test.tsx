@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -10,6 +10,7 @@ import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { AppRoot } from '../../../shell/AppRoot';
 import { Constant } from '../../../shell/Constant';
 import { HomePage } from '../HomePage';
+import { HomeRowCell, rowLabel } from '../HomeRowCell';
 import { homePageShared, resetHomePageShared } from '../homePageShared';
 
 const ios = Platform.OS === 'ios';
@@ -59,11 +60,11 @@ function mountHome({ language = 'en' } = {}) {
   );
 }
 
-/** Kind and template id of every drawn row, in order. */
+/** Kind and template id of every row the list draws, in order, whatever its widget shows. */
 function rowLabels(): string[] {
   return screen
-    .queryAllByTestId(/^home-row-/)
-    .map(row => String(row.findByType(Text).props.children).split(' · ').slice(0, 2).join(' · '));
+    .UNSAFE_queryAllByType(HomeRowCell)
+    .map(cell => rowLabel(cell.props.row).split(' · ').slice(0, 2).join(' · '));
 }
 
 function toasts(): number {

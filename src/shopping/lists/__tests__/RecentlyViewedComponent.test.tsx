@@ -85,6 +85,24 @@ describe('loading', () => {
     expect(screen.queryByText(String(list[20].PNm))).toBeNull();
   });
 
+  it('draws one card for each record, those without an id or with the same id too', async () => {
+    asUser(true);
+    const [first, second] = records(2);
+    const list = [
+      first,
+      { ...second, PId: undefined },
+      { ...second, PId: '', PNm: 'Blank id' },
+      { ...first, PNm: 'Same id' },
+    ];
+    answerList(KEY, FIELD, list);
+    const errors = jest.spyOn(console, 'error');
+    await mount();
+    for (const name of [first.PNm, second.PNm, 'Blank id', 'Same id']) {
+      expect(screen.getByText(String(name))).toBeTruthy();
+    }
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('draws nothing, not even its title, for an empty reply', async () => {
     answerList(KEY, FIELD, []);
     await mount();

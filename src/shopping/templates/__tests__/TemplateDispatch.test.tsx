@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../../../test/helpers';
 import { AppStyles } from '../../../resources/AppStyles';
-import { loadCPID, TemplateDispatch } from '../TemplateDispatch';
+import { TemplateDispatch } from '../TemplateDispatch';
 
 describe('drawing a row by the dispatch', () => {
   it("frames a stand-in with the row's background and margin", () => {
@@ -48,19 +48,5 @@ describe('drawing a row by the dispatch', () => {
     expect(screen.getAllByTestId(/^template-stand-in-/).map(v => v.props.testID)).toEqual([
       'template-stand-in-ShortVideo',
     ]);
-  });
-
-  it("draws the home page's own rows as nothing and its offer templates by kind", async () => {
-    render(
-      <>
-        {loadCPID({ layoutid: 1006, tId: 1006, tValue: [{}] }, 0, '')}
-        {loadCPID({ tId: 101, tValue: [{}] }, 1, '')}
-        {loadCPID({ tId: 2, tValue: [] }, 2, '')}
-      </>,
-    );
-    await flushPromises();
-    // Only the kind-2 row draws: the strip widget's empty frame.
-    expect(screen.queryAllByTestId(/^template-stand-in-/)).toHaveLength(0);
-    expect(screen.getAllByTestId('template-block')).toHaveLength(1);
   });
 });

@@ -95,24 +95,33 @@ describe('margin below a row', () => {
     tId,
     tValue: [settings],
   });
-  it.each<[LandingTemplate, TemplateProfile, number]>([
-    [row(2, 0), 'categoryLanding', 0],
-    [row(2, 0), 'featuredOffer', 8],
-    [row(2, 0), 'communityOffer', 8],
-    [row(2, 0), 'homePage', 0],
-    [row(2, undefined), 'featuredOffer', 8],
-    [withSettings(2, {}), 'featuredOffer', 8],
-    [withSettings(2, {}), 'homePage', 0],
-    [withSettings(2, { margin_bottom: '' }), 'communityOffer', 8],
-    [withSettings(2, { margin_bottom: '12' }), 'homePage', 12],
-    [withSettings(2, { margin_bottom: '12px' }), 'featuredOffer', 12],
-    [withSettings(2, { margin_bottom: 'px12' }), 'featuredOffer', 8],
-    [withSettings(2, { margin_bottom: 'px12' }), 'categoryLanding', 0],
-    [withSettings(67, { margin_bottom: '12' }), 'featuredOffer', 0],
-    [withSettings('68', { margin_bottom: '12' }), 'categoryLanding', 0],
-    [row(67, 0), 'featuredOffer', 8],
-  ])('%j on %s: %d', (r, profile, margin) => {
-    expect(templateBottomMargin(r, profile)).toBe(margin);
+  const PAGES: TemplateProfile[] = [
+    'categoryLanding',
+    'featuredOffer',
+    'communityOffer',
+    'homePage',
+  ];
+  // Margins on the category landing, featured-offer, community offer and home pages.
+  it.each<[string, LandingTemplate, [number, number, number, number]]>([
+    ['no entries', row(2, 0), [0, 8, 8, 0]],
+    ['no tValue', row(2, undefined), [0, 8, 8, 0]],
+    ['no setting', withSettings(2, {}), [0, 8, 8, 0]],
+    ['the empty text', withSettings(2, { margin_bottom: '' }), [0, 8, 8, 0]],
+    ['"12"', withSettings(2, { margin_bottom: '12' }), [12, 12, 12, 12]],
+    [
+      'the number 12',
+      withSettings(2, { margin_bottom: 12 as unknown as string }),
+      [12, 12, 12, 12],
+    ],
+    ['"12px"', withSettings(2, { margin_bottom: '12px' }), [12, 12, 12, 12]],
+    ['"px"', withSettings(2, { margin_bottom: 'px' }), [0, 0, 0, 0]],
+    ['"px12"', withSettings(2, { margin_bottom: 'px12' }), [0, 0, 0, 0]],
+    ['kind 67 with "12"', withSettings(67, { margin_bottom: '12' }), [0, 0, 0, 0]],
+    ['kind "68" with "12"', withSettings('68', { margin_bottom: '12' }), [0, 0, 0, 0]],
+    ['kind 101 with "12"', withSettings(101, { margin_bottom: '12' }), [0, 0, 0, 0]],
+    ['kind 67 without entries', row(67, 0), [0, 0, 0, 0]],
+  ])('%s', (_name, r, margins) => {
+    expect(PAGES.map(profile => templateBottomMargin(r, profile))).toEqual(margins);
   });
 });
 
@@ -303,7 +312,8 @@ describe('props by page', () => {
     expect(propsOf(r, 'homePage')).toEqual({
       items: r.tValue,
       data: r,
-      categoryName: '',
+      // The home page's own category name, the empty text when it calls.
+      categoryName: 'Toys',
       templateIndex: 0,
       templateBottomMargin: 0,
       fromMethod: 'HomePageCPIDRenderItem',
