@@ -42,6 +42,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, State> {
   state: State = { collections: undefined, loading: true, visibleKeys: new Set() };
   private mounted = false;
+  private readonly list = React.createRef<FlatList<ShopCollection>>();
   // A newer id text supersedes the request before it.
   private generation = 0;
 
@@ -99,6 +100,12 @@ class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, 
     this.setState({ visibleKeys: new Set(viewableItems.map(token => String(token.key))) });
   };
 
+  // Cards may be measured before the list knows its own width; once it does, the cards on
+  // screen are reported without waiting for a scroll.
+  private onListLayout = (): void => {
+    this.list.current?.recordInteraction();
+  };
+
   private isVisible(key: string): boolean {
     const seen = this.state.visibleKeys.has(key);
     // The iOS list reports right-to-left rows the other way round.
@@ -148,7 +155,9 @@ class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, 
           </Text>
         </View>
         <FlatList
+          ref={this.list}
           testID="shop-collection-list"
+          onLayout={this.onListLayout}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={collections}
