@@ -87,49 +87,52 @@ describe('the short-video row', () => {
       { page_type: 'catlanding page', cpid: '', catlanding_name: 'Toys', cat_id: 4 },
       { cpid: '', catlanding_name: 'Toys', catId: 4 },
     ],
-  ])('on the %s sends the banner event in order, then opens the playlist', (profile, map, record) => {
-    render(
-      <TemplateDispatch
-        row={{ tId: '28', tValue: [entry()] }}
-        index={3}
-        profile={profile}
-        values={{ categoryName: 'Toys', categoryId: 4, nq_cpid: 9021 }}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('scalable-image'));
+  ])(
+    'on the %s sends the banner event in order, then opens the playlist',
+    (profile, map, record) => {
+      render(
+        <TemplateDispatch
+          row={{ tId: '28', tValue: [entry()] }}
+          index={3}
+          profile={profile}
+          values={{ categoryName: 'Toys', categoryId: 4, nq_cpid: 9021 }}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('scalable-image'));
 
-    const [event] = sentTrackerEvents();
-    expect(event.name).toBe('explore_banner_clicked');
-    expect(event.subCode).toBe(1);
-    expect(Object.entries(event.attributes)).toEqual(
-      Object.entries({
-        template_id: '28',
-        ...map,
-        image_url: BANNER,
-        banner_position_vertical: '3',
-        banner_position_horizontal: '0',
-        language_selected: 'en',
-        me_country: 'uae',
-        site_type: site,
-      }),
-    );
-    expect(navigationRecords()).toEqual([
-      {
-        AppUrl: [
-          {
-            pagetype: 'shortvideosfireworks',
-            playlist_id: 'PL-all',
-            ...record,
-            playlist_title: 'Parenting Videos',
-          },
-        ],
-      },
-    ]);
-    const names = host.callNames();
-    expect(names.findIndex(name => name.endsWith('.sendAnalytics'))).toBeLessThan(
-      names.findIndex(name => name.endsWith('.navigateToDeepLinkWithAppUrl')),
-    );
-  });
+      const [event] = sentTrackerEvents();
+      expect(event.name).toBe('explore_banner_clicked');
+      expect(event.subCode).toBe(1);
+      expect(Object.entries(event.attributes)).toEqual(
+        Object.entries({
+          template_id: '28',
+          ...map,
+          image_url: BANNER,
+          banner_position_vertical: '3',
+          banner_position_horizontal: '0',
+          language_selected: 'en',
+          me_country: 'uae',
+          site_type: site,
+        }),
+      );
+      expect(navigationRecords()).toEqual([
+        {
+          AppUrl: [
+            {
+              pagetype: 'shortvideosfireworks',
+              playlist_id: 'PL-all',
+              ...record,
+              playlist_title: 'Parenting Videos',
+            },
+          ],
+        },
+      ]);
+      const names = host.callNames();
+      expect(names.findIndex(name => name.endsWith('.sendAnalytics'))).toBeLessThan(
+        names.findIndex(name => name.endsWith('.navigateToDeepLinkWithAppUrl')),
+      );
+    },
+  );
 
   it.each([[''], [undefined]])('with playlist_id_all %p only sends the event', playlistAll => {
     render(<ShortVideo item={entry({ playlist_id_all: playlistAll })} from="homepage" />);
