@@ -108,7 +108,13 @@ const HOST_SCREENS: Record<string, { target: string; args: string[] }> = {
 };
 
 const NAVIGATION_METHOD =
-  /^(navigate|navigation|nevigate|redirect|open|goto|deeplink|show.*screen)/i;
+  /^(navigate|navigation|nevigate|redirect|open|goto|deeplink|display|show.*screen)/i;
+
+/** Host screens that take a product record of their own rather than a navigation request. */
+const RECORD_SCREENS: Record<string, string> = {
+  displayRatingPage: 'review form',
+  displayOrderPage: 're-order page',
+};
 
 function hostCard(entry: Entry): HostNavigation {
   const { pagetype, ...params } = entry;
@@ -197,6 +203,10 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
     if (pageType) {
       return { kind: 'root', pageType, entry: {}, community: true };
     }
+  }
+  const recordScreen = RECORD_SCREENS[call.method];
+  if (recordScreen) {
+    return { kind: 'host', target: recordScreen, params: asRecord(call.args[0]) ?? {} };
   }
   for (const arg of call.args) {
     const entry = requestEntry(arg);

@@ -116,3 +116,34 @@ export function hostLog(page) {
 export function directionOf(text) {
   return text.evaluate(node => getComputedStyle(node).direction);
 }
+
+/**
+ * Waits for a host log line holding the text, and gives it.
+ * @param {Page} page
+ * @param {string} text
+ */
+export async function waitForLogLine(page, text) {
+  const line = page.locator('.log li code', { hasText: text }).first();
+  await line.waitFor();
+  return line.innerText();
+}
+
+/**
+ * The row of a gallery page (its caption and widget) whose caption matches.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {RegExp} captionText
+ */
+export async function galleryRow(device, captionText) {
+  const caption = device.locator('[data-testid^="caption-"]', { hasText: captionText }).first();
+  await caption.waitFor();
+  return caption.locator('xpath=..');
+}
+
+/**
+ * Back from the screen a tap opened, to the page beneath.
+ * @param {Page} page
+ */
+export async function backToPage(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
+}

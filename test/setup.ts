@@ -1,6 +1,8 @@
 import { Alert, ToastAndroid } from 'react-native';
 
 import { host, installDialogFakes } from '../devhost';
+import { VideoFeedStandIn } from '../devhost/VideoFeedStandIn';
+import { VideoKit } from '../src/platform/VideoKit';
 import { freshRuntime } from './freshRuntime';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -17,5 +19,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
 );
 
 installDialogFakes(host.dialogs, { Alert, ToastAndroid });
+// The short-video kit is not here: its feed is the fixture playlists' cards.
+VideoKit.installFeedBody(VideoFeedStandIn);
 
 beforeEach(freshRuntime);

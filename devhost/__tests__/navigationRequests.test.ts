@@ -35,6 +35,40 @@ describe('navigationOf', () => {
       },
     ],
     [
+      "the shop-the-collection strip's iOS record",
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [
+          {
+            appurl: [
+              { pagetype: 'shopthecollection', requestURL: 'https://x/c/Bath%20%26%20Bedtime/11' },
+            ],
+          },
+        ],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 'shopthecollection',
+        params: { requestURL: 'https://x/c/Bath%20%26%20Bedtime/11' },
+      },
+    ],
+    [
+      "the rating strip's re-order page on iOS",
+      call(
+        'CategoryViewController',
+        'displayOrderPage',
+        [{ pagetype: 'ratings_and_reviews', productID: '7', rating: 4 }],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 're-order page',
+        params: { pagetype: 'ratings_and_reviews', productID: '7', rating: 4 },
+      },
+    ],
+    [
       'the iOS back record',
       call('CommunityBaseViewController', 'openRespectiveScreen', [{ pagetype: 'back' }], 'ios'),
       { kind: 'close' },

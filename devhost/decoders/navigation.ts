@@ -152,6 +152,8 @@ const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
   deeplinkWithJson: request => describeRequest(request),
+  displayRatingPage: record => `open the review form, ${describePage(record)}`,
+  displayOrderPage: record => `open the re-order page, ${describePage(record)}`,
   updateNotificationCount: (...change) =>
     `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
   sendBroadCastFromReact: (action, json) => `broadcast ${quoted(action)} with ${String(json)}`,

@@ -22,7 +22,9 @@ import {
   type HostCall,
   type RootOpening,
 } from '../../devhost';
+import { VideoFeedStandIn } from '../../devhost/VideoFeedStandIn';
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
+import { VideoKit } from '../../src/platform/VideoKit';
 import { slotFor } from '../../src/shell/routes';
 import { choicesFromQuery } from '../choices';
 import { galleryRootFor } from '../gallery/GalleryRoot';
@@ -43,6 +45,9 @@ import {
   startSimulation,
   subscribe,
 } from './simulation';
+
+// The short-video kit is not here: its feed is the fixture playlists' cards.
+VideoKit.installFeedBody(VideoFeedStandIn);
 
 const choices = choicesFromQuery(location.search);
 document.documentElement.lang = choices.language;

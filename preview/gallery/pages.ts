@@ -42,6 +42,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     load: () => import('./BuildingBlocksGallery'),
   },
   {
+    name: 'ratings',
+    title: 'Rating strip',
+    pageType: 'homepage',
+    load: () => import('./RatingStripGallery'),
+  },
+  {
     name: 'communityheader',
     title: 'Community header, sign-in gate and collection sheet',
     pageType: 'babynameslanding',

@@ -27,11 +27,19 @@ const PALETTE = ['#FCE4EC', '#E3F2FD', '#E8F5E9', '#FFF3E0', '#F3E5F5', '#E0F7FA
 const INK = ['#D81B60', '#1E88E5', '#43A047', '#FB8C00', '#8E24AA', '#00ACC1', '#F9A825'];
 
 /** App pictures by a word of their file name: icon and an optional caption. */
-const APP_PICTURES: { match: RegExp; icon: string; caption?: string; size?: [number, number] }[] = [
+const APP_PICTURES: {
+  match: RegExp;
+  icon: string;
+  caption?: string;
+  size?: [number, number];
+  ink?: string;
+}[] = [
   { match: /zippet/i, icon: 'lightning-bolt', caption: 'EXPRESS', size: [160, 48] },
   { match: /pre_?order/i, icon: 'tag-outline', caption: 'PRE-ORDER', size: [160, 48] },
   { match: /size_chart/i, icon: 'ruler' },
   { match: /baby_name/i, icon: 'baby-face-outline' },
+  { match: /FilledOrangeStar/i, icon: 'star', ink: '#FF7043' },
+  { match: /starGrey/i, icon: 'star-outline', ink: '#BDBDBD' },
   { match: /suggest/i, icon: 'lightbulb-outline' },
 ];
 
@@ -98,6 +106,15 @@ export function placeholderImage(imagePath: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="24"><rect width="100%" height="100%" rx="4" fill="${PALETTE[shade]}"/></svg>`;
   }
   const app = APP_PICTURES.find(entry => entry.match.test(imagePath));
-  const [width, height] = app?.size ?? [96, 96];
-  return picture(width, height, '#FFFFFF', INK[shade], app?.icon ?? 'image-outline', app?.caption);
+  // Banners and posters name their size in the file name ("750_200_videos.jpg").
+  const named = /(?:banners|videos)\/(\d{2,4})_(\d{2,4})_[^/]*$/.exec(imagePath);
+  const [width, height] = named ? [Number(named[1]), Number(named[2])] : (app?.size ?? [96, 96]);
+  return picture(
+    width,
+    height,
+    '#FFFFFF',
+    app?.ink ?? INK[shade],
+    app?.icon ?? 'image-outline',
+    app?.caption,
+  );
 }

@@ -271,14 +271,18 @@ function getRatingReviewsByUser(notrated: unknown, pgno: unknown, ftk: string) {
   }));
 }
 
-/** `rate`: {ProductID, Rating}. The reply is not read. */
-async function sendRatingRequestByUser(rate: unknown, ftk: string): Promise<void> {
-  await shoppingPost(
+/**
+ * `rate`: {ProductID, Rating}. The reply is not read; the promise tells whether one came,
+ * so that a rating counts only once it was received.
+ */
+async function sendRatingRequestByUser(rate: unknown, ftk: string): Promise<boolean> {
+  const reply = await shoppingPost(
     'sendRatingRequestByUser',
     BaseURLReact.sendRatingByUserUrl,
     () => ({ rate, ftk }),
     RATING_TAG,
   );
+  return reply !== undefined;
 }
 
 /**

@@ -228,10 +228,17 @@ describe('replies', () => {
     expect(fixtures.requests).toHaveLength(0);
   });
 
-  it('gives nothing for a rating save, whatever the reply', async () => {
+  it.each([
+    ['a reply', undefined, true],
+    ['a network error', { kind: 'network-error' } as const, false],
+    ['a body that is not JSON', { kind: 'non-json' } as const, false],
+  ])('tells whether a rating save got a reply: %s', async (_case, failure, received) => {
+    if (failure) {
+      fixtures.fail('ratingReview_saveratings', failure);
+    }
     await expect(
       RequestUtils.sendRatingRequestByUser({ ProductID: '2208115', Rating: 5 }, FTK),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(received);
   });
 });
 

@@ -89,6 +89,21 @@ export interface HomeViewControllerRevamp {
 export interface CategoryViewController {
   /** `json`: a navigation request {"AppUrl": [entry]}, or a community one unchanged. */
   navigateToDeepLinkWithAppUrl(json: string): void;
+  /** Opens the review form of a bought product: {pagetype "ratings_and_reviews", productID, …}. */
+  displayRatingPage(record: Record<string, unknown>): void;
+  /** Opens the re-order page of a bought product; the record is the review form's. */
+  displayOrderPage(record: Record<string, unknown>): void;
+  /** The rating strip's product page: the product's own address comes last. */
+  navigateToProductDetail(
+    productInfoId: ProductField,
+    productId: ProductField,
+    discount: ProductField,
+    mrp: ProductField,
+    offerType: ProductField,
+    productName: ProductField,
+    pro: ProductField,
+    productUrl: ProductField,
+  ): void;
 }
 
 /** What the view controllers of the product-list pages offer the cards and lists. */

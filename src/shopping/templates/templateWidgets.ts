@@ -24,6 +24,8 @@ import {
   FreeHeightHorizontalScrollingBanner,
 } from './FullWidthBanners';
 import type { TemplateWidgetName } from './templateDispatchTable';
+import { ShopCollectionComponent } from './ShopCollectionComponent';
+import { ShortVideo } from './ShortVideo';
 import { TimerComponent } from './TimerComponent';
 import { WebViewComponent } from './WebViewComponent';
 
@@ -50,4 +52,6 @@ export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = 
   WebViewComponent,
   CarouselComponent,
   CatLandingBannerNew,
+  ShortVideo,
+  ShopCollectionComponent,
 };

@@ -88,5 +88,6 @@ export const shopping = {
   label_view_all_collections: 'عرض جميع التشكيلات',
   label_explore_now: 'اكتشف الآن',
   label_veiw_collection: 'عرض التشكيلة',
+  rating_not_saved: 'تعذّر حفظ تقييمك. يرجى المحاولة مرة أخرى.',
   tat_label_get_it_by: 'يصلك بحلول',
 } satisfies ArabicFamily<typeof en>;

@@ -84,6 +84,7 @@ export const shopping = {
   label_view_all_collections: 'View All Collections',
   label_explore_now: 'Explore Now',
   label_veiw_collection: 'View Collection',
+  rating_not_saved: 'Your rating could not be saved. Please try again.',
   // Shown before a blank and the shipping date on the product card.
   tat_label_get_it_by: 'Get it by',
 };

@@ -25,7 +25,7 @@ describe('drawing a row by the dispatch', () => {
     render(
       <>
         <TemplateDispatch
-          row={{ tId: '28', tValue: [{}, {}, {}] }}
+          row={{ tId: '101', tValue: [{}, {}, {}] }}
           index={0}
           profile="featuredOffer"
           values={{}}
@@ -46,7 +46,7 @@ describe('drawing a row by the dispatch', () => {
     );
     await flushPromises();
     expect(screen.getAllByTestId(/^template-stand-in-/).map(v => v.props.testID)).toEqual([
-      'template-stand-in-ShortVideo',
+      'template-stand-in-MoidComponent',
     ]);
   });
 });
