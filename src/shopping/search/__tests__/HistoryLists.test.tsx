@@ -1,19 +1,20 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fixtures, host, network } from '../../../../devhost';
+import { fixtures, network } from '../../../../devhost';
 import { trendingReply } from '../../../../devhost/fixtures/services/search';
-import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Constant } from '../../../shell/Constant';
-import { resetSearchGuards } from '../searchLocks';
 import {
-  ios,
+  deepLinksWithProduct,
+  gaActions,
   linksOpened,
   messagesShown,
   mountSearch,
   OFFLINE_MESSAGE,
   settle,
+  type,
+  withRowTaps,
 } from './searchMount';
 
 /** What the offer page was handed, each time it was drawn, and how often it was built. */
@@ -34,23 +35,11 @@ jest.mock('../../landing/cpid', () => {
 const HISTORY_KEY = 'searchHistoryString__en';
 const LINK = 'https://www.nestora.com/uae-en/feeding/bottles/c/201';
 
-let logSpy: jest.SpyInstance;
+withRowTaps();
 beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   mockOfferPage.props = [];
   mockOfferPage.builds = 0;
 });
-afterEach(() => {
-  resetSearchGuards();
-  jest.useRealTimers();
-  logSpy.mockRestore();
-  jest.restoreAllMocks();
-});
-
-async function type(text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('search-field'), text);
-  await settle();
-}
 
 async function mountWithHistory(entries: string[]) {
   await KeyValueStore.setItem(HISTORY_KEY, entries.join('~!!'));
@@ -61,17 +50,6 @@ const rowTexts = (testId: string) =>
   within(screen.getByTestId(testId))
     .queryAllByTestId('search-history-row')
     .map(row => within(row).getAllByText(/./)[1].props.children);
-
-const gaActions = () =>
-  sentAnalytics()
-    .filter(call => call.channel === 1)
-    .map(call => JSON.parse(String(call.payload.ga_event_json ?? call.text)).ga_event_action);
-
-function deepLinksWithProduct(): unknown[][] {
-  return ios
-    ? host.callsTo('BaseViewController', 'navigationFromReactToDeeplinkWithFPId')
-    : host.callsTo('ActivityRedirectModule', 'navigateToDeepLinkWithPInfoID');
-}
 
 describe('the matching history', () => {
   it.each([

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network, type FixtureReply } from '../../../../devhost';
 import { hitReply } from '../../../../devhost/fixtures/services/search';
-import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Constant } from '../../../shell/Constant';
-import { resetSearchGuards } from '../searchLocks';
 import { SearchUtils } from '../SearchUtils';
 import {
+  deepLinksWithProduct,
+  gaActions,
   ios,
   linksOpened,
   listingsOpened,
@@ -15,27 +15,14 @@ import {
   mountSearch,
   OFFLINE_MESSAGE,
   settle,
+  type,
+  withRowTaps,
 } from './searchMount';
 
 const SUGGESTIONS = 'homePage_GetSearchData_new';
 const HISTORY_KEY = 'searchHistoryString__en';
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  // The guards are shared by every test in the file: open them again.
-  resetSearchGuards();
-  jest.useRealTimers();
-  logSpy.mockRestore();
-  jest.restoreAllMocks();
-});
-
-async function type(text: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('search-field'), text);
-  await settle();
-}
+withRowTaps();
 
 const requests = () => fixtures.requestsTo(SUGGESTIONS);
 const textRows = () => screen.queryAllByTestId('search-text-row');
@@ -70,19 +57,6 @@ function productPagesOpened(): unknown[][] {
   return ios
     ? host.callsTo('SearchViewController', 'navigateToProductDetail')
     : host.callsTo('ActivityRedirectModule', 'nevigateToProductDetail');
-}
-
-function deepLinksWithProduct(): unknown[][] {
-  return ios
-    ? host.callsTo('BaseViewController', 'navigationFromReactToDeeplinkWithFPId')
-    : host.callsTo('ActivityRedirectModule', 'navigateToDeepLinkWithPInfoID');
-}
-
-/** The Google Analytics actions sent, in order. */
-function gaActions(): unknown[] {
-  return sentAnalytics()
-    .filter(call => call.channel === 1)
-    .map(call => JSON.parse(String(call.payload.ga_event_json ?? call.text)).ga_event_action);
 }
 
 describe('what the suggestion area shows', () => {
