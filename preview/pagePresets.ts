@@ -7,6 +7,8 @@ export interface PagePreset {
   title: string;
   /** Community parameters laid over the page type's samples. */
   communityParams: Record<string, unknown>;
+  /** URL keys the host resolves to another fixture address: a path under the service base. */
+  urlKeys?: Record<string, string>;
 }
 
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
@@ -30,6 +32,15 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       name: 'registration',
       title: 'Registration, with a heading',
       communityParams: { signupPopupMessage: 'Join thousands of parents' },
+    },
+  ],
+  shortcutsearch: [
+    { name: 'idle', title: 'Trending chips and history', communityParams: {} },
+    {
+      name: 'offerpage',
+      title: 'Trending reply with its offer page (usecpid 1)',
+      communityParams: {},
+      urlKeys: { trendingsearch: 'trendingsearch/offerpage' },
     },
   ],
   babynamesdetails: [
@@ -66,8 +77,17 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
   ],
 };
 
+function presetOf(pageType: string, name: string | undefined): PagePreset | undefined {
+  const presets = PAGE_PRESETS[pageType] ?? [];
+  return presets.find(preset => preset.name === name) ?? presets[0];
+}
+
 /** The preset's community parameters, the page type's default when the name is unknown. */
 export function presetParams(pageType: string, name: string | undefined): Record<string, unknown> {
-  const presets = PAGE_PRESETS[pageType] ?? [];
-  return (presets.find(preset => preset.name === name) ?? presets[0])?.communityParams ?? {};
+  return presetOf(pageType, name)?.communityParams ?? {};
+}
+
+/** The preset's URL keys, each as a path under the service base. */
+export function presetUrlKeys(pageType: string, name: string | undefined): Record<string, string> {
+  return presetOf(pageType, name)?.urlKeys ?? {};
 }
