@@ -22,7 +22,7 @@ export function EmptyScreen({ inputForOptionlist }: EmptyScreenProps) {
       <Text style={[TextStyles.R1421(), align]}>
         {`${text('st_your_search')} '${inputForOptionlist}' ${text('st_did_not_match_string')}`}
       </Text>
-      <Text style={[TextStyles.R1421(), SearchStyles.tipsHeading, align]}>
+      <Text style={[TextStyles.B1421(), SearchStyles.tipsHeading, align]}>
         {text('st_search_tips_string')}
       </Text>
       <Text style={[TextStyles.R1221(), SearchStyles.tips, align]}>

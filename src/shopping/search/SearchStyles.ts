@@ -85,7 +85,7 @@ export const SearchStyles = StyleSheet.create({
   priceColumn: { alignItems: 'flex-end', marginHorizontal: 4 },
   struck: { textDecorationLine: 'line-through' },
   emptyScreen: { backgroundColor: colour.white, padding: 16 },
-  tipsHeading: { fontWeight: 'bold', marginTop: 16, marginBottom: 6 },
+  tipsHeading: { marginTop: 16, marginBottom: 6 },
   tips: { color: colour.gray700, lineHeight: 20 },
   trending: { backgroundColor: colour.white, padding: 12, marginBottom: 8 },
   trendingHeading: { color: colour.gray900, marginBottom: 8 },

@@ -82,6 +82,16 @@ describe('what the suggestion area shows', () => {
     expect(screen.getByText('Strollers')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'stro', 'Travel strollers', 'Kiddo Wheels Compact Travel Stroller, Slate Grey'],
+    ['ar', 'عربات', 'عربات أطفال للسفر', 'عربة أطفال كيدو ويلز المدمجة للسفر، رمادي داكن'],
+  ])('in the %s app, "%s" shows text and product rows', async (language, typed, page, product) => {
+    await mountSearch(language);
+    await type(typed);
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(within(productRows()[0]).getByText(product)).toBeTruthy();
+  });
+
   it('the no-match message stays over short texts and an emptied field until a reply has hits', async () => {
     await mountSearch();
     await type('zzzz');
