@@ -80,17 +80,23 @@ interface TypingRun {
   commits: number;
   rows: number;
   msToFinalList: number;
+  /** What the pop-up itself takes: from the last text's reply to its list on screen. */
+  msFromFinalReply: number;
 }
 
 async function typeInto(size: number): Promise<TypingRun> {
   resetSearchGuards();
   const nextDelay = seededDelays(size);
   let replies = 0;
+  let finalReplyAt = 0;
   fixtures.answer('homePage_GetSearchData_new', request => {
     const delay = nextDelay();
     return new Promise<FixtureReply>(resolve =>
       setTimeout(() => {
         replies += 1;
+        if (request.query.searchterm === WORD) {
+          finalReplyAt = performance.now();
+        }
         resolve({ body: hitReply(hitsFor(request.query.searchterm ?? '', size)) });
       }, delay),
     );
@@ -123,7 +129,9 @@ async function typeInto(size: number): Promise<TypingRun> {
   while (screen.queryByText(finalRow) === null) {
     await sleep(1);
   }
-  const msToFinalList = performance.now() - lastKey;
+  const drawnAt = performance.now();
+  const msToFinalList = drawnAt - lastKey;
+  const msFromFinalReply = drawnAt - finalReplyAt;
   // Let the slower replies still on their way arrive, and be dropped.
   const requests = fixtures.requestsTo('homePage_GetSearchData_new').length;
   while (replies < requests) {
@@ -135,7 +143,15 @@ async function typeInto(size: number): Promise<TypingRun> {
   const dropped = logs.mock.calls.filter(([, line]) =>
     String(line).includes('a reply for an older text was dropped'),
   ).length;
-  const run = { requests, replies, dropped, commits: mockArea.commits, rows, msToFinalList };
+  const run = {
+    requests,
+    replies,
+    dropped,
+    commits: mockArea.commits,
+    rows,
+    msToFinalList,
+    msFromFinalReply,
+  };
   view.unmount();
   logs.mockRestore();
   fixtures.reset();
@@ -148,7 +164,13 @@ describe.each([20, 200, 2000])('typing into the search pop-up with %i hits a rep
     for (let round = 0; round < 3; round += 1) {
       runs.push(await typeInto(size));
     }
-    const times = runs.map(run => run.msToFinalList).sort((a, b) => a - b);
+    const median = (pick: (run: TypingRun) => number) =>
+      Number(
+        runs
+          .map(pick)
+          .sort((a, b) => a - b)[1]
+          .toFixed(1),
+      );
     const last = runs[runs.length - 1];
     const label = `Shoppingsearchview typing "${WORD}", ${size} hits`;
     record(`${label}: requests sent`, last.requests, 'requests');
@@ -158,9 +180,15 @@ describe.each([20, 200, 2000])('typing into the search pop-up with %i hits a rep
     record(`${label}: rows mounted`, last.rows, 'rows');
     record(
       `${label}: last keystroke to final list`,
-      Number(times[1].toFixed(1)),
+      median(run => run.msToFinalList),
       'ms',
       'median of 3 runs, replies after 30-300 ms',
+    );
+    record(
+      `${label}: final reply to final list`,
+      median(run => run.msFromFinalReply),
+      'ms',
+      'median of 3 runs',
     );
     const bare = await medianMount(() => mountBareTextList(size), { rounds: 5, warmup: 2 });
     record(`${label}, bare text list: time to first drawing`, Number(bare.ms.toFixed(1)), 'ms');

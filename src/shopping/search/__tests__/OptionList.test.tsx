@@ -229,36 +229,52 @@ describe('the rows', () => {
     expect(productRows()).toHaveLength(kind === 'product' ? 1 : 0);
   });
 
-  it('a text row with a link writes the history, sends its analytics, then opens the link with its product id', async () => {
-    const link = 'https://www.nestora.com/uae-en/gear/strollers/c/301';
-    answerHits([
+  const LINK = 'https://www.nestora.com/uae-en/gear/strollers/c/301';
+  it.each([
+    [
+      'a text row with a link',
       textHit({
         productname: 'Strollers',
         productname_en: 'Strollers',
-        productdesc: link,
+        productdesc: LINK,
         f__productid: '3310052',
       }),
-    ]);
-    await mountSearch();
-    await type('stro');
-    let finishWrite: (value: string) => void = () => undefined;
-    const write = jest
-      .spyOn(SearchUtils, 'addSearchStringToHistory')
-      .mockImplementation(() => new Promise(resolve => (finishWrite = resolve)));
-    fireEvent.press(within(textRows()[0]).getByText('Strollers'));
-    await settle();
-    expect(write).toHaveBeenCalledWith('Strollers', 'T2', link);
-    // Nothing goes out before the history write has answered.
-    expect(gaActions()).toEqual([]);
-    expect(deepLinksWithProduct()).toEqual([]);
-    finishWrite(`Strollers#T2#${link}~!!older#T1#`);
-    await settle();
-    expect(gaActions()).toEqual(['as_Strollers']);
-    expect(deepLinksWithProduct()).toEqual([[link, '3310052']]);
-    // The shown history follows the write's result.
-    await type('ol');
-    expect(screen.getByText('older')).toBeTruthy();
-  });
+      ['Strollers', 'T2', LINK],
+      () => deepLinksWithProduct(),
+      [[LINK, '3310052']],
+    ],
+    [
+      'a product row',
+      productHit('pid3310052', { productname: 'Strollers', productname_en: 'Strollers' }),
+      ['stro', 'T3', ''],
+      () => productPagesOpened().map(call => call.slice(0, 2)),
+      [['3310052', '3310052']],
+    ],
+  ])(
+    '%s waits for its history write, then sends its analytics, then leads on',
+    async (_row, hit, written, opened, leads) => {
+      answerHits([hit]);
+      await mountSearch();
+      await type('stro');
+      let finishWrite: (value: string) => void = () => undefined;
+      const write = jest
+        .spyOn(SearchUtils, 'addSearchStringToHistory')
+        .mockImplementation(() => new Promise(resolve => (finishWrite = resolve)));
+      fireEvent.press(screen.getByText('Strollers'));
+      await settle();
+      expect(write).toHaveBeenCalledWith(...written);
+      // Nothing goes out before the history write has answered.
+      expect(gaActions()).toEqual([]);
+      expect(opened()).toEqual([]);
+      finishWrite(`${written.join('#')}~!!older#T1#`);
+      await settle();
+      expect(gaActions()).toEqual(['as_Strollers']);
+      expect(opened()).toEqual(leads);
+      // The shown history follows the write's result.
+      await type('ol');
+      expect(screen.getByText('older')).toBeTruthy();
+    },
+  );
 
   it('a text row without a link opens the search listing for the typed text', async () => {
     answerHits([textHit({ productdesc: '' })]);
