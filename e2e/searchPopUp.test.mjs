@@ -242,9 +242,8 @@ describe('search pop-up', () => {
 
 describe('search pop-up with its offer page', () => {
   it('shows the offer block in place of the chips when the trending reply asks for it (ios)', async () => {
-    // A session of its own: the trending reply stored by the other pages would be read first.
-    const own = await startSession();
-    const { page, device, problems } = await openPreview(own, {
+    // The other pages stored a trending reply without it: the preset has the device forget it.
+    const { page, device, problems } = await openPreview(session, {
       pageType: 'shortcutsearch',
       platform: 'ios',
       preset: 'offerpage',
@@ -259,7 +258,6 @@ describe('search pop-up with its offer page', () => {
       assert.deepEqual(problems, []);
     } finally {
       await page.close();
-      await own.close();
     }
   });
 });

@@ -9,6 +9,8 @@ export interface PagePreset {
   communityParams: Record<string, unknown>;
   /** URL keys the host resolves to another fixture address: a path under the service base. */
   urlKeys?: Record<string, string>;
+  /** Keys the device's store forgets before the page opens: a stored reply it would read first. */
+  forgottenKeys?: string[];
 }
 
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
@@ -41,6 +43,7 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       title: 'Trending reply with its offer page (usecpid 1)',
       communityParams: {},
       urlKeys: { trendingsearch: 'trendingsearch/offerpage' },
+      forgottenKeys: ['trendingSearchJson'],
     },
   ],
   babynamesdetails: [
@@ -87,7 +90,11 @@ export function presetParams(pageType: string, name: string | undefined): Record
   return presetOf(pageType, name)?.communityParams ?? {};
 }
 
-/** The preset's URL keys, each as a path under the service base. */
-export function presetUrlKeys(pageType: string, name: string | undefined): Record<string, string> {
-  return presetOf(pageType, name)?.urlKeys ?? {};
+/** The preset's URL keys, each as a path under the service base, and the keys it forgets. */
+export function presetDevice(
+  pageType: string,
+  name: string | undefined,
+): { urlKeys: Record<string, string>; forgottenKeys: string[] } {
+  const preset = presetOf(pageType, name);
+  return { urlKeys: preset?.urlKeys ?? {}, forgottenKeys: preset?.forgottenKeys ?? [] };
 }
