@@ -14,6 +14,7 @@ export const KEYS_WITH_QUERY = new Set<string>([
   'cpidInfo',
   'moidUrl',
   'GetSearchTermDataapp_new',
+  'homePage_GetSearchData_new',
   'orderhistory',
 ]);
 
@@ -26,6 +27,7 @@ const ARGUMENT_PARAMETERS: Record<string, string> = {
   cpidInfo: 'cpid',
   moidUrl: 'moid',
   GetSearchTermDataapp_new: 'searchterm',
+  homePage_GetSearchData_new: 'searchterm',
   orderhistory: 'orderid',
 };
 

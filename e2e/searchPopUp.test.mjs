@@ -151,4 +151,113 @@ describe('search pop-up', () => {
       await page.close();
     }
   });
+
+  it('a chip opens its link; typed suggestions lead to a product and into the recent history (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      await device.getByText('Trending Searches').waitFor();
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-idle.png'),
+      });
+      await device.getByText('Strollers', { exact: true }).click();
+      await logLine(
+        page,
+        /open address "https:\/\/www\.nestora\.com\/uae-en\/gear\/strollers\/c\/301" with product "3310052"/,
+      );
+      await deviceFrame(page).evaluate(() => window.__nestoraDevice?.back());
+
+      const field = device.getByTestId('search-field');
+      await field.fill('stro');
+      await device.getByText('Travel strollers').waitFor();
+      await device.getByText('Kiddo Wheels Compact Travel Stroller, Slate Grey').waitFor();
+      assert.ok((await device.getByTestId('search-text-row').count()) >= 2);
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-suggestions.png'),
+      });
+      await device.getByText('Kiddo Wheels Compact Travel Stroller, Slate Grey').click();
+      await logLine(page, /open product "3310052"/);
+      assert.match(await storedHistory(page), /(^|~!!)stro#T3#(~!!|$)/);
+
+      await deviceFrame(page).evaluate(() => window.__nestoraDevice?.back());
+      await device.getByLabel('clear').first().click();
+      const recent = device.getByTestId('search-history-list');
+      await recent.getByText('stro', { exact: true }).waitFor();
+      await recent.getByLabel('remove stro').click();
+      await recent.getByText('stro', { exact: true }).waitFor({ state: 'detached' });
+      assert.doesNotMatch(await storedHistory(page), /(^|~!!)stro#T3#(~!!|$)/);
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('a text nothing matches shows the search tips (android)', async () => {
+    const { page, device, problems } = await openPreview(session, { pageType: 'shortcutsearch' });
+    try {
+      await device.getByTestId('search-field').fill('zzzz');
+      await device.getByText("Your Search 'zzzz' did not match any products on site").waitFor();
+      await device.getByText('Search Tips').waitFor();
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-nomatch.png'),
+      });
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('in Arabic on iOS the suggestion rows and arrows are mirrored, with the riyal glyph', async () => {
+    const { page, device, problems } = await openPreview(session, {
+      pageType: 'shortcutsearch',
+      platform: 'ios',
+      language: 'ar',
+      country: 'ksa',
+    });
+    try {
+      await device.getByTestId('search-field').fill('stro');
+      const textRow = device.getByTestId('search-text-row').first();
+      await textRow.waitFor();
+      const productRow = device.getByTestId('search-product-row').first();
+      await productRow.waitFor();
+      const direction = await textRow.evaluate(
+        node => getComputedStyle(/** @type {Element} */ (node.firstElementChild)).flexDirection,
+      );
+      assert.equal(direction, 'row-reverse');
+      const arrow = textRow.getByText('(', { exact: true });
+      assert.match(await arrow.evaluate(node => getComputedStyle(node).transform), /^matrix\(-1/);
+      const glyph = productRow.getByText('b', { exact: true }).first();
+      assert.equal(
+        await glyph.evaluate(node => getComputedStyle(node).fontFamily.replace(/"/g, '')),
+        'nq-me-font-icons',
+      );
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'ios-ar-shortcutsearch-suggestions.png'),
+      });
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('search pop-up with its offer page', () => {
+  it('shows the offer block in place of the chips when the trending reply asks for it (ios)', async () => {
+    // The other pages stored a trending reply without it: the preset has the device forget it.
+    const { page, device, problems } = await openPreview(session, {
+      pageType: 'shortcutsearch',
+      platform: 'ios',
+      preset: 'offerpage',
+    });
+    try {
+      await device.getByText('cpidNumberFromSearch: 70812').waitFor();
+      await device.getByText('fromMethod: "SearchPage"').waitFor();
+      assert.equal(await device.getByText('Trending Searches').count(), 0);
+      await page.locator('.phone').screenshot({
+        path: path.join(SCREENSHOT_DIR, 'ios-en-shortcutsearch-offerpage.png'),
+      });
+      assert.deepEqual(problems, []);
+    } finally {
+      await page.close();
+    }
+  });
 });

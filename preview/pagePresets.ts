@@ -7,6 +7,10 @@ export interface PagePreset {
   title: string;
   /** Community parameters laid over the page type's samples. */
   communityParams: Record<string, unknown>;
+  /** URL keys the host resolves to another fixture address: a path under the service base. */
+  urlKeys?: Record<string, string>;
+  /** Keys the device's store forgets before the page opens: a stored reply it would read first. */
+  forgottenKeys?: string[];
 }
 
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
@@ -30,6 +34,16 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       name: 'registration',
       title: 'Registration, with a heading',
       communityParams: { signupPopupMessage: 'Join thousands of parents' },
+    },
+  ],
+  shortcutsearch: [
+    { name: 'idle', title: 'Trending chips and history', communityParams: {} },
+    {
+      name: 'offerpage',
+      title: 'Trending reply with its offer page (usecpid 1)',
+      communityParams: {},
+      urlKeys: { trendingsearch: 'trendingsearch/offerpage' },
+      forgottenKeys: ['trendingSearchJson'],
     },
   ],
   babynamesdetails: [
@@ -81,8 +95,21 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
   ],
 };
 
+function presetOf(pageType: string, name: string | undefined): PagePreset | undefined {
+  const presets = PAGE_PRESETS[pageType] ?? [];
+  return presets.find(preset => preset.name === name) ?? presets[0];
+}
+
 /** The preset's community parameters, the page type's default when the name is unknown. */
 export function presetParams(pageType: string, name: string | undefined): Record<string, unknown> {
-  const presets = PAGE_PRESETS[pageType] ?? [];
-  return (presets.find(preset => preset.name === name) ?? presets[0])?.communityParams ?? {};
+  return presetOf(pageType, name)?.communityParams ?? {};
+}
+
+/** The preset's URL keys, each as a path under the service base, and the keys it forgets. */
+export function presetDevice(
+  pageType: string,
+  name: string | undefined,
+): { urlKeys: Record<string, string>; forgottenKeys: string[] } {
+  const preset = presetOf(pageType, name);
+  return { urlKeys: preset?.urlKeys ?? {}, forgottenKeys: preset?.forgottenKeys ?? [] };
 }

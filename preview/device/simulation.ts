@@ -20,7 +20,7 @@ import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import { NEW_USER_FTK } from '../../devhost/fixtures/services/nameCollections';
 import type { PreviewAccount, PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
-import { presetParams } from '../pagePresets';
+import { presetDevice, presetParams } from '../pagePresets';
 import {
   DEVICE_RECENTLY_VIEWED,
   GUEST_SHORTLIST,
@@ -78,6 +78,12 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     // The host holds the search bar's content address of its own language.
     search_bar_content_url: `${serviceBase}/search_bar_content_url?ln=${choices.language}`,
   };
+  const preset = presetDevice(choices.pageType, choices.preset);
+  for (const [urlKey, path] of Object.entries(preset.urlKeys)) {
+    host.urlKeys[urlKey] = `${serviceBase}/${path}`;
+  }
+  // The web build of the key-value store keeps each key as it is in the page's storage.
+  preset.forgottenKeys.forEach(key => localStorage.removeItem(key));
   for (const module of Object.values(serviceConfigs)) {
     const config = module.ServiceConfig ?? {};
     for (const name of Object.keys(config)) {

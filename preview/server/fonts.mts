@@ -87,6 +87,8 @@ export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<stri
       // The Arabic back arrow and row arrow point the other way.
       '&': 'arrow-right',
       k: 'chevron-left',
+      // The search rows' arrow that puts a text into the search field.
+      '(': 'arrow-top-left',
       '5': 'bell-outline',
       '\ue007': 'cart-outline',
       // The address book's add row (closed, then open for a new address) and the form's

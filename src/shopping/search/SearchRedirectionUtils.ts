@@ -3,6 +3,7 @@
  * product page and the host's own search listing. Each call is handed to the host and
  * returns at once.
  */
+import { LinkCheck } from '../../common/utils/linkCheck';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import {
@@ -70,12 +71,17 @@ function openLink(link: string, productId: ProductField): void {
   }
 }
 
+/**
+ * Whether there is a link to open. The links come from the services (suggestions, trending
+ * searches, keyword hits and the history made of them): one whose scheme is neither web
+ * nor the app's own (javascript:, data:, intent:, …) is not handed to the host.
+ */
 function hasLink(link: unknown): link is string {
-  if (typeof link === 'string' && link !== '') {
-    return true;
+  if (typeof link !== 'string' || link === '') {
+    Logger('no link to open', TAG, 'WARN');
+    return false;
   }
-  Logger('no link to open', TAG, 'WARN');
-  return false;
+  return LinkCheck.checkAddress(link, TAG) !== undefined;
 }
 
 /** The listing request for `text`, as each platform's host expects its fields. */

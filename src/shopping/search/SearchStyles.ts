@@ -11,6 +11,9 @@ const { width } = Dimensions.get('window');
 export const SEARCH_ICON_FONT =
   Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
 
+/** The currency glyphs of the Emirates and Saudi Arabia. */
+export const CURRENCY_ICON_FONT = 'nq-me-font-icons';
+
 /** Suggestion thumbnails: 23/240 of the screen width, and 53/46 of that high. */
 const THUMB_WIDTH = (width * 23) / 240;
 
@@ -57,8 +60,45 @@ export const SearchStyles = StyleSheet.create({
   animatedWords: { flexShrink: 1 },
   loader: { width: 24, height: 24, marginHorizontal: 4 },
   clearControl: { paddingHorizontal: 6, paddingVertical: 4 },
-  historyRow: { height: 50 },
+  historyRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colour.white,
+  },
+  historyText: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 4 },
+  rowControl: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colour.gray300 },
+  suggestionsEnd: { paddingBottom: 10 },
+  suggestionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colour.white,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  suggestionMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   suggestionThumb: { width: THUMB_WIDTH, height: (THUMB_WIDTH * 53) / 46, borderRadius: 3 },
+  suggestionName: { flex: 1, marginHorizontal: 10, color: colour.gray900 },
+  suggestionStock: { color: colour.gray600, marginHorizontal: 6 },
+  arrowControl: { paddingHorizontal: 8, paddingVertical: 6 },
+  priceColumn: { alignItems: 'flex-end', marginHorizontal: 4 },
+  struck: { textDecorationLine: 'line-through' },
+  emptyScreen: { backgroundColor: colour.white, padding: 16 },
+  tipsHeading: { marginTop: 16, marginBottom: 6 },
+  tips: { color: colour.gray700, lineHeight: 20 },
+  trending: { backgroundColor: colour.white, padding: 12, marginBottom: 8 },
+  trendingHeading: { color: colour.gray900, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderColor: colour.gray400,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 8,
+    marginBottom: 8,
+  },
 });
 
 export default SearchStyles;

@@ -226,16 +226,17 @@ export function SearchViewPage() {
         </ScrollView>
       ) : null}
       {showOptionlist ? (
-        <ScrollView
+        // The list inside scrolls itself: a list nested in another scroll area would draw
+        // every row at once.
+        <View
           testID="search-suggestion-area"
           style={{ height: screenHeight - (isIOS() ? 44 : 56) }}
-          keyboardShouldPersistTaps="always"
         >
           <OptionList
             updateSearchHestory={updateSearchHestory}
             onHistorySearchTextClick={onHistorySearchTextClick}
           />
-        </ScrollView>
+        </View>
       ) : null}
     </>
   );

@@ -37,7 +37,13 @@ describe('preparing a link', () => {
     ]);
   });
 
-  it.each([[''], [undefined]])('no link text (%p) opens nothing', link => {
+  it.each([
+    [''],
+    [undefined],
+    ['javascript:alert(1)'],
+    [' data:text/html,x'],
+    ['intent://x#Intent;end'],
+  ])('no link text, or a link of another scheme (%p), opens nothing', link => {
     SearchRedirectionUtils.redirectionToNativeDeepLink(link as unknown as string);
     SearchRedirectionUtils.redirectionToDeepLink(link as unknown as string);
     expect(linkCalls()).toEqual([]);

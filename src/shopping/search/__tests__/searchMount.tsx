@@ -4,12 +4,14 @@
  */
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
 import { hostInputs } from '../../../../test/hostInputs';
+import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { AppRoot } from '../../../shell/AppRoot';
+import { resetSearchGuards } from '../searchLocks';
 
 export const ios = Platform.OS === 'ios';
 
@@ -29,6 +31,43 @@ export async function mountSearch(language = 'en', country = 'uae') {
   );
   await settle();
   return view;
+}
+
+/** Types into the search field as the user does, and lets the replies land. */
+export async function type(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId('search-field'), text);
+  await settle();
+}
+
+/**
+ * Quiets the log and opens the shared tap guards again after each test of a file that
+ * taps the pop-up's rows.
+ */
+export function withRowTaps(): void {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetSearchGuards();
+    jest.useRealTimers();
+    logSpy.mockRestore();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The Google Analytics actions sent, in order. */
+export function gaActions(): unknown[] {
+  return sentAnalytics()
+    .filter(call => call.channel === 1)
+    .map(call => JSON.parse(String(call.payload.ga_event_json ?? call.text)).ga_event_action);
+}
+
+/** The deep links opened with a product id: link and id. */
+export function deepLinksWithProduct(): unknown[][] {
+  return ios
+    ? host.callsTo('BaseViewController', 'navigationFromReactToDeeplinkWithFPId')
+    : host.callsTo('ActivityRedirectModule', 'navigateToDeepLinkWithPInfoID');
 }
 
 /** Messages shown to the user: Android toasts, iOS alerts and the host's offline pop-up. */
