@@ -151,6 +151,12 @@ function describeRequest(json: unknown): string {
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
+  onBoutiqueClick: json => {
+    const record = recordOf(json);
+    return record
+      ? `open boutique ${quoted(record.MOID)} ${quoted(record.MN)}`
+      : `open a boutique record that is not JSON: ${quoted(json)}`;
+  },
   deeplinkWithJson: request => describeRequest(request),
   updateNotificationCount: (...change) =>
     `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
