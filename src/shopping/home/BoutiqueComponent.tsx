@@ -360,8 +360,8 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { color: AppStyles.colour.white, marginBottom: 5 },
   badgeText: { color: AppStyles.colour.white, fontSize: 10, marginHorizontal: 2 },
-  name: { marginLeft: 10, marginTop: 2 },
-  description: { marginLeft: 10, marginTop: 2, marginBottom: 10 },
+  name: { marginHorizontal: 10, marginTop: 2 },
+  description: { marginHorizontal: 10, marginTop: 2, marginBottom: 10 },
   strip: { margin: 10 },
   stripHeading: { marginBottom: 10 },
   stripCard: {

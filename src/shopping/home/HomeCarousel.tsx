@@ -125,7 +125,7 @@ export function HomeCarousel({
             <View>
               <PlaceHolderImageView
                 source={{ uri: Utils.getFormatedImageUrl(addressText(item.Image)) }}
-                style={{ width: W, height }}
+                style={{ width, height }}
                 backgroundColor={placeholderColour(index)}
                 priority={priority}
               />
