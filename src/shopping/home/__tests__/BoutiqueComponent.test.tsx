@@ -6,6 +6,7 @@ import { boutiqueDate, boutiqueList } from '../../../../devhost/fixtures/data/ho
 import type { FixtureReply } from '../../../../devhost/fixtures/FixtureServices';
 import { flushPromises } from '../../../../test/helpers';
 import { clock } from '../../../common/utils/clock';
+import { CachedImage } from '../../../platform/CachedImage';
 import { Utils } from '../../../common/Utils';
 import { Constant } from '../../../shell/Constant';
 import { BoutiqueComponent, isToday } from '../BoutiqueComponent';
@@ -63,10 +64,9 @@ async function mount(entries: unknown = list(), fields: Record<string, unknown> 
   return view;
 }
 
+/** The addresses the picture views were asked to load. */
 const pictures = () =>
-  screen.UNSAFE_root.findAll(
-    node => node.props.uri !== undefined && node.props.fallback !== undefined,
-  ).map(node => node.props.uri as string);
+  screen.UNSAFE_queryAllByType(CachedImage).map(node => node.props.uri as string);
 
 /** The cards and the strip, in the order drawn. */
 const order = () =>
