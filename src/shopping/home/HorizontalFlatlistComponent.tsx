@@ -81,7 +81,13 @@ function Picture({
   if (isVectorPicture(address)) {
     return (
       <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }} testID="tool-svg">
-        <SvgUri uri={address} width={width} height={height} />
+        <SvgUri
+          uri={address}
+          width={width}
+          height={height}
+          // A picture that fails leaves its area empty.
+          onError={error => Logger(`a tool picture did not load: ${String(error)}`, TAG, 'WARN')}
+        />
       </View>
     );
   }
