@@ -108,3 +108,21 @@ export function deviceFrame(page) {
 export function hostLog(page) {
   return page.locator('.log li code').allTextContents();
 }
+
+/**
+ * Waits for a host log line holding the text.
+ * @param {Page} page
+ * @param {string} text
+ */
+export function waitForLogLine(page, text) {
+  return page.locator('.log li code', { hasText: text }).first().waitFor();
+}
+
+/**
+ * Closes the screen on top through the host's Back button, back to the first root.
+ * @param {Page} page
+ */
+export async function backToFirstScreen(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
+}

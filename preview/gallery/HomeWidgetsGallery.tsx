@@ -4,7 +4,7 @@
  * fetches them, and each widget is drawn under a caption naming its row. The list reports
  * which rows are in view, so the top banner's impressions follow the scroll.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { BaseURLReact } from '../../src/services/BaseURLReact';
@@ -47,6 +47,18 @@ const KINDS = new Set([
   'parenting',
 ]);
 
+/**
+ * The tiles show every tile again whenever their row is redrawn; the gallery redraws its
+ * list as each fetched list lands, so the tiles are drawn again only when their entry changes.
+ */
+const Tiles = memo(function Tiles(props: {
+  item: HomeRow['tValue'];
+  tempId: string;
+  index: number;
+}) {
+  return <StaggaredView {...props} fromMethod={FROM} templateName="Shop By Category" />;
+});
+
 interface Lists {
   topBanner: BannerItem[];
   boutiques: Record<string, BoutiqueEntry[]>;
@@ -72,7 +84,7 @@ function drawRow(row: HomeRow, index: number, lists: Lists, visibility: RowVisib
         />
       );
     case 'staggerdView':
-      return <StaggaredView {...common} item={entry} templateName="Shop By Category" />;
+      return <Tiles item={entry} tempId={row.tId} index={index} />;
     case 'freeHeight':
       return <FreeHeightComponent {...common} item={entry} templateName="Free Height" />;
     case 'freeHeightHorizontalScrollable':
