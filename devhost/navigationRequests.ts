@@ -191,6 +191,11 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
       ? undefined
       : iosRecordNavigation(call.args[0]);
   }
+  if (call.method === 'onBoutiqueClick') {
+    // The Android host opens the boutique from the tapped record itself.
+    const { MOID, MN, ED } = asRecord(call.args[0]) ?? {};
+    return { kind: 'host', target: 'boutique', params: { Moid: MOID, MN, ED } };
+  }
   const community = androidCommunityNavigation(call);
   if (community) {
     return community;

@@ -11,6 +11,33 @@ const call = (
 describe('navigationOf', () => {
   it.each([
     [
+      "the Android boutique tap's record",
+      call('ActivityRedirectModule', 'onBoutiqueClick', [
+        '{"MOID":88120,"MN":"Little Explorers","ED":"12/31/2026 10:00:00","showYMLitems":false}',
+      ]),
+      {
+        kind: 'host',
+        target: 'boutique',
+        params: { Moid: 88120, MN: 'Little Explorers', ED: '12/31/2026 10:00:00' },
+      },
+    ],
+    [
+      "the iOS boutique tap's request",
+      call(
+        'CategoryViewController',
+        'navigateToDeepLinkWithAppUrl',
+        [
+          '{"AppUrl":[{"Moid":"88120","ED":"12/31/2026","MN":"Little Explorers","pagetype":"boutique"}]}',
+        ],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 'boutique',
+        params: { Moid: '88120', ED: '12/31/2026', MN: 'Little Explorers' },
+      },
+    ],
+    [
       'an iOS search listing record',
       call(
         'BaseViewController',

@@ -151,6 +151,12 @@ function describeRequest(json: unknown): string {
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
+  onBoutiqueClick: json => {
+    const record = recordOf(json);
+    return record
+      ? `open boutique ${quoted(record.MOID)} ${quoted(record.MN)}`
+      : `open a boutique record that is not JSON: ${quoted(json)}`;
+  },
   deeplinkWithJson: request => describeRequest(request),
   displayRatingPage: record => `open the review form, ${describePage(record)}`,
   displayOrderPage: record => `open the re-order page, ${describePage(record)}`,

@@ -48,6 +48,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     load: () => import('./RatingStripGallery'),
   },
   {
+    name: 'homewidgets',
+    title: 'Home banners, tiles, HTML banner, boutiques and parenting tools',
+    pageType: 'homepage',
+    load: () => import('./HomeWidgetsGallery'),
+  },
+  {
     name: 'communityheader',
     title: 'Community header, sign-in gate and collection sheet',
     pageType: 'babynameslanding',

@@ -20,7 +20,7 @@ export const SERVICE_ROUTE = '/svc';
 /** The pictures the host app packages with itself ("asset:/…" on Android, file names on iOS). */
 export const APP_ASSET_ROUTE = '/app-assets/';
 /** Keys under a session whose image paths the image server answers, not the services. */
-const IMAGE_KEYS = new Set(['cdn', 'cdnHost', 'imageHost']);
+const IMAGE_KEYS = new Set(['cdn', 'cdnHost', 'imageHost', 'eventListing']);
 const IMAGE_PATH = /\.(png|jpe?g|webp|gif|svg)$/i;
 
 const MAX_SESSIONS = 64;

@@ -1,5 +1,5 @@
 /**
- * Vector drawing: a canvas with paths and gradients, and whole SVG documents given as
- * text. Screens use this file, never the kit package.
+ * Vector drawing: a canvas with paths and gradients, whole SVG documents given as text, and
+ * an SVG picture loaded from an address. Screens use this file, never the kit package.
  */
-export { default as Svg, Defs, LinearGradient, Path, Stop, SvgXml } from 'react-native-svg';
+export { default as Svg, Defs, LinearGradient, Path, Stop, SvgUri, SvgXml } from 'react-native-svg';

@@ -4,7 +4,8 @@
  * windows or apps; what a message means is the caller's to decide.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
-import KitWebView, { type WebViewNavigation } from 'react-native-webview';
+import KitWebView from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 export interface WebViewProps {
   html: string;
@@ -18,9 +19,16 @@ export interface WebViewProps {
   testID?: string;
 }
 
-/** The page may load within itself, never hand an address to another app. */
-export function staysInView(url: string): boolean {
-  return /^(about:|data:|https?:)/i.test(url);
+/**
+ * The HTML given is the only top-level page: the view loads it (about:blank, about:srcdoc or
+ * data:) and stops every later top-level load, so the page cannot move the view elsewhere.
+ * Frames inside it may load over https (embedded players); nothing goes to another app.
+ */
+export function staysInView(url: string, isTopFrame = true): boolean {
+  if (/^(about:blank|about:srcdoc|data:)/i.test(url)) {
+    return true;
+  }
+  return !isTopFrame && /^https:/i.test(url);
 }
 
 export function WebView({
@@ -47,7 +55,10 @@ export function WebView({
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       injectedJavaScript={injectedJavaScript}
-      onShouldStartLoadWithRequest={(request: WebViewNavigation) => staysInView(request.url)}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        // Android asks only for the top frame and leaves the flag out.
+        staysInView(request.url, request.isTopFrame !== false)
+      }
       onMessage={event => onMessage?.(String(event.nativeEvent.data))}
     />
   );

@@ -1,8 +1,9 @@
 /**
  * The web view in the browser preview: a sandboxed iframe (scripts only, an opaque origin)
- * loading the HTML as `srcdoc`. Messages are taken only from that frame's own window.
+ * loading the HTML as `srcdoc`, with no top navigation; a later load inside the frame is
+ * undone. Messages are taken only from that frame's own window.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps } from './WebView';
@@ -30,6 +31,9 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<{ contentWindow: unknown } | null>(null);
+  const loads = useRef(0);
+  // A page that moved the frame off its HTML gets its HTML back, in a new frame.
+  const [generation, setGeneration] = useState(0);
   const handler = useRef(onMessage);
   handler.current = onMessage;
 
@@ -49,7 +53,15 @@ export function WebView({
   return (
     <View style={style} testID={testID}>
       {React.createElement('iframe', {
+        key: generation,
         ref: frame,
+        onLoad: () => {
+          loads.current += 1;
+          if (loads.current > 1) {
+            loads.current = 0;
+            setGeneration(value => value + 1);
+          }
+        },
         srcDoc: doc,
         sandbox: scriptsEnabled ? 'allow-scripts' : '',
         style: { border: 0, position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

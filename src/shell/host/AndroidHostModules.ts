@@ -64,6 +64,8 @@ export interface ActivityRedirectModule {
   /** `json`: a navigation request {"AppUrl": [entry]}. */
   navigateToDeepLinkWithAppUrl(json: string): void;
   navigateToDeepLink(address: string): void;
+  /** `json`: the tapped boutique's record as JSON text; the host opens that boutique. */
+  onBoutiqueClick(json: string): void;
   /** A deep link that opens with a product id handed over to the page. */
   navigateToDeepLinkWithPInfoID(address: string, productId: ProductField): void;
   nevigateToProductDetail(

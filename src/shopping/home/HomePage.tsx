@@ -50,6 +50,8 @@ import type { HomeRowValues } from './homeRowWidgets';
 import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
 import { RowVisibility } from './rowVisibility';
 import { App } from './Shimmer';
+import { BoutiqueComponent } from './BoutiqueComponent';
+import { boutiqueListOf, fetchBannerList, fetchBoutiqueReply } from './homeWidgetRequests';
 
 const TAG = 'HomePage';
 /** The offer-template chain starts this long after a layout parse. */
@@ -607,11 +609,47 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   /** Offer-template chain. */
   async makeAllCPIDRequest(_loadTime: number | ''): Promise<void> {}
-  /** Top banners. */
-  async makeBannerRequest(_apiUrl: unknown, _templateName: string): Promise<void> {}
-  /** Boutique lists. */
-  async getboutiqueUrl(): Promise<void> {}
-  async makeBoutiqueListRequest(_apiUrl: unknown, _componentId: unknown): Promise<void> {}
+  /** Top banners: only online; the last reply to arrive sets the one list of every top banner. */
+  async makeBannerRequest(apiUrl: unknown, templateName: string): Promise<void> {
+    if (!this.live.isNetWorkConnected) {
+      return;
+    }
+    const list = await fetchBannerList(apiUrl, templateName);
+    if (list !== undefined) {
+      this.update({ topBanner: list });
+    }
+  }
+
+  /** The boutique picture base, shared by every boutique row. */
+  async getboutiqueUrl(): Promise<void> {
+    const base = await BaseURLReact.getBoutiqueImageBaseUrl();
+    if (typeof base === 'string' && base !== '') {
+      BoutiqueComponent.boutiqueUrl = base;
+    }
+  }
+
+  /** One boutique row's list, kept under its list id; only online. */
+  async makeBoutiqueListRequest(apiUrl: unknown, componentId: unknown): Promise<void> {
+    if (!this.live.isNetWorkConnected) {
+      return;
+    }
+    const reply = await fetchBoutiqueReply(apiUrl);
+    if (!this.unmounted) {
+      this.processDataAndSetState(reply, componentId);
+    }
+  }
+
+  processDataAndSetState(reply: unknown, componentId: unknown): void {
+    const list = boutiqueListOf(reply);
+    if (list === undefined) {
+      Logger(`the boutique reply of ${String(componentId)} holds no list`, TAG, 'WARN');
+      return;
+    }
+    this.update({
+      boutique_list: { ...this.live.boutique_list, [String(componentId)]: list },
+      refreshData: !this.live.refreshData,
+    });
+  }
   /** App-update check. */
   async makeCustomeAlertVersionRequest(): Promise<void> {}
   /** App bar: the drawer and the iOS help screen. */
