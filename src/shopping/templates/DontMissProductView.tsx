@@ -407,7 +407,6 @@ export class DontMissProductView extends React.Component<
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
-          initialNumToRender={this.products.length}
         />
       </View>
     );
