@@ -108,3 +108,30 @@ export function deviceFrame(page) {
 export function hostLog(page) {
   return page.locator('.log li code').allTextContents();
 }
+
+/**
+ * The host log lines that contain all the given texts.
+ * @param {Page} page
+ * @param {string[]} texts
+ */
+export async function logLines(page, texts) {
+  return (await hostLog(page)).filter(line => texts.every(text => line.includes(text)));
+}
+
+/**
+ * Waits for a host log line holding the text.
+ * @param {Page} page
+ * @param {string} text
+ */
+export function logged(page, text) {
+  return page.locator('.log li code', { hasText: text }).first().waitFor();
+}
+
+/**
+ * Back from the screen a link opened, to the gallery.
+ * @param {Page} page
+ */
+export async function backToGallery(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
+}
