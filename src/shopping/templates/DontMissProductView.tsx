@@ -238,6 +238,7 @@ export class RenderDontMissProductListView extends React.Component<
                     this.shortlistIconOnClick(product, product.product_id, this.state.shortlisted)
                   }
                   boxStyle={styles.heart}
+                  filledSize={15}
                 />
               ) : null}
             </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
@@ -92,10 +93,12 @@ describe('hearts', () => {
     expect(hearts()).toHaveLength(count);
   });
 
-  it('compares the cache loosely: "2" fills product 2', () => {
+  it('compares the cache loosely: "2" fills product 2, drawn smaller than the empty heart', () => {
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = ['2'];
     render(<DontMissProductView trend={withHearts(1, 2)} />);
     expect(hearts().map(h => h.props.accessibilityState.selected)).toEqual([false, true]);
+    const sizes = hearts().map(h => StyleSheet.flatten(within(h).getByText(/./).props.style));
+    expect(sizes.map(style => style.fontSize)).toEqual([18, 15]);
   });
 
   it('a guest adds with GA position index + 1, then removes', () => {
