@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  backToPage,
+  waitForLogLine,
+  logLines,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -17,24 +24,6 @@ async function rowOf(device, captionText) {
   const caption = device.locator('[data-testid^="caption-"]', { hasText: captionText }).first();
   await caption.waitFor();
   return caption.locator('xpath=..');
-}
-
-/**
- * The host log lines that contain all the given texts.
- * @param {import('playwright-core').Page} page
- * @param {string[]} texts
- */
-async function logLines(page, texts) {
-  return (await hostLog(page)).filter(line => texts.every(text => line.includes(text)));
-}
-
-/**
- * Waits for a host log line holding the text.
- * @param {import('playwright-core').Page} page
- * @param {string} text
- */
-function logged(page, text) {
-  return page.locator('.log li code', { hasText: text }).first().waitFor();
 }
 
 /**
@@ -58,15 +47,6 @@ async function cardOpacities(row, count) {
     );
   }
   return opacities;
-}
-
-/**
- * Back from the screen a link opened, to the gallery.
- * @param {import('playwright-core').Page} page
- */
-async function back(page) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
 }
 
 const opening = (/** @type {string} */ link) => `open address "${link}"`;
@@ -97,14 +77,14 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       }
       assert.ok(Date.now() - tapped < 2000, 'the second tap came within the lock');
-      await logged(page, opening(first));
+      await waitForLogLine(page, opening(first));
       assert.equal((await logLines(page, ['Google Analytics event', 'Name:Strollers'])).length, 1);
       assert.deepEqual(await logLines(page, ['Google Analytics event', 'Name:Feeding']), []);
-      await back(page);
+      await backToPage(page);
       await page.waitForTimeout(Math.max(0, tapped + 2200 - Date.now()));
       await stack.getByTestId('banner-1').click();
-      await logged(page, opening(second));
-      await back(page);
+      await waitForLogLine(page, opening(second));
+      await backToPage(page);
       assert.equal((await logLines(page, [opening(first)])).length, 1);
       assert.equal((await logLines(page, [opening(second)])).length, 1);
 
@@ -135,7 +115,7 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
       await html.getByText('Other app').click();
       await html.getByText('Shop the sale').click();
       const sale = 'https://www.nestora.example/sale?ref2=html-sale';
-      await logged(page, opening(sale));
+      await waitForLogLine(page, opening(sale));
       assert.deepEqual(await logLines(page, ['open address', 'intent:']), []);
       assert.equal((await logLines(page, [opening(sale)])).length, 1);
 

@@ -3,13 +3,24 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  backToPage,
+  hostLog,
+  waitForLogLine,
+  logLines,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
 
 const FILLED = '}';
 const EMPTY = '+';
+
+const opening = (/** @type {string} */ productId) =>
+  `open address "https://www.nestora.example/uae/en/p/${productId}?ref2=tpl-product"`;
 
 describe('product templates in the gallery', { concurrency: 2 }, () => {
   it(
@@ -45,6 +56,54 @@ describe('product templates in the gallery', { concurrency: 2 }, () => {
         await page.locator('.phone').screenshot({
           path: path.join(SCREENSHOT_DIR, 'android-en-gallery-product-templates.png'),
         });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  it(
+    'opens a three-product card, and no other card within 2 s, on Android',
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'templates',
+        platform: 'android',
+        signedIn: true,
+      });
+      try {
+        await device.getByTestId('profile-homePage').click();
+        const cards = device
+          .getByTestId('three-products-page')
+          .first()
+          .locator('[data-testid^="three-product-card-"]');
+        await cards.first().waitFor();
+        const [first, second] = await Promise.all(
+          [1, 2].map(async n =>
+            String(await cards.nth(n).getAttribute('data-testid')).replace(
+              'three-product-card-',
+              '',
+            ),
+          ),
+        );
+        const tapped = Date.now();
+        await cards.nth(1).click();
+        await waitForLogLine(page, opening(first));
+        // The opened screen now covers the page; the second tap goes to the card itself, 1 s in.
+        await page.waitForTimeout(Math.max(0, tapped + 1000 - Date.now()));
+        await cards.nth(2).dispatchEvent('click');
+        assert.ok(Date.now() - tapped < 2000, 'the second tap came within the lock');
+        assert.equal((await logLines(page, ['"ga_event_label":"Product Click"'])).length, 1);
+        assert.deepEqual(await logLines(page, [opening(second)]), []);
+        await backToPage(page);
+
+        await page.waitForTimeout(Math.max(0, tapped + 2200 - Date.now()));
+        await device.getByTestId(`three-product-card-${second}`).first().click();
+        await waitForLogLine(page, opening(second));
+        await backToPage(page);
+        assert.equal((await logLines(page, [opening(first)])).length, 1);
+        assert.equal((await logLines(page, [opening(second)])).length, 1);
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -110,6 +110,15 @@ export function hostLog(page) {
 }
 
 /**
+ * The host log lines that contain all the given texts.
+ * @param {Page} page
+ * @param {string[]} texts
+ */
+export async function logLines(page, texts) {
+  return (await hostLog(page)).filter(line => texts.every(text => line.includes(text)));
+}
+
+/**
  * The writing direction the browser lays a text out in ("rtl" for Arabic drawn right to left).
  * @param {import('playwright-core').Locator} text
  */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Text, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
@@ -11,10 +11,20 @@ interface Props {
   emptyColour: string;
   onPress: () => void;
   boxStyle: ViewStyle;
+  /** The glyph's size, 18 unless given; the filled glyph may have a size of its own. */
+  size?: number;
+  filledSize?: number;
 }
 
 /** A product card's shortlist heart, in the community icon font. */
-export function CardHeart({ shortlisted, emptyColour, onPress, boxStyle }: Props) {
+export function CardHeart({
+  shortlisted,
+  emptyColour,
+  onPress,
+  boxStyle,
+  size = 18,
+  filledSize = size,
+}: Props) {
   return (
     <TouchableWithoutFeedback
       accessibilityRole="button"
@@ -24,8 +34,7 @@ export function CardHeart({ shortlisted, emptyColour, onPress, boxStyle }: Props
       <View style={boxStyle}>
         <Text
           style={[
-            styles.heart,
-            { fontFamily: communityIconFont() },
+            { fontSize: shortlisted ? filledSize : size, fontFamily: communityIconFont() },
             { color: shortlisted ? AppStyles.colour.red600 : emptyColour },
           ]}
         >
@@ -35,5 +44,3 @@ export function CardHeart({ shortlisted, emptyColour, onPress, boxStyle }: Props
     </TouchableWithoutFeedback>
   );
 }
-
-const styles = StyleSheet.create({ heart: { fontSize: 18 } });

@@ -322,27 +322,50 @@ export function sendUnitEvent(kind: StripKind, props: ProductStripProps, action:
     return;
   }
   const list = props[row.pageList];
-  const cpid = props.pageType === 'cpid' ? String(Constant.CUR_CPID ?? '') : '';
+  sendListUnitEvent({
+    name: row.unitEvent.name,
+    unit: row.unitEvent.unit,
+    callerTag: row.callerTag,
+    itemIds: Array.isArray(list) ? list.map(product => product.PId) : undefined,
+    pageType: props.pageType,
+    action,
+  });
+}
+
+/**
+ * A list unit's action event: to "quenby" with the count and ids of its items (none without
+ * a list), then to "mixpanel".
+ */
+export function sendListUnitEvent(event: {
+  name: string;
+  unit: string;
+  callerTag: string;
+  itemIds: readonly unknown[] | undefined;
+  pageType: unknown;
+  action: string;
+}): void {
+  const { name, unit, callerTag, itemIds, action } = event;
+  const cpid = event.pageType === 'cpid' ? String(Constant.CUR_CPID ?? '') : '';
   Utils.sendWebengageEventsWithoutGTM(
-    row.unitEvent.name,
+    name,
     {
-      total_product_count: Array.isArray(list) ? String(list.length) : '0',
+      total_product_count: itemIds ? String(itemIds.length) : '0',
       cpid,
-      unit: row.unitEvent.unit,
+      unit,
       moid: '',
-      item_id: Array.isArray(list) ? list.map(product => String(product.PId)).join(',') : '',
-      page_type: props.pageType ?? '',
+      item_id: itemIds ? itemIds.map(id => String(id)).join(',') : '',
+      page_type: event.pageType ?? '',
       cnid: Constant.CURRENT_CNID,
       language_selected: Constant.APP_LANGUAGE,
       action_type: action,
     },
-    row.callerTag,
+    callerTag,
     'quenby',
   );
   Utils.sendWebengageEventsWithoutGTM(
-    row.unitEvent.name,
-    { unit: row.unitEvent.unit, cpid, action_type: action, product_information: '' },
-    row.callerTag,
+    name,
+    { unit, cpid, action_type: action, product_information: '' },
+    callerTag,
     'mixpanel',
   );
 }

@@ -15,8 +15,9 @@ import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
 import { isIOS } from '../../shell/host';
+import { discountText } from '../lists/priceTexts';
 import { PriceWithCountryWiseCurrency } from './PriceWithCountryWiseCurrency';
-import { bracketedDiscount, showsProductDiscount } from './productTemplates';
+import { showsProductDiscount } from './productTemplates';
 import { openTemplateLink, ref2Of, reportBannerTap } from './templateConventions';
 import { TemplateBlock } from './TemplateBlock';
 import { type LandingTemplate, type TemplateProduct, templateSettings } from './templateRecords';
@@ -157,7 +158,7 @@ export class BackwardBannerWithProductId extends React.PureComponent<BackwardBan
                       numberOfLines={narrow ? 1 : undefined}
                       ellipsizeMode="tail"
                     >
-                      {` ${bracketedDiscount(product.discount)}`}
+                      {discountText(product.discount)}
                     </Text>
                   </>
                 ) : null}

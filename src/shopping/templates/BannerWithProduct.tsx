@@ -17,10 +17,10 @@ import { CommonStyles } from '../../resources/CommonStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { isIOS } from '../../shell/host';
 import { CardHeart } from '../lists/CardHeart';
+import { discountText } from '../lists/priceTexts';
 import { DontMissProductView } from './DontMissProductView';
 import { PriceWithCountryWiseCurrency } from './PriceWithCountryWiseCurrency';
 import {
-  bracketedDiscount,
   holdsExactly,
   refreshFlagChanged,
   sendProductGaEvent,
@@ -237,9 +237,7 @@ export class BannerWithProduct extends React.PureComponent<
                   <Text style={[TextStyles.R1175(), styles.strike]}>
                     {String(product.actualMrp ?? '')}
                   </Text>
-                  <Text
-                    style={TextStyles.R11red()}
-                  >{` ${bracketedDiscount(product.discount)}`}</Text>
+                  <Text style={TextStyles.R11red()}>{discountText(product.discount)}</Text>
                 </>
               ) : null}
             </View>

@@ -176,6 +176,7 @@ export class ThreeProductsComponent extends React.Component<
         emptyColour={isIOS() ? '#9E9E9E' : AppStyles.colour.gray400}
         onPress={() => this.onShortListPress(product, index)}
         boxStyle={tiny ? styles.tinyHeart : styles.heartBox}
+        size={tiny ? 12 : 18}
       />
     );
   }
@@ -353,5 +354,5 @@ const styles = StyleSheet.create({
   strike: { textDecorationLine: 'line-through', marginLeft: 4 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heartBox: { padding: 4 },
-  tinyHeart: { padding: 2, transform: [{ scale: 12 / 18 }] },
+  tinyHeart: { padding: 2 },
 });

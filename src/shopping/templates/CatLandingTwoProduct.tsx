@@ -91,9 +91,11 @@ export class TwoProductComponent extends React.Component<TwoProductProps, TwoPro
     } else {
       Utils.shortListProduct(product, id, CALLER);
     }
+    // A product shown twice on the page changes both its hearts.
+    const next = product.is_shortlist === 'yes' ? 'No' : 'yes';
     this.setState(s => ({
-      products: s.products.map((p, i) =>
-        i === index ? { ...p, is_shortlist: p.is_shortlist === 'yes' ? 'No' : 'yes' } : p,
+      products: s.products.map(p =>
+        p.product_id === product.product_id ? { ...p, is_shortlist: next } : p,
       ),
     }));
   }

@@ -22,6 +22,7 @@ import { EditPersonalizeProduct } from '../lists/EditPersonalizeProduct';
 import { EnhancedPricingComponent } from '../lists/EnhancedPricingComponent';
 import { RatingStatsComponent } from '../lists/RatingStatsComponent';
 import { ShopCollectionFullWidthTagComponent } from '../lists/ShopCollectionFullWidthTagComponent';
+import { sendListUnitEvent } from '../lists/productStrips';
 import { TagComponent } from '../lists/TagComponent';
 import { refreshFlagChanged, sendProductGaEvent, whenHeartMayChange } from './productTemplates';
 import { heartsShown, openTemplateLink } from './templateConventions';
@@ -237,6 +238,7 @@ export class RenderDontMissProductListView extends React.Component<
                     this.shortlistIconOnClick(product, product.product_id, this.state.shortlisted)
                   }
                   boxStyle={styles.heart}
+                  filledSize={15}
                 />
               ) : null}
             </View>
@@ -341,6 +343,19 @@ export class DontMissProductView extends React.Component<
 
   updateShortlistCount = (shortlisted: boolean) => this.props.updateShortlistCount?.(shortlisted);
 
+  /** The row's unit-action event; none of its own controls sends it. */
+  quenbyMxpTrackingEvent = (actionType: string) => {
+    const list = this.template.tValue;
+    sendListUnitEvent({
+      name: 'dont_miss_unit_actions',
+      unit: 'Dont Miss Unit',
+      callerTag: 'DontMissProductView',
+      itemIds: Array.isArray(list) ? list.map(p => (p as TemplateProduct).product_id) : undefined,
+      pageType: this.props.pageType,
+      action: actionType,
+    });
+  };
+
   titleView() {
     if (this.props.loadfromBanner) {
       return null;
@@ -407,7 +422,6 @@ export class DontMissProductView extends React.Component<
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
-          initialNumToRender={this.products.length}
         />
       </View>
     );

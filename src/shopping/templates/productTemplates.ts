@@ -66,7 +66,7 @@ export function sendProductGaEvent(
   );
 }
 
-/** "( 25% OFF )"; the Arabic order comes from the shared discount text. */
+/** "( 25% OFF )" on the paged product rows; the Arabic order comes from the shared discount text. */
 export function bracketedDiscount(discount: unknown): string {
   return `(${discountText(discount)} )`;
 }

@@ -87,6 +87,6 @@ describe('kind 20', () => {
     );
     const card = within(screen.getByTestId('backward-banner-card-2'));
     expect(card.queryByText('30') !== null).toBe(price);
-    expect(card.queryByText('( 25% OFF )') !== null).toBe(discount);
+    expect(card.queryByText('25% OFF') !== null).toBe(discount);
   });
 });

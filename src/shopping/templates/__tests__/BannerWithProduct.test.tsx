@@ -121,7 +121,7 @@ describe('prices', () => {
   ])('%j shows the struck price: %s', (fields, shown) => {
     render(<BannerWithProduct item={row(14, [product(1, fields), product(2)])} />);
     const card = within(screen.getByTestId('banner-product-card-1'));
-    expect(card.queryByText('( 20% OFF )') !== null).toBe(shown);
+    expect(card.queryByText('20% OFF') !== null).toBe(shown);
   });
 });
 

@@ -68,6 +68,16 @@ describe('hearts', () => {
     expect(filled()).toEqual([false, true]);
   });
 
+  it('of one product shown twice on a page change together, with one host call', () => {
+    render(<CatLandingTwoProduct trend={row([product(7), product(7), product(8), product(9)])} />);
+    fireEvent.press(hearts()[1]);
+    expect(filled()).toEqual([true, true, false, false]);
+    expect(Utils.shortListProduct).toHaveBeenCalledTimes(1);
+    fireEvent.press(hearts()[0]);
+    expect(filled()).toEqual([false, false, false, false]);
+    expect(Utils.removeShortlist).toHaveBeenCalledTimes(1);
+  });
+
   it('ignore the shared cache', () => {
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = [1, 2];
     render(<CatLandingTwoProduct trend={row([product(1, 'No'), product(2)])} />);

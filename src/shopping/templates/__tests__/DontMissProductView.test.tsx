@@ -1,3 +1,5 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
@@ -91,10 +93,12 @@ describe('hearts', () => {
     expect(hearts()).toHaveLength(count);
   });
 
-  it('compares the cache loosely: "2" fills product 2', () => {
+  it('compares the cache loosely: "2" fills product 2, drawn smaller than the empty heart', () => {
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = ['2'];
     render(<DontMissProductView trend={withHearts(1, 2)} />);
     expect(hearts().map(h => h.props.accessibilityState.selected)).toEqual([false, true]);
+    const sizes = hearts().map(h => StyleSheet.flatten(within(h).getByText(/./).props.style));
+    expect(sizes.map(style => style.fontSize)).toEqual([18, 15]);
   });
 
   it('a guest adds with GA position index + 1, then removes', () => {
@@ -207,5 +211,45 @@ describe('the row', () => {
       />,
     );
     expect(screen.getByTestId('dont-miss-row').props.style.marginBottom).toBe(margin);
+  });
+});
+
+describe('the unit-action event', () => {
+  it.each([
+    ['cpid', [product(1), product('22')], '2', '1,22', 'C9'],
+    ['homepage', undefined, '0', '', ''],
+  ])('on page %s', (pageType, tValue, count, ids, cpid) => {
+    const sent = jest.spyOn(Utils, 'sendWebengageEventsWithoutGTM').mockImplementation(() => {});
+    Constant.CUR_CPID = 'C9';
+    const view = React.createRef<DontMissProductView>();
+    render(
+      <DontMissProductView
+        ref={view}
+        trend={{ ...row([]), tValue } as LandingTemplate}
+        pageType={pageType}
+      />,
+    );
+    view.current?.quenbyMxpTrackingEvent('swipe');
+    expect(sent.mock.calls).toEqual([
+      [
+        'dont_miss_unit_actions',
+        expect.objectContaining({
+          total_product_count: count,
+          item_id: ids,
+          cpid,
+          unit: 'Dont Miss Unit',
+          page_type: pageType,
+          action_type: 'swipe',
+        }),
+        'DontMissProductView',
+        'quenby',
+      ],
+      [
+        'dont_miss_unit_actions',
+        { unit: 'Dont Miss Unit', cpid, action_type: 'swipe', product_information: '' },
+        'DontMissProductView',
+        'mixpanel',
+      ],
+    ]);
   });
 });
