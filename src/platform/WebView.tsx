@@ -1,13 +1,18 @@
 /**
- * The web view. Screens use this file, never the kit package. It shows one HTML string,
- * hands the page's posted messages on as text, and keeps the page from opening other
- * windows or apps; what a message means is the caller's to decide.
+ * The web view. Screens use this file, never the kit package. It shows one HTML string or
+ * loads one address, hands the page's posted messages on as text, and keeps the page from
+ * opening other windows or apps; what a message means is the caller's to decide.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 import KitWebView, { type WebViewNavigation } from 'react-native-webview';
 
 export interface WebViewProps {
-  html: string;
+  /** The page as HTML text; ignored when `url` is given. */
+  html?: string;
+  /** The address of the page to load instead. */
+  url?: string;
+  /** Shows the kit's own loading state until the page has loaded. */
+  startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;
   scriptsEnabled?: boolean;
   scrollEnabled?: boolean;
@@ -24,7 +29,9 @@ export function staysInView(url: string): boolean {
 }
 
 export function WebView({
-  html,
+  html = '',
+  url,
+  startInLoadingState = false,
   style,
   scriptsEnabled = true,
   scrollEnabled = false,
@@ -35,15 +42,20 @@ export function WebView({
   return (
     <KitWebView
       testID={testID}
-      source={{ html }}
+      source={url !== undefined ? { uri: url } : { html }}
       style={style}
-      originWhitelist={['about:blank', 'about:srcdoc']}
+      originWhitelist={
+        url !== undefined ? ['https://*', 'http://*'] : ['about:blank', 'about:srcdoc']
+      }
       javaScriptEnabled={scriptsEnabled}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       automaticallyAdjustContentInsets={false}
-      startInLoadingState={false}
+      startInLoadingState={startInLoadingState}
+      // A loaded page never bounces; HTML content keeps the kit's defaults.
+      bounces={url === undefined ? undefined : false}
+      overScrollMode={url === undefined ? undefined : 'never'}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       injectedJavaScript={injectedJavaScript}
