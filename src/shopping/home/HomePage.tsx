@@ -142,6 +142,8 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   /** The state as last asked for: steps in the same turn read what earlier steps set. */
   private live: HomePageState;
   private unmounted = false;
+  /** Changes asked for before mounting (a host that answers at once), applied on mount. */
+  private beforeMount: Partial<HomePageState> | undefined = {};
   private stopConnectivityCheck: () => void = () => {};
   private subscriptions: HostSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -246,6 +248,11 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   componentDidMount(): void {
+    const early = this.beforeMount;
+    this.beforeMount = undefined;
+    if (early && Object.keys(early).length > 0) {
+      this.setState(early as HomePageState);
+    }
     this.stopConnectivityCheck =
       Utils.isNetworkConnectivityCheck(this._handleConnectivityChange, 3) ?? (() => {});
     void this.afterMount();
@@ -314,6 +321,10 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       return;
     }
     this.live = { ...this.live, ...patch };
+    if (this.beforeMount) {
+      Object.assign(this.beforeMount, patch);
+      return;
+    }
     this.setState(patch as HomePageState);
   }
 
