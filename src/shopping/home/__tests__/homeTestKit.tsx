@@ -37,7 +37,12 @@ export function mountHome({ ftk = '', language = 'en' }: { ftk?: string; languag
       {...hostInputs({
         pageType: 'homepage',
         header: { CountryCode: 'uae', app_language: language, NQ_ADV_ID: 'adv-1' },
-        defaultData: { CountryCode: 'uae', language_key: language },
+        // The iOS root takes the login state from the user id here.
+        defaultData: {
+          CountryCode: 'uae',
+          language_key: language,
+          userId: signedIn ? host.user.userId : '',
+        },
         params: { isLoggedIn: signedIn, ftk },
         ios: { isLoggedIn: signedIn, ftk },
       })}
