@@ -44,7 +44,6 @@ function runCookieScript(script: string | undefined): { written: string[]; delay
   const written: string[] = [];
   const delays: number[] = [];
   if (script !== undefined) {
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('CookieMaker', 'setTimeout', script)(
       (text: string) => written.push(text),
       (run: () => void, ms: number) => {
@@ -82,12 +81,15 @@ describe('the shipment request', () => {
     expect(loggedText()).not.toContain(SIGNED_IN_FTK);
   });
 
-  it.each([
+  const silentCases: [string, string, string | undefined][] = [
     ['an empty token', '', undefined],
     ['no stored sign-in record', SIGNED_IN_FTK, ''],
-    ...(ios ? [] : [['a stored text that is not JSON', SIGNED_IN_FTK, '{ftk:']]),
-  ])('%s: nothing is sent', async (_case, ftk, stored) => {
-    mountHome({ ftk: ftk as string });
+    ...(ios
+      ? []
+      : [['a stored text that is not JSON', SIGNED_IN_FTK, '{ftk:'] as [string, string, string]]),
+  ];
+  it.each(silentCases)('%s: nothing is sent', async (_case, ftk, stored) => {
+    mountHome({ ftk });
     if (stored !== undefined) {
       storeAuthentication(stored);
     }
