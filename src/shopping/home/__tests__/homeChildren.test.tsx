@@ -137,6 +137,34 @@ describe('the home page', () => {
     ]);
   });
 
+  it("a guest's children are listed once however many home pages load them", async () => {
+    const stored = [{ ...child('Salma', '2023-03-14', 'Girl'), isExpected: ios ? '0' : false }];
+    host.userDefaults[IOS_GUEST_CHILDREN_STORE] = stored;
+    host.sp[1] = { childdetail: JSON.stringify(stored) };
+    mountHome();
+    await settle();
+    mountHome();
+    await settle();
+    expect(names(DefaultGenderList.defaultList)).toEqual(['Add Child', 'Salma', ...FIXED.slice(1)]);
+  });
+
+  itAndroid('a login during a child notice lists each child once', async () => {
+    mountHome();
+    await settle();
+    host.signIn({ ftk: SIGNED_IN_FTK });
+    act(() => {
+      host.sendEvent('onSessionConnect', { isChildAddEditDeleteEvent: 'true', ftk: SIGNED_IN_FTK });
+      host.sendEvent('onSessionConnect', { isloggedInEvent: 'true', ftk: SIGNED_IN_FTK });
+    });
+    await settle();
+    expect(names(DefaultGenderList.defaultList)).toEqual([
+      'Add Child',
+      'Mia',
+      'Omar',
+      ...FIXED.slice(1),
+    ]);
+  });
+
   itIOS('an iOS guest: "0" is a child, "1" an expected baby', async () => {
     host.userDefaults[IOS_GUEST_CHILDREN_STORE] = [
       { ...child('Salma', '2023-03-14', 'Girl'), isExpected: '0' },
