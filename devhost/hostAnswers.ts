@@ -36,6 +36,11 @@ function iosRecentlyViewed(host: SimulatedHost): string[] {
   return Array.isArray(stored) ? (stored as string[]) : [];
 }
 
+/** The iOS host's store of a guest's children (chip records), beside the user defaults. */
+export const IOS_GUEST_CHILDREN_STORE = 'childDetailsData';
+/** The iOS host's store of the home page's first-run mark. */
+export const IOS_LANDING_POPUP_STORE = 'showpersonalizationlandingpopup';
+
 /** One cart entry as the host keeps it: the product-info id, the id added and the quantity. */
 export function cartEntry(productInfoId: unknown, productId: unknown): string {
   return `${String(productInfoId ?? '')}|${String(productId ?? '')}|1`;
@@ -235,6 +240,22 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   },
   'HomeViewControllerRevamp.fetchCartBadgeCount': function (callback: (n: number) => void) {
     callback(this.cart.length);
+  },
+  'BaseViewController.getChildDataFromDefaultsData': function (
+    callback: (children?: unknown) => void,
+  ) {
+    callback(this.userDefaults[IOS_GUEST_CHILDREN_STORE]);
+  },
+  'HomeViewControllerRevamp.getLandingPopupValueToUserDefaults': function (
+    callback: (mark?: unknown) => void,
+  ) {
+    callback(this.userDefaults[IOS_LANDING_POPUP_STORE]);
+  },
+  'HomeViewControllerRevamp.setLandingPopupValueToUserDefaults': function (
+    key: string,
+    value: string,
+  ) {
+    this.userDefaults[key] = value;
   },
   'BaseViewController.setValuesToUserDefaults': function (key: string, value: unknown) {
     this.userDefaults[key] = value;

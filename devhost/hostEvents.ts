@@ -14,11 +14,10 @@ export type HostAct =
 export const LOGIN_STATUS_MODULE = 'onUserLoginStatusChangeFromBaseCommunityReactActivity';
 
 /** The Android host's session notice: every flag is the text "true" or "false". */
-function sessionConnect(flags: {
-  loggedIn?: boolean;
-  loggedOut?: boolean;
-  countChanged?: boolean;
-}): HostAct {
+function sessionConnect(
+  flags: { loggedIn?: boolean; loggedOut?: boolean; countChanged?: boolean },
+  ftk = '',
+): HostAct {
   const text = (flag = false) => (flag ? 'true' : 'false');
   return {
     kind: 'event',
@@ -29,6 +28,7 @@ function sessionConnect(flags: {
       isCountChangedEvent: text(flags.countChanged),
       isRecentlyViewedItemDeleted: 'false',
       isRecentlyViewed: 'false',
+      ftk,
     },
   };
 }
@@ -65,7 +65,7 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
     case 'logout':
       if (!ios) {
         const loggedIn = happening === 'login';
-        return [loginStatus, sessionConnect({ loggedIn, loggedOut: !loggedIn })];
+        return [loginStatus, sessionConnect({ loggedIn, loggedOut: !loggedIn }, user.ftk)];
       }
       return [
         loginStatus,
@@ -73,6 +73,8 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
           kind: 'event',
           name: 'onUserLogin',
           payload: {
+            // The home page reads the login state, token and counts at the top.
+            ...badgeCounts(mount),
             HEADER_OBJECT: headerRecord(mount),
             defaultData: {
               language_key: mount.language,
@@ -95,7 +97,7 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
     case 'badge':
       return ios
         ? [{ kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) }]
-        : [sessionConnect({ countChanged: true })];
+        : [sessionConnect({ countChanged: true }, user.ftk)];
     case 'post':
     case 'filter':
     case 'follow':

@@ -38,7 +38,13 @@ export { HostScreens } from './hostScreens';
 export { COMMUNITY_TARGETS, communityArguments } from './communityTargets';
 export { COMMUNITY_RELOADS, reloadActsFor, sampleNoticeRecord } from './communityReloads';
 export { IOS_PAGE_RELOAD_EVENTS } from './pageReloads';
-export { cartEntry, IOS_RECENTLY_VIEWED_STORE, IOS_SHORTLIST_STORE } from './hostAnswers';
+export {
+  cartEntry,
+  IOS_GUEST_CHILDREN_STORE,
+  IOS_LANDING_POPUP_STORE,
+  IOS_RECENTLY_VIEWED_STORE,
+  IOS_SHORTLIST_STORE,
+} from './hostAnswers';
 export { navigationOf } from './navigationRequests';
 export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';
 export type {

@@ -7,6 +7,35 @@ export const GUEST_RECENTLY_VIEWED = ['3310052', '2208115', '7740018', '2208140'
 /** What the host's own record of viewed products holds: also a combo and a sized, low-stock one. */
 export const DEVICE_RECENTLY_VIEWED = [...GUEST_RECENTLY_VIEWED, '1204301999991', '6630245'];
 
+/**
+ * A guest's children as the host keeps them (copies of the home page's chips): one born,
+ * one expected; the expected mark is a boolean on Android, "1" or "0" on iOS.
+ */
+export function guestChildren(platform: 'android' | 'ios'): Record<string, unknown>[] {
+  const mark = (expected: boolean) => (platform === 'ios' ? (expected ? '1' : '0') : expected);
+  const chip = { ageRange: '', age: '', selected: false };
+  return [
+    {
+      childid: '-1',
+      dob: '2023-03-14',
+      childgender: 'Girl',
+      childname: 'Salma',
+      ...chip,
+      childImageUrl: platform === 'ios' ? 'ic_girl.png' : 'asset:/ic_girl.png',
+      isExpected: mark(false),
+    },
+    {
+      childid: '-1',
+      dob: '2027-04-02',
+      childgender: 'Expecting',
+      childname: 'Expecting',
+      ...chip,
+      childImageUrl: '',
+      isExpected: mark(true),
+    },
+  ];
+}
+
 /** Sample parameters a host gives each page when it opens it from its own screens. */
 export function samplePageParams(pageType: string, user: HostUser): Record<string, unknown> {
   switch (pageType) {

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import {
   HOST_APP,
   host,
+  IOS_GUEST_CHILDREN_STORE,
   IOS_RECENTLY_VIEWED_STORE,
   IOS_SHORTLIST_STORE,
   network,
@@ -24,6 +25,7 @@ import { presetDevice, presetParams } from '../pagePresets';
 import {
   DEVICE_RECENTLY_VIEWED,
   GUEST_SHORTLIST,
+  guestChildren,
   sampleCommunityParams,
   samplePageParams,
 } from './pageParams';
@@ -99,8 +101,11 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     // A guest's shortlist: the Android "wishlist" preference, the iOS host's own store.
     host.sp[3].wishlist = `,${GUEST_SHORTLIST.join(',')}`;
     host.userDefaults[IOS_SHORTLIST_STORE] = [...GUEST_SHORTLIST];
+    host.sp[1] = { ...host.sp[1], childdetail: JSON.stringify(guestChildren('android')) };
+    host.userDefaults[IOS_GUEST_CHILDREN_STORE] = guestChildren('ios');
   }
   installNetwork();
+  listenToCookieMaker();
   host.onCall(call => {
     const dialog = call.module === 'Alert' || call.module === 'Toast';
     note(dialog ? 'system' : 'app', host.describe(call));
@@ -134,6 +139,23 @@ export function mountFor(
       ...presetParams(pageType, choices.preset),
     },
   };
+}
+
+let cookieMakerHeard = false;
+
+/** The cookie-maker page of the fixtures reports each record it writes; the log shows it. */
+function listenToCookieMaker(): void {
+  if (cookieMakerHeard) {
+    return;
+  }
+  cookieMakerHeard = true;
+  window.addEventListener('message', event => {
+    const data: unknown = event.data;
+    const text = (data as { cookieMaker?: unknown } | null)?.cookieMaker;
+    if (typeof data === 'object' && typeof text === 'string') {
+      note('app', `CookieMaker(${text})`);
+    }
+  });
 }
 
 let online = true;

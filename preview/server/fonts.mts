@@ -77,6 +77,8 @@ export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<stri
       '\ue01d': 'star',
       '\ue015': 'heart-outline',
       '\ue016': 'heart',
+      // The shipment card's undo bar.
+      '\ue037': 'undo',
     },
   },
   {

@@ -1,14 +1,19 @@
 /**
- * The web view. Screens use this file, never the kit package. It shows one HTML string,
- * hands the page's posted messages on as text, and keeps the page from opening other
- * windows or apps; what a message means is the caller's to decide.
+ * The web view. Screens use this file, never the kit package. It shows one HTML string or
+ * loads one address, hands the page's posted messages on as text, and keeps the page from
+ * opening other windows or apps; what a message means is the caller's to decide.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 import KitWebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 export interface WebViewProps {
-  html: string;
+  /** The page as HTML text; ignored when `url` is given. */
+  html?: string;
+  /** The address of the page to load instead. */
+  url?: string;
+  /** Shows the kit's own loading state until the page has loaded. */
+  startInLoadingState?: boolean;
   style?: StyleProp<ViewStyle>;
   scriptsEnabled?: boolean;
   scrollEnabled?: boolean;
@@ -20,19 +25,25 @@ export interface WebViewProps {
 }
 
 /**
- * The HTML given is the only top-level page: the view loads it (about:blank, about:srcdoc or
+ * HTML given is the only top-level page: the view loads it (about:blank, about:srcdoc or
  * data:) and stops every later top-level load, so the page cannot move the view elsewhere.
- * Frames inside it may load over https (embedded players); nothing goes to another app.
+ * Frames inside it may load over https (embedded players). A page loaded by address may
+ * move within the web. Nothing goes to another app.
  */
-export function staysInView(url: string, isTopFrame = true): boolean {
-  if (/^(about:blank|about:srcdoc|data:)/i.test(url)) {
-    return true;
+export function staysInView(url: string, isTopFrame = true, loadsAddress = false): boolean {
+  if (/^(about:|data:)/i.test(url)) {
+    return loadsAddress || /^(about:blank|about:srcdoc|data:)/i.test(url);
   }
-  return !isTopFrame && /^https:/i.test(url);
+  if (/^https?:/i.test(url)) {
+    return loadsAddress || (!isTopFrame && /^https:/i.test(url));
+  }
+  return false;
 }
 
 export function WebView({
-  html,
+  html = '',
+  url,
+  startInLoadingState = false,
   style,
   scriptsEnabled = true,
   scrollEnabled = false,
@@ -43,21 +54,26 @@ export function WebView({
   return (
     <KitWebView
       testID={testID}
-      source={{ html }}
+      source={url !== undefined ? { uri: url } : { html }}
       style={style}
-      originWhitelist={['about:blank', 'about:srcdoc']}
+      originWhitelist={
+        url !== undefined ? ['https://*', 'http://*'] : ['about:blank', 'about:srcdoc']
+      }
       javaScriptEnabled={scriptsEnabled}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       automaticallyAdjustContentInsets={false}
-      startInLoadingState={false}
+      startInLoadingState={startInLoadingState}
+      // A loaded page never bounces; HTML content keeps the kit's defaults.
+      bounces={url === undefined ? undefined : false}
+      overScrollMode={url === undefined ? undefined : 'never'}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         // Android asks only for the top frame and leaves the flag out.
-        staysInView(request.url, request.isTopFrame !== false)
+        staysInView(request.url, request.isTopFrame !== false, url !== undefined)
       }
       onMessage={event => onMessage?.(String(event.nativeEvent.data))}
     />

@@ -1,7 +1,9 @@
 /**
  * The web view in the browser preview: a sandboxed iframe (scripts only, an opaque origin)
  * loading the HTML as `srcdoc`, with no top navigation; a later load inside the frame is
- * undone. Messages are taken only from that frame's own window.
+ * undone. Messages are taken only from that frame's own window. A page given by address is
+ * fetched and shown the same way, under a base of its own address, so that the injected
+ * script still runs inside it.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -22,8 +24,38 @@ interface FrameWindow {
   ): void;
 }
 
+/** The page at `url` as text; undefined until it has come, or when it cannot be had. */
+function usePageText(url: string | undefined): string | undefined {
+  const [page, setPage] = useState<{ url: string; text: string }>();
+  useEffect(() => {
+    if (url === undefined) {
+      return undefined;
+    }
+    let current = true;
+    fetch(url)
+      .then(response => (response.ok ? response.text() : undefined))
+      .then(
+        text => {
+          if (current && text !== undefined) {
+            setPage({ url, text });
+          }
+        },
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
+  }, [url]);
+  return page !== undefined && page.url === url ? page.text : undefined;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
 export function WebView({
-  html,
+  html = '',
+  url,
   style,
   scriptsEnabled = true,
   injectedJavaScript,
@@ -34,6 +66,7 @@ export function WebView({
   const loads = useRef(0);
   // A page that moved the frame off its HTML gets its HTML back, in a new frame.
   const [generation, setGeneration] = useState(0);
+  const pageText = usePageText(url);
   const handler = useRef(onMessage);
   handler.current = onMessage;
 
@@ -49,24 +82,34 @@ export function WebView({
   }, []);
 
   const injected = injectedJavaScript ? `<script>${injectedJavaScript}</script>` : '';
-  const doc = scriptsEnabled ? `${CHANNEL}${html}${injected}` : html;
+  const body = url === undefined ? html : `<base href="${escapeAttribute(url)}">${pageText ?? ''}`;
+  const doc = scriptsEnabled ? `${CHANNEL}${body}${injected}` : body;
+  const loaded = url === undefined || pageText !== undefined;
   return (
     <View style={style} testID={testID}>
-      {React.createElement('iframe', {
-        key: generation,
-        ref: frame,
-        onLoad: () => {
-          loads.current += 1;
-          if (loads.current > 1) {
-            loads.current = 0;
-            setGeneration(value => value + 1);
-          }
-        },
-        srcDoc: doc,
-        sandbox: scriptsEnabled ? 'allow-scripts' : '',
-        style: { border: 0, position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-        title: 'web content',
-      })}
+      {loaded &&
+        React.createElement('iframe', {
+          key: generation,
+          ref: frame,
+          onLoad: () => {
+            loads.current += 1;
+            if (loads.current > 1) {
+              loads.current = 0;
+              setGeneration(value => value + 1);
+            }
+          },
+          srcDoc: doc,
+          sandbox: scriptsEnabled ? 'allow-scripts' : '',
+          style: {
+            border: 0,
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: '100%',
+          },
+          title: 'web content',
+        })}
     </View>
   );
 }

@@ -35,6 +35,8 @@ export interface BaseViewController {
   deeplinkWithJsonForSearch(request: Record<string, unknown>): void;
   /** Answers the home page's refresh delay in seconds through the callback. */
   getHomepageRefreshTime(callback: HostCallback<unknown>): void;
+  /** The callback receives a guest's stored children (a list of chip records), or nothing. */
+  getChildDataFromDefaultsData(callback: HostCallback<unknown>): void;
 }
 
 export interface CommunityBaseViewController {
@@ -84,6 +86,9 @@ export interface HomeViewControllerRevamp {
   onHomepageRefreshClick(): void;
   /** Shows or hides the shopping and community switch of the host's bar. */
   showCommunitySwitch(flag: boolean): void;
+  /** The callback receives the home page's stored first-run mark, or nothing. */
+  getLandingPopupValueToUserDefaults(callback: HostCallback<unknown>): void;
+  setLandingPopupValueToUserDefaults(key: string, value: string): void;
 }
 
 export interface CategoryViewController {

@@ -29,6 +29,9 @@ import {
 } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import type { ListedProduct } from '../lists/ListedProduct';
+import { rootShared } from '../../shell/rootShared';
+import { CookieManager } from './CookieManager';
+import { removeAllChild, type ChildProfile } from './DefaultGenderList';
 import { DefaultHomePageLayout } from './DefaultHomePageLayout';
 import {
   homeComponentOf,
@@ -38,15 +41,21 @@ import {
   type HomeLayoutEntry,
   type HomeRow,
 } from './HomeComponentTable';
+import * as children from './homeChildren';
 import { homePageEvents } from './homePageEvents';
+import type { HomeHandle } from './homePageHandle';
 import {
   DEFAULT_REFRESH_SECONDS,
   REFRESH_BUTTON_HEIGHT,
   REFRESH_WINDOW_WIDTH,
   homePageShared as shared,
 } from './homePageShared';
+import * as session from './homeSession';
+import * as shipment from './homeShipment';
 import { HomeRowCell } from './HomeRowCell';
 import type { HomeRowValues } from './homeRowWidgets';
+import { shipmentOf } from './latestShipment';
+import { OrderTrackingDetails } from './OrderTrackingDetails';
 import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
 import { RowVisibility } from './rowVisibility';
 import { App } from './Shimmer';
@@ -137,10 +146,20 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   /** The state as last asked for: steps in the same turn read what earlier steps set. */
   private live: HomePageState;
   private unmounted = false;
+  /** Changes asked for before mounting (a host that answers at once), applied on mount. */
+  private beforeMount: Partial<HomePageState> | undefined = {};
   private stopConnectivityCheck: () => void = () => {};
   private subscriptions: HostSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly visibility = new RowVisibility();
+  /** What the session, child-profile and shipment modules reach of this page. */
+  private readonly handle: HomeHandle = {
+    page: this,
+    live: () => this.live,
+    update: patch => this.update(patch),
+    later: (ms, run) => this.later(ms, run),
+    gone: () => this.unmounted,
+  };
 
   constructor(props: HomePageProps) {
     super(props);
@@ -209,7 +228,9 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     if (props.isLoggedIn) {
       void this.getChildDatafromAPI();
     } else {
-      this.getChildDataFromSP(children => this.addDataToDefaultGenderList(children));
+      this.getChildDataFromSP(stored =>
+        this.addDataToDefaultGenderList(children.guestChildren(stored)),
+      );
     }
     if (!isIOS()) {
       this.disableDrawer();
@@ -231,6 +252,11 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   componentDidMount(): void {
+    const early = this.beforeMount;
+    this.beforeMount = undefined;
+    if (early && Object.keys(early).length > 0) {
+      this.setState(early as HomePageState);
+    }
     this.stopConnectivityCheck =
       Utils.isNetworkConnectivityCheck(this._handleConnectivityChange, 3) ?? (() => {});
     void this.afterMount();
@@ -299,6 +325,10 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       return;
     }
     this.live = { ...this.live, ...patch };
+    if (this.beforeMount) {
+      Object.assign(this.beforeMount, patch);
+      return;
+    }
     this.setState(patch as HomePageState);
   }
 
@@ -661,28 +691,86 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   getToolbarObjectsCount(): void {}
   /** A row's report of a shortlist change (flag, product id). */
   updateShortListCount = (_shortlisted: boolean, _productId: unknown): void => {};
+  async getAllNavigationBarCountFromNative(): Promise<void> {}
   private onNotificationBadgeCountUpdate = (_payload?: Record<string, unknown>): void => {};
-  /** Child profiles. */
-  async getChildDatafromAPI(): Promise<void> {}
-  getChildDataFromSP(_receive: (children: unknown[]) => void): void {}
-  addDataToDefaultGenderList(_children: unknown[]): void {}
-  async getChildObjFromAsync(): Promise<void> {}
-  async getLandingPageValueFromAsyncStorage(): Promise<void> {}
-  private onInsertChildDetails = (_payload?: Record<string, unknown>): void => {};
-  /** Login and session events. */
-  async getShortlistedProductData(): Promise<void> {}
-  async fetchShortListData(): Promise<void> {}
-  async fetchRecentlyViewedData(): Promise<void> {}
-  checkForPopup(): void {}
-  private onSessionConnect = (_payload?: Record<string, unknown>): void => {};
-  private onUserLogin = (_payload?: Record<string, unknown>): void => {};
+
+  // Child profiles ------------------------------------------------------------------------
+
+  getChildDatafromAPI(): Promise<void> {
+    return children.getChildDatafromAPI(this.handle);
+  }
+
+  getChildDataFromSP(receive: (stored: unknown[]) => void): void {
+    children.getChildDataFromSP(receive);
+  }
+
+  addDataToDefaultGenderList(list: ChildProfile[]): void {
+    children.addDataToDefaultGenderList(this.handle, list);
+  }
+
+  removeAllChild(): void {
+    removeAllChild();
+  }
+
+  getChildObjFromAsync(): Promise<void> {
+    return children.getChildObjFromAsync(this.handle);
+  }
+
+  resetFilterAfterChildDelete(): Promise<void> {
+    return children.resetFilterAfterChildDelete();
+  }
+
+  getLandingPageValueFromAsyncStorage(): Promise<void> {
+    return children.getLandingPageValueFromAsyncStorage(this.handle);
+  }
+
+  private onInsertChildDetails = (payload?: Record<string, unknown>): void => {
+    void children.onInsertChildDetails(this.handle, payload);
+  };
+
+  // Login and session events --------------------------------------------------------------
+
+  getShortlistedProductData(from = ''): Promise<void> {
+    return session.getShortlistedProductData(this.handle, from);
+  }
+
+  fetchShortListData(): Promise<void> {
+    return session.fetchShortListData(this.handle);
+  }
+
+  fetchRecentlyViewedData(): Promise<void> {
+    return session.fetchRecentlyViewedData(this.handle);
+  }
+
+  checkForPopup(): void {
+    session.checkForPopup();
+  }
+
+  private onSessionConnect = (payload?: Record<string, unknown>): void => {
+    session.onSessionConnect(this.handle, payload);
+  };
+
+  private onUserLogin = (payload?: Record<string, unknown>): void => {
+    void session.onUserLogin(this.handle, payload);
+  };
   /** Country and language pop-up. */
   async getCurrentcnid(): Promise<void> {}
   private onCountryPopUpDataChanged = (_payload?: Record<string, unknown>): void => {};
   private onUserCurrentLocationChanged = (_payload?: Record<string, unknown>): void => {};
-  /** Latest-shipment card. */
-  async makeRequestForLatestShipmentInfo(_ftk: string): Promise<void> {}
-  makeOrderTrackingRequestOnConnectionChange(): void {}
+
+  // Latest-shipment card ------------------------------------------------------------------
+
+  makeRequestForLatestShipmentInfo(ftk: string, from = ''): Promise<void> {
+    return shipment.makeRequestForLatestShipmentInfo(this.handle, ftk, from);
+  }
+
+  makeOrderTrackingRequestOnConnectionChange(): void {
+    shipment.makeOrderTrackingRequestOnConnectionChange(this.handle);
+  }
+
+  closeOrderTrackingDetailsView = (cardOpen: boolean, undoBarShowing: boolean): void => {
+    shipment.closeOrderTrackingDetailsView(this.handle, cardOpen, undoBarShowing);
+  };
 
   // Drawing -----------------------------------------------------------------------------
 
@@ -723,13 +811,35 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     return null;
   }
 
+  /** The hidden cookie view, then the card. */
   renderShipmentCard(): React.ReactNode {
-    return null;
+    const { orderTrackingDetailsData, showOrderTrackingDetail, showUndoView } = this.state;
+    const record = shipmentOf(orderTrackingDetailsData);
+    if (record === undefined) {
+      return null;
+    }
+    return (
+      <>
+        <View style={styles.cookieBox}>
+          <CookieManager
+            key={this.state.key}
+            url={rootShared.cookieMakerURL}
+            cookies={this.state.orderHistoryCookie}
+            fromMethod="orderTracking"
+          />
+        </View>
+        <OrderTrackingDetails
+          data={record}
+          visibility={showOrderTrackingDetail}
+          closeOrderDetailView={this.closeOrderTrackingDetailsView}
+          showUndoView={showUndoView}
+        />
+      </>
+    );
   }
 
   private hasShipment(): boolean {
-    const result = this.state.orderTrackingDetailsData.GetLatestShipmentInfoResult;
-    return result != null && result !== '' && isRecord(result) && result.ProductId !== undefined;
+    return shipmentOf(this.state.orderTrackingDetailsData) !== undefined;
   }
 
   private isRefreshButtonDrawn(): boolean {
@@ -847,4 +957,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shipmentBox: { width: REFRESH_WINDOW_WIDTH },
+  cookieBox: { height: 0.01, overflow: 'hidden' },
 });

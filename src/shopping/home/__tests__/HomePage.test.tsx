@@ -21,9 +21,11 @@ const DELAY_METHOD = ios ? 'getHomepageRefreshTime' : 'getHomePageRefreshTime';
 const BUILT_IN = ['recentlyViewed · 1010', 'shortList · 1006', 'staggerdView · 1002'];
 
 let logSpy: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   resetHomePageShared();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Not the first run: a first Android run holds the refresh button back.
+  await AsyncStorage.setItem('showpersonalizationlandingpopup', JSON.stringify('false'));
 });
 afterEach(() => {
   logSpy.mockRestore();
@@ -490,15 +492,17 @@ describe('refresh button', () => {
     expect(screen.getByText('Refresh')).toBeTruthy();
   });
 
-  it('is held back while the first-run pop-up is pending on a first Android run', async () => {
+  it('is held back on a first Android run only; the next home page shows it', async () => {
     fakeTimers();
+    await AsyncStorage.removeItem('showpersonalizationlandingpopup');
+    const first = mountHome();
+    await settle();
+    await advance(15_000);
+    expect(screen.queryByText('Refresh') === null).toBe(!ios);
+    first.unmount();
     mountHome();
     await settle();
-    const home = screen.UNSAFE_getByType(HomePage).instance as HomePage;
-    act(() => home.setState({ checkIfFirstTimeForShowingLandingScreen: 'true' }));
     await advance(15_000);
-    expect(screen.queryByText('Refresh')).toBeNull();
-    act(() => home.setState({ hidePopUpView: false }));
     expect(screen.getByText('Refresh')).toBeTruthy();
   });
 
