@@ -153,6 +153,8 @@ describeAndroid('Android session notices', () => {
   });
 
   it('a login with a legacy token is logged out at once and reads no orders', async () => {
+    // Its later shortlist notice would otherwise outlive this file.
+    fakeTimers();
     mountHome();
     await settle();
     act(() => host.sendEvent('onSessionConnect', { isloggedInEvent: 'true', ftk: 'nqglOLD' }));
@@ -271,6 +273,7 @@ describe('forced logout', () => {
     ['xnqglABC', false],
     ['', false],
   ])('token %p acts: %p', (token, acts) => {
+    fakeTimers();
     Constant.FTK = token;
     checkForPopup();
     expect(gaEvents()).toEqual(acts ? [RESET_EVENT] : []);
