@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  assertArabicRunsRightToLeft,
+  hostLog,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -104,18 +110,7 @@ describe('the address book', { concurrency: 2 }, () => {
     try {
       await device.getByText('عنوان الشحن الافتراضي:').waitFor();
       await device.getByText('Mark this as default shipping address.').first().waitFor();
-      const directions = await device
-        .locator('.root *')
-        .evaluateAll(nodes =>
-          nodes
-            .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
-            .map(node => getComputedStyle(node).direction),
-        );
-      assert.ok(directions.length > 0);
-      assert.ok(
-        directions.every(direction => direction === 'rtl'),
-        directions.join(),
-      );
+      await assertArabicRunsRightToLeft(device);
       await shot(page, 'ios-ar-addressbook-list');
       await device.getByText('Add New Address').click();
       await device.getByLabel('أدخل اسمك', { exact: true }).waitFor();

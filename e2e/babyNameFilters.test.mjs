@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  deviceFrame,
+  directionOf,
+  hostLog,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -74,10 +81,7 @@ describe('the baby-name filter screen', { concurrency: 2 }, () => {
             await top.getByText(text.title).waitFor();
             await top.getByRole('checkbox', { name: 'Girl' }).waitFor();
             if (language === 'ar') {
-              const direction = await top
-                .getByText(text.title)
-                .evaluate(node => getComputedStyle(node).direction);
-              assert.equal(direction, 'rtl');
+              assert.equal(await directionOf(top.getByText(text.title)), 'rtl');
             }
 
             await top.getByRole('checkbox', { name: 'Boy' }).click();

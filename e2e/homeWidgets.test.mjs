@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   backToPage,
+  directionOf,
   hostLog,
   openPreview,
   SCREENSHOT_DIR,
@@ -80,11 +81,7 @@ for (const [platform, language] of [
         language === 'ar' ? 'متاجر مماثلة أوصت لك' : 'Similar boutiques recommended for you';
       await boutiques.getByText(heading).waitFor();
       if (language === 'ar') {
-        const direction = await boutiques
-          .getByText(name, { exact: false })
-          .first()
-          .evaluate(node => getComputedStyle(node).direction);
-        assert.equal(direction, 'rtl');
+        assert.equal(await directionOf(boutiques.getByText(name, { exact: false }).first()), 'rtl');
       }
 
       // The HTML banner: an https link opens as a deep link, another app's link is dropped.

@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  assertArabicRunsRightToLeft,
+  hostLog,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -141,18 +147,7 @@ describe('name detail', { concurrency: 2 }, () => {
     });
     try {
       await device.getByText('الضياء والإشراق', { exact: true }).waitFor();
-      const directions = await device
-        .locator('.root *')
-        .evaluateAll(nodes =>
-          nodes
-            .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
-            .map(node => getComputedStyle(node).direction),
-        );
-      assert.ok(directions.length > 0);
-      assert.ok(
-        directions.every(direction => direction === 'rtl'),
-        directions.join(),
-      );
+      await assertArabicRunsRightToLeft(device);
       await page
         .locator('.phone')
         .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-namedetail-arabic.png') });

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  assertArabicRunsRightToLeft,
+  deviceFrame,
+  hostLog,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -101,18 +108,7 @@ describe('notification centre', { concurrency: 2 }, () => {
     });
     try {
       await device.getByText('خصم حتى ٤٠٪ على العناية بالطفل', { exact: true }).waitFor();
-      const directions = await device
-        .locator('.root *')
-        .evaluateAll(nodes =>
-          nodes
-            .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
-            .map(node => getComputedStyle(node).direction),
-        );
-      assert.ok(directions.length > 0);
-      assert.ok(
-        directions.every(direction => direction === 'rtl'),
-        directions.join(),
-      );
+      await assertArabicRunsRightToLeft(device);
       await page
         .locator('.phone')
         .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-notificationcenter.png') });

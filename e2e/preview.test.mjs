@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  assertArabicRunsRightToLeft,
+  deviceFrame,
+  hostLog,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -55,19 +62,7 @@ describe('Arabic', { concurrency: 2 }, () => {
           'rtl',
         );
         // Arabic text that the screens draw runs right to left.
-        const directions = await device
-          .locator('.root *')
-          .evaluateAll(nodes =>
-            nodes
-              .filter(
-                node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent),
-              )
-              .map(node => getComputedStyle(node).direction),
-          );
-        assert.ok(
-          directions.every(direction => direction === 'rtl'),
-          directions.join(),
-        );
+        await assertArabicRunsRightToLeft(device, { expectText: false });
         assert.deepEqual(problems, []);
         const state = await frame.evaluate(() => window.__nestoraDevice?.state());
         if (!state?.rootRegistered) {

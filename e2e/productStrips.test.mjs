@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import {
+  assertArabicRunsRightToLeft,
+  openPreview,
+  SCREENSHOT_DIR,
+  startSession,
+} from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -86,20 +91,7 @@ describe('product strips in the gallery', { concurrency: 2 }, () => {
       });
       try {
         await device.getByText('قائمتي المفضلة', { exact: false }).first().waitFor();
-        const directions = await device
-          .locator('.root *')
-          .evaluateAll(nodes =>
-            nodes
-              .filter(
-                node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent),
-              )
-              .map(node => getComputedStyle(node).direction),
-          );
-        assert.ok(directions.length > 0);
-        assert.ok(
-          directions.every(direction => direction === 'rtl'),
-          directions.join(),
-        );
+        await assertArabicRunsRightToLeft(device);
         await page
           .locator('.phone')
           .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-gallery-strips.png') });

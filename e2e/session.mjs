@@ -1,4 +1,5 @@
 // One preview server and one browser for a test run, and the page helpers the tests share.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -155,4 +156,26 @@ export async function galleryRow(device, captionText) {
 export async function backToPage(page) {
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
+}
+
+/**
+ * Checks that every text node holding Arabic letters is laid out right to left.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {{ expectText?: boolean }} [options] expectText: the page must hold Arabic text
+ */
+export async function assertArabicRunsRightToLeft(device, { expectText = true } = {}) {
+  const directions = await device
+    .locator('.root *')
+    .evaluateAll(nodes =>
+      nodes
+        .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
+        .map(node => getComputedStyle(node).direction),
+    );
+  if (expectText) {
+    assert.ok(directions.length > 0, 'no Arabic text on the page');
+  }
+  assert.ok(
+    directions.every(direction => direction === 'rtl'),
+    directions.join(),
+  );
 }
