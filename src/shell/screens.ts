@@ -2,6 +2,7 @@ import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
+import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -68,7 +69,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
   CollectionDetailList: placeholder('CollectionDetailList'),
-  BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),
+  BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: placeholder('BabyNameReplyList'),
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
