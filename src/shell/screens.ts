@@ -2,6 +2,7 @@ import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
+import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
@@ -71,7 +72,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CollectionDetailList: placeholder('CollectionDetailList'),
   BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
   BabyNameLikeList: placeholder('BabyNameLikeList'),
-  BabyNameReplyList: placeholder('BabyNameReplyList'),
+  BabyNameReplyList: BabyNameReplyList as ScreenComponent,
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: placeholder('parentingCpid'),
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,

@@ -1,10 +1,9 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
-import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import {
@@ -16,6 +15,7 @@ import {
 import { ActionButtonsView } from '../detail/ActionButtonsView';
 import { CustomActionBar } from '../detail/CustomActionBar';
 import { textOf } from '../detail/NameDetailRecord';
+import { AddPostButton, discussionStyles } from './AddPostButton';
 import { AbuseBubble, NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
 import { reportAbuse } from './abuseReport';
 import { BabyNameCommentDetailsComponant } from './BabyNameCommentDetailsComponant';
@@ -44,7 +44,6 @@ const CALLABLE_MODULES = ['BabyNameCommentListRefresh', 'BabyNameCommentListUpda
 const IOS_RELOAD_EVENT = 'onDataUpdateCommentList';
 
 const colour = AppStyles.colour;
-const iconFont = isIOS() ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
 
 export interface BabyNamesCommentThreadedListProps {
   defaultData?: unknown;
@@ -318,7 +317,7 @@ export class BabyNamesCommentThreadedList extends React.Component<
           </Text>
         ) : null}
         {lastReply ? this.renderLastReply(lastReply, index) : null}
-        <View style={styles.separator} />
+        <View style={discussionStyles.separator} />
       </View>
     );
   };
@@ -330,9 +329,9 @@ export class BabyNamesCommentThreadedList extends React.Component<
       return <Refresh onRefreshClick={this.refreshData} buttonColor={colour.pink500} />;
     }
     return (
-      <View style={styles.screen}>
+      <View style={discussionStyles.screen}>
         <CustomActionBar type="default" headerText={text('baby_names_comments')} />
-        <View style={styles.card}>
+        <View style={discussionStyles.card}>
           <FlatList
             testID="comment-list"
             data={this.state.commentList}
@@ -345,16 +344,11 @@ export class BabyNamesCommentThreadedList extends React.Component<
             windowSize={7}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <AddPostButton
+          label={text('baby_names_add_a_comment')}
+          marginBottom={threadBottomMargin()}
           onPress={this.postCommentButtonTouchUpinSide}
-          style={[styles.addButton, { marginBottom: threadBottomMargin() }]}
-        >
-          <Text style={[styles.addGlyph, { fontFamily: iconFont }]}>{'\uE01D'}</Text>
-          <Text style={[styles.addText, { fontFamily: Utils.getDimesion('font_name_medium') }]}>
-            {text('baby_names_add_a_comment')}
-          </Text>
-        </Pressable>
+        />
         <AbuseBubble
           screen="thread"
           flags={this.state.bubbles}
@@ -368,23 +362,7 @@ export class BabyNamesCommentThreadedList extends React.Component<
   }
 }
 
-export const discussionStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colour.gray100 },
-  card: { flex: 1, backgroundColor: colour.white, margin: 8, paddingHorizontal: 10 },
-  separator: { height: 1, backgroundColor: colour.gray200, marginTop: 8 },
-  addButton: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colour.pink500,
-    height: 48,
-  },
-  addGlyph: { color: colour.white, fontSize: 18, marginEnd: 8 },
-  addText: { color: colour.white, fontSize: 15 },
-});
-
 const styles = StyleSheet.create({
-  ...discussionStyles,
   actionRow: { marginStart: 10 },
   earlier: {
     marginStart: 32,

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Utils } from '../../../common/Utils';
+import { AppStyles } from '../../../resources/AppStyles';
+import { ICON_FONTS } from '../../../resources/CommonStyles';
+import { isIOS } from '../../../shell/host';
+
+const colour = AppStyles.colour;
+
+/** The discussion screens' ground, card and row separator. */
+export const discussionStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colour.gray100 },
+  card: { flex: 1, backgroundColor: colour.white, margin: 8, paddingHorizontal: 10 },
+  separator: { height: 1, backgroundColor: colour.gray200, marginTop: 8 },
+});
+
+export interface AddPostButtonProps {
+  label: string;
+  marginBottom: number;
+  onPress: () => void;
+}
+
+/** The full-width pink button at the foot of a discussion screen. */
+export function AddPostButton({ label, marginBottom, onPress }: AddPostButtonProps) {
+  const iconFont = isIOS() ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { marginBottom }]}
+    >
+      <Text style={[styles.glyph, { fontFamily: iconFont }]}>{'\uE01D'}</Text>
+      <Text style={[styles.text, { fontFamily: Utils.getDimesion('font_name_medium') }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colour.pink500,
+    height: 48,
+  },
+  glyph: { color: colour.white, fontSize: 18, marginEnd: 8 },
+  text: { color: colour.white, fontSize: 15 },
+});
