@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
-import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
@@ -19,10 +18,9 @@ import {
   type HostSubscription,
 } from '../../../shell/host';
 import { ActionButtonsView } from '../detail/ActionButtonsView';
-import { CustomActionBar } from '../detail/CustomActionBar';
 import { textOf } from '../detail/NameDetailRecord';
-import { AddPostButton, discussionStyles } from './AddPostButton';
-import { AbuseBubble, NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
+import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
+import { NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
 import { reportAbuse } from './abuseReport';
 import { BabyNameCommentDetailsComponant } from './BabyNameCommentDetailsComponant';
 import { addReplyRecord, isTallIOSScreen, openPostScreen } from './discussionHandOver';
@@ -273,48 +271,44 @@ export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, R
   private keyOf = (item: NameReply, index: number) => `${textOf(item.replyId)}#${index}`;
 
   render() {
-    if (this.state.isOffline) {
-      return <Refresh onRefreshClick={this.onRefreshClick} buttonColor={colour.pink500} />;
-    }
     return (
-      <View style={discussionStyles.screen}>
-        <CustomActionBar type="default" headerText={text('baby_names_replies')} />
-        <View style={discussionStyles.card}>
-          <FlatList
-            testID="reply-list"
-            data={this.state.replyList}
-            extraData={this.state}
-            keyExtractor={this.keyOf}
-            renderItem={this.renderReply}
-            onEndReached={this.handleLoadMore}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={10}
-            ListFooterComponent={
-              this.state.showLoadMore ? (
-                <ActivityIndicator
-                  testID="load-more"
-                  size="large"
-                  color={colour.community_pink}
-                  style={styles.loadMore}
-                />
-              ) : null
-            }
-          />
-        </View>
-        <AddPostButton
-          label={text('baby_names_add_a_reply')}
-          marginBottom={replyListShared.bottomMargin()}
-          onPress={this.postReplyButtonTouchUpinSide}
+      <DiscussionFrame
+        offline={this.state.isOffline}
+        onRefresh={this.onRefreshClick}
+        headerText={text('baby_names_replies')}
+        addLabel={text('baby_names_add_a_reply')}
+        addMarginBottom={replyListShared.bottomMargin()}
+        onAdd={this.postReplyButtonTouchUpinSide}
+        bubble={{
+          screen: 'replies',
+          flags: this.state.bubbles,
+          x: this.state.x,
+          y: this.state.y,
+          onReport: this.requestForAbuseButtonClick,
+          onFlags: bubbles => this.update({ bubbles }),
+        }}
+      >
+        <FlatList
+          testID="reply-list"
+          data={this.state.replyList}
+          extraData={this.state}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderReply}
+          onEndReached={this.handleLoadMore}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={10}
+          ListFooterComponent={
+            this.state.showLoadMore ? (
+              <ActivityIndicator
+                testID="load-more"
+                size="large"
+                color={colour.community_pink}
+                style={styles.loadMore}
+              />
+            ) : null
+          }
         />
-        <AbuseBubble
-          screen="replies"
-          flags={this.state.bubbles}
-          x={this.state.x}
-          y={this.state.y}
-          onReport={this.requestForAbuseButtonClick}
-          onFlags={bubbles => this.update({ bubbles })}
-        />
-      </View>
+      </DiscussionFrame>
     );
   }
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
-import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
@@ -13,10 +12,9 @@ import {
   type HostSubscription,
 } from '../../../shell/host';
 import { ActionButtonsView } from '../detail/ActionButtonsView';
-import { CustomActionBar } from '../detail/CustomActionBar';
 import { textOf } from '../detail/NameDetailRecord';
-import { AddPostButton, discussionStyles } from './AddPostButton';
-import { AbuseBubble, NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
+import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
+import { NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
 import { reportAbuse } from './abuseReport';
 import { BabyNameCommentDetailsComponant } from './BabyNameCommentDetailsComponant';
 import {
@@ -325,39 +323,35 @@ export class BabyNamesCommentThreadedList extends React.Component<
   private keyOf = (item: NameComment, index: number) => `${textOf(item.commentId)}#${index}`;
 
   render() {
-    if (this.state.isOffline) {
-      return <Refresh onRefreshClick={this.refreshData} buttonColor={colour.pink500} />;
-    }
     return (
-      <View style={discussionStyles.screen}>
-        <CustomActionBar type="default" headerText={text('baby_names_comments')} />
-        <View style={discussionStyles.card}>
-          <FlatList
-            testID="comment-list"
-            data={this.state.commentList}
-            extraData={this.state}
-            keyExtractor={this.keyOf}
-            renderItem={this.renderComment}
-            onEndReached={this.handleLoadMore}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={10}
-            windowSize={7}
-          />
-        </View>
-        <AddPostButton
-          label={text('baby_names_add_a_comment')}
-          marginBottom={threadBottomMargin()}
-          onPress={this.postCommentButtonTouchUpinSide}
+      <DiscussionFrame
+        offline={this.state.isOffline}
+        onRefresh={this.refreshData}
+        headerText={text('baby_names_comments')}
+        addLabel={text('baby_names_add_a_comment')}
+        addMarginBottom={threadBottomMargin()}
+        onAdd={this.postCommentButtonTouchUpinSide}
+        bubble={{
+          screen: 'thread',
+          flags: this.state.bubbles,
+          x: this.state.x,
+          y: this.state.y,
+          onReport: this.sendrequesForReportButtonClick,
+          onFlags: bubbles => this.update({ bubbles }),
+        }}
+      >
+        <FlatList
+          testID="comment-list"
+          data={this.state.commentList}
+          extraData={this.state}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderComment}
+          onEndReached={this.handleLoadMore}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={10}
+          windowSize={7}
         />
-        <AbuseBubble
-          screen="thread"
-          flags={this.state.bubbles}
-          x={this.state.x}
-          y={this.state.y}
-          onReport={this.sendrequesForReportButtonClick}
-          onFlags={bubbles => this.update({ bubbles })}
-        />
-      </View>
+      </DiscussionFrame>
     );
   }
 }
