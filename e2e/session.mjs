@@ -108,3 +108,20 @@ export function deviceFrame(page) {
 export function hostLog(page) {
   return page.locator('.log li code').allTextContents();
 }
+
+/**
+ * The writing direction of every leaf element of the root that holds Arabic text.
+ * @param {import('playwright-core').FrameLocator} device
+ * @returns {Promise<string[]>}
+ */
+export function arabicTextDirections(device) {
+  return device
+    .locator('.root *')
+    .evaluateAll(nodes =>
+      nodes
+        .filter(
+          node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent ?? ''),
+        )
+        .map(node => getComputedStyle(node).direction),
+    );
+}
