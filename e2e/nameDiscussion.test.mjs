@@ -62,6 +62,32 @@ describe('name discussion', { concurrency: 2 }, () => {
     },
   );
 
+  for (const [platform, reload] of [
+    ['android', 'BabyNameCommentListRefresh'],
+    ['ios', 'event onDataUpdateCommentList'],
+  ]) {
+    it(
+      `reloads the thread after the panel's login (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'babynamecommentlist',
+          platform,
+          signedIn: false,
+        });
+        try {
+          await device.getByText(FIRST_COMMENT, { exact: true }).waitFor();
+          await page.getByRole('button', { name: 'Log in', exact: true }).click();
+          await page.locator('.log li code', { hasText: reload }).first().waitFor();
+          await device.getByText(FIRST_COMMENT, { exact: true }).waitFor();
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
   it('draws the thread right to left in Arabic (ios)', { timeout: 90_000 }, async () => {
     const { page, device, problems } = await openPreview(session, {
       pageType: 'babynamecommentlist',

@@ -37,7 +37,7 @@ export interface AbuseReport {
 }
 
 /** Whether the user may report; a user who may not is handed to the host's login or profile. */
-async function passGate(screen: DiscussionScreen): Promise<boolean> {
+async function passGate(screen: DiscussionScreen, stillShown: () => boolean): Promise<boolean> {
   const values = REPORT_GATES[screen];
   if (isIOS()) {
     if (textOf(Constant.USER_ID) === '') {
@@ -45,7 +45,7 @@ async function passGate(screen: DiscussionScreen): Promise<boolean> {
       return false;
     }
     const profile = await readFirstName();
-    if (!profile) {
+    if (!profile || !stillShown()) {
       return false;
     }
     if (textOf(profile.name) === '') {
@@ -56,7 +56,7 @@ async function passGate(screen: DiscussionScreen): Promise<boolean> {
   }
   if (hostFlag(Constant.IS_LOGGED_IN)) {
     const profile = await readFirstName();
-    if (!profile) {
+    if (!profile || !stillShown()) {
       return false;
     }
     if (textOf(profile.name).trim() !== '') {
@@ -80,7 +80,7 @@ export async function reportAbuse(
   report: AbuseReport,
   stillShown: () => boolean,
 ): Promise<boolean> {
-  if (!(await passGate(screen)) || !stillShown()) {
+  if (!(await passGate(screen, stillShown)) || !stillShown()) {
     return false;
   }
   if (!(await isOnline())) {
