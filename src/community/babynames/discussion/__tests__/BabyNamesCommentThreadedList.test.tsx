@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
 import { resetActionButtonsShared } from '../../detail/actionButtonsShared';
+import { BabyNamesCommentThreadedList } from '../BabyNamesCommentThreadedList';
 import { resetDiscussionShared } from '../discussionShared';
 import {
   comment,
@@ -62,6 +65,19 @@ const dotColours = () =>
 const rowTexts = () => screen.queryAllByText(/^Comment number \d+$/).map(n => n.props.children);
 
 describe('paging', () => {
+  it('starts the opening load before the first drawing on iOS, after mounting on Android', () => {
+    const asked = jest.spyOn(Utils, 'isNetworkConnectedCommon');
+    const atFirstDrawing: number[] = [];
+    jest.spyOn(BabyNamesCommentThreadedList.prototype, 'render').mockImplementation(() => {
+      atFirstDrawing.push(asked.mock.calls.length);
+      return <></>;
+    });
+    render(<BabyNamesCommentThreadedList defaultData={THREAD_DATA} />);
+    expect(atFirstDrawing[0]).toBe(ios ? 1 : 0);
+    expect(asked).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
   it('opens with page 1 as a number, ten as text, and the ids of the page data', async () => {
     await mount();
     expect(fixtures.requestsTo(KEY).map(bodyOf)).toEqual([
