@@ -93,6 +93,55 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       },
     },
   ],
+  babynamecommentlist: [
+    {
+      name: 'layla',
+      title: 'Layla in "Our shortlist", 25 comments',
+      communityParams: {
+        pagetype: 'babynamecommentdetails',
+        recordId: '10231',
+        collectionId: '5101',
+        commentId: '',
+        collectionName: 'Our shortlist',
+        babyName: 'Layla',
+      },
+    },
+    {
+      name: 'quiet',
+      title: 'Noor, no comments yet',
+      communityParams: {
+        pagetype: 'babynamecommentdetails',
+        recordId: '10232',
+        collectionId: '5101',
+      },
+    },
+  ],
+  babynamereplylist: [
+    {
+      name: 'replies',
+      title: 'Fifteen replies, from the reply count',
+      communityParams: {
+        pagetype: 'babynamereplydetails',
+        redirectionfrom: 'babynamelikedetails',
+        recordId: '10231',
+        commentId: 'c-10231-1',
+        collectionId: '5101',
+        collectionName: 'Our shortlist',
+        babyName: 'Layla',
+      },
+    },
+    {
+      name: 'earlier',
+      title: 'From "View earlier", own reply',
+      communityParams: {
+        pagetype: 'babynamereplydetails',
+        redirectionfrom: '',
+        recordId: '10231',
+        commentId: 'c-10231-2',
+        collectionId: '5101',
+      },
+    },
+  ],
 };
 
 function presetOf(pageType: string, name: string | undefined): PagePreset | undefined {

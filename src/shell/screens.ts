@@ -2,6 +2,8 @@ import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
+import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
+import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -68,9 +70,9 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
   CollectionDetailList: placeholder('CollectionDetailList'),
-  BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),
+  BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
   BabyNameLikeList: placeholder('BabyNameLikeList'),
-  BabyNameReplyList: placeholder('BabyNameReplyList'),
+  BabyNameReplyList: BabyNameReplyList as ScreenComponent,
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: placeholder('parentingCpid'),
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,

@@ -50,6 +50,8 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
       iOSDeviceResolution: 812,
     },
   },
+  { pageType: 'babynamecommentlist', defaultData: { recordId: '10231', collectionId: '5101' } },
+  { pageType: 'babynamereplylist', defaultData: { recordId: '10231', commentId: 'c-10231-1' } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
