@@ -112,23 +112,13 @@ describe('article cards', () => {
     openArticle(article);
     openArticle(article);
     if (ios) {
-      expect(opened()).toEqual(
-        [
-          {
-            pagetype: 'communitywebview',
-            feed: 'true',
-            communityWebViewUrl: 'https://site/a?amp&from=app',
-            communityWebViewTitle: webTitle,
-          },
-        ].concat([
-          {
-            pagetype: 'communitywebview',
-            feed: 'true',
-            communityWebViewUrl: 'https://site/a?amp&from=app',
-            communityWebViewTitle: webTitle,
-          },
-        ]),
-      );
+      const entry = {
+        pagetype: 'communitywebview',
+        feed: 'true',
+        communityWebViewUrl: 'https://site/a?amp&from=app',
+        communityWebViewTitle: webTitle,
+      };
+      expect(opened()).toEqual([entry, entry]);
     } else {
       expect(opened()).toEqual(['https://site/a', 'https://site/a']);
     }
