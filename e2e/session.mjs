@@ -108,3 +108,21 @@ export function deviceFrame(page) {
 export function hostLog(page) {
   return page.locator('.log li code').allTextContents();
 }
+
+/**
+ * The text direction of every leaf element holding Arabic text under `selector` of the
+ * device frame (a frame locator), for the right-to-left checks.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {string} [selector]
+ */
+export function arabicTextDirections(device, selector = '.root *') {
+  return device
+    .locator(selector)
+    .evaluateAll(nodes =>
+      nodes
+        .filter(
+          node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent ?? ''),
+        )
+        .map(node => getComputedStyle(node).direction),
+    );
+}

@@ -25,6 +25,7 @@ import { RequestUtils } from '../../../services/RequestUtils';
 import { iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
+import { mirrored } from './mirroring';
 
 const TAG = 'BabyNameArticle';
 const IMAGE_RATIO = 0.494949494949495;
@@ -160,7 +161,9 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
           borderRadius={6}
         />
         {item.articleTitle ? (
-          <Text style={[TextStyles.R1275(), styles.title]}>{item.articleTitle}</Text>
+          <Text style={[TextStyles.R1275(), styles.title, mirrored().start]}>
+            {item.articleTitle}
+          </Text>
         ) : null}
       </Pressable>
     );
@@ -186,7 +189,7 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
           Platform.OS === 'ios' ? CommonStyles.babyNamesCardiOS : CommonStyles.babyNamesCardAndroid,
         ]}
       >
-        <Text style={[TextStyles.M1542(), styles.heading]}>
+        <Text style={[TextStyles.M1542(), styles.heading, mirrored().start]}>
           {Utils.getString('articles_on_baby_names')}
         </Text>
         <FlatList

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { genderGlyph, type NameListingRow } from './NameListingRecord';
+import { mirrored } from './mirroring';
 
 const colour = AppStyles.colour;
 const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
@@ -21,8 +22,8 @@ export interface ResultRowProps {
 function Texts({ row }: { row: NameListingRow }) {
   return (
     <View style={styles.texts}>
-      <Text style={styles.name}>{row.babyname}</Text>
-      <Text style={styles.meaning} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, mirrored().start]}>{row.babyname}</Text>
+      <Text style={[styles.meaning, mirrored().start]} numberOfLines={1} ellipsizeMode="tail">
         {row.meaning}
       </Text>
     </View>
@@ -37,12 +38,12 @@ export const ResultRow = React.memo(function ResultRow({
 }: ResultRowProps) {
   const glyph = genderGlyph(row.gender);
   return (
-    <View style={styles.row} testID="name-row">
+    <View style={[styles.row, mirrored().row]} testID="name-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={row.babyname}
         onPress={() => onOpen(row)}
-        style={styles.body}
+        style={[styles.body, mirrored().row]}
       >
         <Text style={[styles.glyph, styles.gender]}>{glyph ?? ''}</Text>
         <Texts row={row} />
@@ -76,12 +77,12 @@ export const SuggestionRow = React.memo(function SuggestionRow({
   onFillIn,
 }: SuggestionRowProps) {
   return (
-    <View style={styles.row} testID="suggestion-row">
+    <View style={[styles.row, mirrored().row]} testID="suggestion-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`suggestion ${row.babyname}`}
         onPress={() => onOpen(row)}
-        style={styles.body}
+        style={[styles.body, mirrored().row]}
       >
         <Text style={[styles.glyph, styles.plainGender]}>{genderGlyph(row.gender) ?? ''}</Text>
         <Texts row={row} />

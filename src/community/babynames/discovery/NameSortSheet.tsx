@@ -6,6 +6,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { hostFlag, isIOS } from '../../../shell/host';
 import type { SortEntry } from '../../../shell/Constant';
+import { mirrored } from './mirroring';
 
 export interface NameSortSheetProps {
   entries: readonly SortEntry[];
@@ -56,7 +57,7 @@ export function NameSortSheet(props: NameSortSheetProps) {
               index === sortPosition ? styles.chosen : null,
             ]}
           >
-            <Text style={styles.key}>{entry.key}</Text>
+            <Text style={[styles.key, mirrored().start]}>{entry.key}</Text>
           </Pressable>
         ))}
         <Pressable accessibilityLabel="close sort below" onPress={onDismiss} style={styles.rest} />

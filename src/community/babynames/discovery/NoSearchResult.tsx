@@ -11,6 +11,7 @@ import { CommonStyles } from '../../../resources/CommonStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import type { NameCategory, NameSearchParams } from './NameListingRecord';
 import { DEFAULT_SORT_KEY } from './NameListingRecord';
+import { mirrored } from './mirroring';
 
 export interface NoSearchResultProps {
   bekarText?: string;
@@ -74,11 +75,11 @@ export function NoSearchResult({
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={[TextStyles.R1475(), styles.first, styles.start]}>{first}</Text>
-      <Text style={[TextStyles.R1475(), styles.start]}>
+      <Text style={[TextStyles.R1475(), styles.first, mirrored().start]}>{first}</Text>
+      <Text style={[TextStyles.R1475(), mirrored().start]}>
         {Utils.getString('baby_names_try_searching')}
       </Text>
-      <Text style={[TextStyles.M1542(), styles.heading, styles.start]}>
+      <Text style={[TextStyles.M1542(), styles.heading, mirrored().start]}>
         {Utils.getString('baby_names_browse')}
       </Text>
       {categoryList.map((category, index) => (
@@ -89,12 +90,13 @@ export function NoSearchResult({
           onPress={() => onCategory(category)}
           style={[
             styles.row,
+            mirrored().row,
             Platform.OS === 'ios'
               ? CommonStyles.babyNamesCardiOS
               : CommonStyles.babyNamesCardAndroid,
           ]}
         >
-          <Text style={[TextStyles.R1442(), styles.name, styles.start]}>
+          <Text style={[TextStyles.R1442(), styles.name, mirrored().start]}>
             {category.category_name}
           </Text>
           <Text
@@ -115,7 +117,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppStyles.colour.gray200 },
   content: { paddingHorizontal: 12, paddingBottom: 20 },
   first: { marginTop: 25 },
-  start: { textAlign: 'left' },
   heading: { marginTop: 20, marginBottom: 10 },
   row: {
     flexDirection: 'row',

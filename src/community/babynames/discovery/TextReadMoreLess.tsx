@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
+import { mirrored } from './mirroring';
 
 export interface TextReadMoreLessProps {
   numberOfLines: number;
@@ -103,7 +104,7 @@ export class TextReadMoreLess extends React.Component<
     return (
       <View style={styles.block}>
         <Text
-          style={[this.props.style, styles.start]}
+          style={[this.props.style, styles.start, mirrored().start]}
           numberOfLines={limit > 0 ? limit : undefined}
           ellipsizeMode="tail"
           onLayout={this.onLayout}
@@ -113,7 +114,7 @@ export class TextReadMoreLess extends React.Component<
         {this.state.isMoreTextVisible ? (
           <Text
             accessibilityRole="button"
-            style={[this.props.moreButtonStyle, styles.start]}
+            style={[this.props.moreButtonStyle, styles.start, mirrored().start]}
             onPress={this.onMoreBtnPress}
           >
             {this.state.MoreAndLessBtnText}
@@ -126,5 +127,5 @@ export class TextReadMoreLess extends React.Component<
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff' },
-  start: { textAlign: 'left', alignSelf: 'flex-start' },
+  start: { alignSelf: 'flex-start' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Platform } from 'react-native';
+import { FlatList, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
@@ -672,7 +672,9 @@ describe('rows', () => {
     }));
     await mount({ pageTitle: 'category', filterdata: [] });
     const row = screen.getByTestId('name-row');
-    const texts = row.findAllByType('Text' as never).map(node => node.props.children);
+    const texts = row
+      .findAllByType(Text)
+      .map((node: { props: { children?: unknown } }) => node.props.children);
     expect(texts[0]).toBe(glyph);
   });
 
