@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
+import { Constant } from '../../../shell/Constant';
 import { mirrored } from './mirroring';
 
 export interface TextReadMoreLessProps {
@@ -101,10 +102,15 @@ export class TextReadMoreLess extends React.Component<
 
   render() {
     const limit = this.state.numberOfLines;
+    // The link sits at the start of the line, under the text's first word.
+    const start = [
+      mirrored().start,
+      { alignSelf: Constant.isRTL ? 'flex-end' : 'flex-start' } as const,
+    ];
     return (
       <View style={styles.block}>
         <Text
-          style={[this.props.style, styles.start, mirrored().start]}
+          style={[this.props.style, ...start]}
           numberOfLines={limit > 0 ? limit : undefined}
           ellipsizeMode="tail"
           onLayout={this.onLayout}
@@ -114,7 +120,7 @@ export class TextReadMoreLess extends React.Component<
         {this.state.isMoreTextVisible ? (
           <Text
             accessibilityRole="button"
-            style={[this.props.moreButtonStyle, styles.start, mirrored().start]}
+            style={[this.props.moreButtonStyle, ...start]}
             onPress={this.onMoreBtnPress}
           >
             {this.state.MoreAndLessBtnText}
@@ -127,5 +133,4 @@ export class TextReadMoreLess extends React.Component<
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff' },
-  start: { alignSelf: 'flex-start' },
 });

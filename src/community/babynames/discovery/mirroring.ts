@@ -6,6 +6,9 @@ import { Constant } from '../../../shell/Constant';
 /** Read at each drawing: the language is the root's, set after the modules load. */
 export function mirrored(): { row: ViewStyle; start: TextStyle } {
   return Constant.isRTL
-    ? { row: { flexDirection: 'row-reverse' }, start: { textAlign: 'right' } }
+    ? {
+        row: { flexDirection: 'row-reverse' },
+        start: { textAlign: 'right' },
+      }
     : { row: { flexDirection: 'row' }, start: { textAlign: 'left' } };
 }
