@@ -207,6 +207,15 @@ export class BabyNameListingRevamp extends React.Component<
     this.update({ searchResult: rows, ...extra });
   }
 
+  /** Runs one of the two once the network check answers, unless the screen has gone. */
+  private afterNetworkCheck(offline: () => void, online: () => void): void {
+    Utils.isNetworkConnectedCommon(connected => {
+      if (!this.unmounted) {
+        (connected ? online : offline)();
+      }
+    });
+  }
+
   /** Drops every reply still awaited. */
   private startGeneration(): number {
     this.pending = undefined;
@@ -532,16 +541,10 @@ export class BabyNameListingRevamp extends React.Component<
     if (!passEveryTapLock()) {
       return;
     }
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showToast(text('message'), text('no_connection_message'));
-        return;
-      }
-      this.shortlistButtonPressed(row);
-    });
+    this.afterNetworkCheck(
+      () => Utils.showToast(text('message'), text('no_connection_message')),
+      () => this.shortlistButtonPressed(row),
+    );
   };
 
   shortlistButtonPressed = (row: NameListingRow): void => {
@@ -559,34 +562,30 @@ export class BabyNameListingRevamp extends React.Component<
   };
 
   requestForDeShortlist = (favouriteid: string, recordid: string, row: NameListingRow): void => {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      void RequestUtils.saveFavouriteNameInCollection(
-        '',
-        recordid,
-        '0',
-        favouriteid,
-        (_reply: unknown, _status?: unknown, msg?: unknown) => {
-          if (this.unmounted) {
-            return;
-          }
-          if (msg === 1 || msg === '1') {
-            row.isShortlist = false;
-            this.redrawRows();
-            events.removed();
-            Utils.showToast(text('message'), `${row.babyname}${text('baby_names_removed')}`);
-          } else if (msg === -1 || msg === '-1') {
-            Utils.showToast(text('message'), text('error_message'));
-          }
-        },
-      );
-    });
+    this.afterNetworkCheck(
+      () => Utils.showInternetConnectionDialog(),
+      () => {
+        void RequestUtils.saveFavouriteNameInCollection(
+          '',
+          recordid,
+          '0',
+          favouriteid,
+          (_reply: unknown, _status?: unknown, msg?: unknown) => {
+            if (this.unmounted) {
+              return;
+            }
+            if (msg === 1 || msg === '1') {
+              row.isShortlist = false;
+              this.redrawRows();
+              events.removed();
+              Utils.showToast(text('message'), `${row.babyname}${text('baby_names_removed')}`);
+            } else if (msg === -1 || msg === '-1') {
+              Utils.showToast(text('message'), text('error_message'));
+            }
+          },
+        );
+      },
+    );
   };
 
   closeShortlistPopUp = (saved: boolean, resultId: string): void => {
@@ -660,27 +659,23 @@ export class BabyNameListingRevamp extends React.Component<
 
   makeRequestForAlsoReadData = (record: NameListingPageData): void => {
     this.isAPIhitOnce = true;
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.update({ showRefreshScreen: true });
-        return;
-      }
-      this.update({ isProgressIndicatorVisible: true });
-      const body: Record<string, unknown> = {};
-      addFilters(body, record.filterdata);
-      void RequestUtils.getBabyNamesForAlsoReadData(body, (reply: unknown) => {
-        if (this.unmounted) {
-          return;
-        }
-        const alsoRead = alsoReadReplyOf(reply);
-        this.buyTitle = alsoRead.buyTitle;
-        this.buyDescription = alsoRead.buyDescription;
-        this.update({ alsoReadLink: alsoRead.AlsoData, isProgressIndicatorVisible: false });
-      });
-    });
+    this.afterNetworkCheck(
+      () => this.update({ showRefreshScreen: true }),
+      () => {
+        this.update({ isProgressIndicatorVisible: true });
+        const body: Record<string, unknown> = {};
+        addFilters(body, record.filterdata);
+        void RequestUtils.getBabyNamesForAlsoReadData(body, (reply: unknown) => {
+          if (this.unmounted) {
+            return;
+          }
+          const alsoRead = alsoReadReplyOf(reply);
+          this.buyTitle = alsoRead.buyTitle;
+          this.buyDescription = alsoRead.buyDescription;
+          this.update({ alsoReadLink: alsoRead.AlsoData, isProgressIndicatorVisible: false });
+        });
+      },
+    );
   };
 
   onRefreshClick = (): void => {
