@@ -351,6 +351,23 @@ describe('replies and paging', () => {
     ]);
   });
 
+  it('paging ended with no also-read links: no also-read, buy or article cards', async () => {
+    servePages(10);
+    fixtures.answer('getalsoreaddata', () => ({ body: { AlsoData: [], buyTitle: 'Buy' } }));
+    await mount({ pageTitle: 'category', filterdata: [] });
+    await scrollToEnd();
+    expect(fixtures.requestsTo('getalsoreaddata')).toHaveLength(1);
+    expect(screen.queryByText('Explore more in baby names')).toBeNull();
+    expect(screen.queryByText('Buy')).toBeNull();
+    expect(screen.queryByText('Articles on Baby Name')).toBeNull();
+  });
+
+  it('the also-read request carries the opening filters in lower case', async () => {
+    fixtures.answer(SEARCH, () => ({ body: { msg: '-1' } }));
+    await mount({ pageTitle: 'Origin', filterdata: [{ filterTitle: 'Origin', key: 'Arabic' }] });
+    expect(bodyOf(fixtures.requestsTo('getalsoreaddata')[0]!)).toEqual({ origin: ['Arabic'] });
+  });
+
   it('a total below the rows held asks for nothing more', async () => {
     fixtures.answer(SEARCH, () => ({
       body: { msg: '1', SearchData: names(1, 15), totalresult: 10 },
@@ -779,6 +796,39 @@ describe('rows', () => {
     );
   });
 
+  it('a save in the pop-up marks the row; its heart then removes it by the returned id', async () => {
+    servePages(3);
+    fixtures.answer('saveFavouriteName', request =>
+      bodyOf(request).action_status === '1'
+        ? { body: { status: 1, msg: 1, result: '901' } }
+        : { body: { status: 1, msg: 1 } },
+    );
+    await mount({ pageTitle: 'category', filterdata: [] });
+    fireEvent.press(screen.getByLabelText('shortlist Name 2'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Our shortlist' }));
+    await settle();
+    expect(screen.queryByText('Select the collection list')).toBeNull();
+    const saved = bodyOf(fixtures.requestsTo('saveFavouriteName')[0]!);
+    expect(saved).toMatchObject({ recordId: '2', action_status: '1' });
+    jest.advanceTimersByTime(1000);
+    fireEvent.press(screen.getByLabelText('shortlisted Name 2'));
+    await settle();
+    const removal = bodyOf(fixtures.requestsTo('saveFavouriteName')[1]!);
+    expect(removal).toMatchObject({ recordId: '2', action_status: '0', favouriteId: '901' });
+  });
+
+  it('a pop-up closed without a save leaves the row as it was', async () => {
+    servePages(3);
+    await mount({ pageTitle: 'category', filterdata: [] });
+    fireEvent.press(screen.getByLabelText('shortlist Name 2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('collection-sheet-dim'));
+    await settle();
+    expect(screen.queryByText('Select the collection list')).toBeNull();
+    expect(screen.getByLabelText('shortlist Name 2')).toBeOnTheScreen();
+  });
+
   it('the status refresh marks rows by "recorid" and copies "favouriteid"', async () => {
     servePages(3);
     await mount({ pageTitle: 'category', filterdata: [] });
@@ -798,6 +848,9 @@ describe('rows', () => {
     await settle();
     expect(screen.getByLabelText('shortlisted Name 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('shortlist Name 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('shortlisted Name 2'));
+    await settle();
+    expect(bodyOf(fixtures.requestsTo('saveFavouriteName')[0]!).favouriteId).toBe('55');
   });
 });
 
@@ -844,6 +897,57 @@ describe('sort sheet', () => {
         },
       ]),
     );
+  });
+});
+
+describe('two listings at once', () => {
+  it('a sort in the one on top leaves the paging of the one beneath alone', async () => {
+    servePages(60);
+    render(
+      <>
+        {element(
+          { pageTitle: 'category', filterdata: [{ filterTitle: 'gender', key: ['Girl'] }] },
+          true,
+        )}
+        {element(
+          { pageTitle: 'category', filterdata: [{ filterTitle: 'gender', key: ['Boy'] }] },
+          true,
+        )}
+      </>,
+    );
+    await settle();
+    signIn();
+    fireEvent.press(screen.getAllByLabelText('sort')[1]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Top 10'));
+    await settle();
+    fireEvent(screen.getAllByTestId('name-results')[0], 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(searchBodies().pop()).toEqual({
+      pageNo: '2',
+      pageSize: 15,
+      userId: '',
+      sortkey: 'Most popular',
+      keyword: '',
+      gender: ['Girl'],
+    });
+  });
+});
+
+describe('my collections', () => {
+  it('signed in with a first name, the button opens the collections', async () => {
+    servePages(3);
+    await mount({ pageTitle: 'category', filterdata: [] });
+    fireEvent.press(screen.getByLabelText('my collections'));
+    await settle();
+    if (ios) {
+      expect(host.callsTo('CommunityBaseViewController', 'openRespectiveScreen')).toContainEqual([
+        { pagetype: 'babynamesmyfavoritecollections' },
+      ]);
+    } else {
+      expect(host.callsTo('ActivityRedirectModule', 'navigateToDeepLink')).toHaveLength(1);
+    }
+    expect(trackerNames()).toContain('parenting_babyname_fav_name_actions');
   });
 });
 

@@ -6,6 +6,7 @@ import { fixtures, host, network } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { BabyNameArticle, iosArticleAddress, openArticle } from '../BabyNameArticle';
+import { openAlsoReadLink } from '../NameListingFooter';
 import { NoSearchResult, resetNoSearchResultShared } from '../NoSearchResult';
 import { measuredLines, TextReadMoreLess } from '../TextReadMoreLess';
 
@@ -162,6 +163,22 @@ describe('article cards', () => {
     await settle();
     expect(screen.getByText('Articles on Baby Name')).toBeOnTheScreen();
     expect(fixtures.requestsTo('getarticlesdata')).toEqual([]);
+  });
+});
+
+describe('also-read links', () => {
+  it.each([
+    ['an app link', 'nestora://babynames?gender=Girl', 'nestora://babynames?gender=Girl'],
+    ['a plain web link, made secure', 'http://site/a', 'https://site/a'],
+    ['a script link, dropped', 'javascript:alert(1)', undefined],
+  ])('%s', (_case, link, sent) => {
+    openAlsoReadLink(link);
+    const calls = ios
+      ? host
+          .callsTo('BaseViewController', 'deeplinkWithJson')
+          .map(([r]) => (r as { url: string }).url)
+      : host.callsTo('ActivityRedirectModule', 'navigateToDeepLink').map(([a]) => a);
+    expect(calls).toEqual(sent === undefined ? [] : [sent]);
   });
 });
 
