@@ -69,7 +69,7 @@ describe('name listing', { concurrency: 2 }, () => {
           await device.getByText('Baby Names (28 results)', { exact: true }).waitFor();
           const alsoRead = device.getByText('Explore more in baby names', { exact: true });
           await scrollUntil(device, alsoRead);
-          await alsoRead.waitFor();
+          await alsoRead.scrollIntoViewIfNeeded();
           const listed = await rowNames(device);
           assert.equal(listed.length, 28);
           assert.equal(new Set(listed).size, 28);

@@ -151,7 +151,11 @@ function describeRequest(json: unknown): string {
 const LINES: Record<string, LineMaker> = {
   navigateToDeepLinkWithAppUrl: json => describeRequest(json),
   navigateToDeepLink: address => `open address ${quoted(address)}`,
-  deeplinkWithJson: request => describeRequest(request),
+  // The name listing's also-read links come as {"url": link}.
+  deeplinkWithJson: request =>
+    typeof (request as { url?: unknown } | null)?.url === 'string'
+      ? `open address ${quoted((request as { url: string }).url)}`
+      : describeRequest(request),
   updateNotificationCount: (...change) =>
     `badge: one unread notification fewer${change.length > 0 ? ` (${quoted(change[0])})` : ''}`,
   sendBroadCastFromReact: (action, json) => `broadcast ${quoted(action)} with ${String(json)}`,

@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { ProgressIndicator } from '../../../common/widgets/ProgressIndicator';
@@ -127,6 +134,7 @@ export class BabyNameListingRevamp extends React.Component<
   private unmounted = false;
   private subscription: HostSubscription | undefined;
   private sortTimer: ReturnType<typeof setTimeout> | undefined;
+  private listHeight = 0;
 
   constructor(props: BabyNameListingProps) {
     super(props);
@@ -359,6 +367,17 @@ export class BabyNameListingRevamp extends React.Component<
     this.searchRecord.pageNo = String(this.page);
     events.pageAsked(this.page);
     this.makeSearchRequestByFilter(this.searchRecord, this.page);
+  };
+
+  private onListLayout = (event: LayoutChangeEvent): void => {
+    this.listHeight = event.nativeEvent.layout.height;
+  };
+
+  /** Rows that do not fill the list have reached its end without a scroll: not every list reports that. */
+  private onListContentSize = (_width: number, height: number): void => {
+    if (this.listHeight > 0 && height - this.listHeight < this.listHeight * 0.5) {
+      this.onScrollEndReached();
+    }
   };
 
   getSearchText = (typed: string): void => {
@@ -755,6 +774,8 @@ export class BabyNameListingRevamp extends React.Component<
         ListFooterComponent={this.footer_View()}
         onEndReached={this.onScrollEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={this.onListLayout}
+        onContentSizeChange={this.onListContentSize}
         initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="always"
       />

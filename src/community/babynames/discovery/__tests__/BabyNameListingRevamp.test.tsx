@@ -368,6 +368,20 @@ describe('replies and paging', () => {
     expect(bodyOf(fixtures.requestsTo('getalsoreaddata')[0]!)).toEqual({ origin: ['Arabic'] });
   });
 
+  it('rows that do not fill the list ask for the next page without a scroll', async () => {
+    servePages(3);
+    await mount({ pageTitle: 'category', filterdata: [] });
+    const list = screen.getByTestId('name-results');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1200);
+    await settle();
+    expect(searchBodies()).toHaveLength(1);
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    await settle();
+    expect(searchBodies().map(b => b.pageNo)).toEqual(['1', '2']);
+    expect(screen.getByText('Explore more in baby names')).toBeOnTheScreen();
+  });
+
   it('a total below the rows held asks for nothing more', async () => {
     fixtures.answer(SEARCH, () => ({
       body: { msg: '1', SearchData: names(1, 15), totalresult: 10 },
