@@ -382,6 +382,12 @@ describe('replies and paging', () => {
     expect(screen.getByText('Explore more in baby names')).toBeOnTheScreen();
   });
 
+  it('an empty list opened for the filter screen asks for no page at its end', async () => {
+    await mount({ pageTitle: 'filter', filterdata: [] });
+    await scrollToEnd();
+    expect(searchBodies()).toEqual([]);
+  });
+
   it('a total below the rows held asks for nothing more', async () => {
     fixtures.answer(SEARCH, () => ({
       body: { msg: '1', SearchData: names(1, 15), totalresult: 10 },
