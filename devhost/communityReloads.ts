@@ -4,7 +4,7 @@ import type { HostPlatform, HostUser } from './SimulatedHost';
 type Entry = Record<string, unknown>;
 
 /** What makes the host reload mounted community screens. */
-export type ReloadTrigger = 'login' | 'logout' | 'post' | 'filter' | 'follow';
+export type ReloadTrigger = 'login' | 'logout' | 'post' | 'filter' | 'follow' | 'detailClosed';
 
 /** What the host knows when it reloads one mounted root. */
 export interface ReloadContext {
@@ -51,7 +51,8 @@ const handBack = ({ platform, record }: ReloadContext): unknown[] => [
 
 /** The listing's and the category list's iOS event: a sign-in, or the filter hand-back. */
 const listingUpdate = ({ trigger, record }: ReloadContext): Entry => ({
-  defaultData: trigger === 'filter' ? record : { navigationFrom: 'login' },
+  defaultData:
+    trigger === 'filter' ? record : trigger === 'detailClosed' ? {} : { navigationFrom: 'login' },
 });
 
 const expectingDate = ({ pageData }: ReloadContext): string =>
@@ -81,7 +82,20 @@ const nameListReloads = (event: string): Reload[] => [
     method: 'refreshDataAfterFilterApply',
     args: handBack,
   },
-  { kind: 'event', on: [...SESSION, 'filter'], name: event, payload: listingUpdate },
+  // Back from a name's detail the list re-reads the shortlist states the detail stored.
+  {
+    kind: 'callable',
+    on: ['detailClosed'],
+    platforms: ANDROID,
+    module: 'onShortlistedName',
+    method: 'refreshShortlistedItem',
+  },
+  {
+    kind: 'event',
+    on: [...SESSION, 'filter', 'detailClosed'],
+    name: event,
+    payload: listingUpdate,
+  },
 ];
 
 /** The comment thread and the reply list: reloaded after a sign-in and after a post. */

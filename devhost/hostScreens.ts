@@ -150,6 +150,9 @@ export class HostScreens {
         if (held) {
           this.notify('filter', held);
         }
+        if (closed.kind === 'root' && closed.pageType === 'babynamesdetails') {
+          this.notify('detailClosed');
+        }
         if (navigation.then?.kind === 'notice' && navigation.then.notice === 'post') {
           const origin = closed.kind === 'root' ? closed.origin : undefined;
           this.notify('post', navigation.then.record, origin);

@@ -139,8 +139,9 @@ describe('the baby-name filter screen', { concurrency: 2 }, () => {
           );
           // The landing stays beneath the new listing.
           assert.equal(await frame.locator('.root[data-page-type=babynameslanding]').count(), 1);
+          // The new listing searches with the applied filters at once.
           const listing = device.locator('.root[data-page-type=babynamesearchlisting]');
-          assert.match((await listing.textContent()) ?? '', /Unisex/);
+          await listing.getByText(/^Baby Names \(\d+ results\)$/).waitFor();
           await shot(page, `${platform}-en-babynamefilters-new-listing`);
           assert.deepEqual(problems, []);
         } finally {

@@ -33,8 +33,7 @@ const PLATFORMS = [
     back: { name: 'BabyNamesModule.finishCurrentActivity', payload: {} },
     opened:
       'BabyNamesModule.navigateToBabyNameListingReactActivity: open "babynamesearchlisting" with page "searchListingBabyNames"',
-    // No built screen registers the listing's modules yet: the host calls nothing.
-    reload: 'no screen has registered onUserLogin: nothing to call',
+    reload: 'calls onUserLogin.refreshData()',
   },
 ];
 
@@ -68,10 +67,11 @@ describe('community navigation through the host', { concurrency: 2 }, () => {
           await page.locator('.toolbar .title', { hasText: 'BabyNameListingRevamp' }).waitFor();
           await frame.waitForFunction(() => window.__nestoraDevice?.state().rootsMounted === 2);
           const top = device.locator('.root[data-page-type=babynamesearchlisting]');
-          // The record reaches the new root as its defaultData, beside the host's own fields.
-          const shown = (await top.textContent()) ?? '';
-          assert.match(shown, /defaultData\{[^}]*"language_key": "en"[^}]*"keyword": "Aya"/, shown);
-          assert.ok(shown.includes('category-filter'), shown);
+          // The record reaches the new root as its defaultData: the listing searches with its
+          // filter (girls only) and, opened from the name-finder, lists at once.
+          await top.getByText(/^Baby Names \(\d+ results\)$/).waitFor();
+          await top.getByLabel('Layla', { exact: true }).waitFor();
+          assert.equal(await top.getByLabel('Omar', { exact: true }).count(), 0);
           await page.locator('.log li code', { hasText: opened }).first().waitFor();
           await page
             .locator('.log li code', { hasText: 'opens "babynamesearchlisting" in a new root' })

@@ -73,6 +73,22 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       communityParams: { pagetype: 'detailBabyNames', recordid: '10293', babyname: 'Rahaf' },
     },
   ],
+  babynamesearchlisting: [
+    {
+      name: 'search',
+      title: 'From the landing search bar',
+      communityParams: { pageTitle: 'search' },
+    },
+    {
+      name: 'letter',
+      title: 'Girl names starting with L',
+      communityParams: {
+        pageTitle: 'category',
+        filterdata: [...GIRL, { filterTitle: 'startWith', key: ['L'] }],
+      },
+    },
+    { name: 'deeplink', title: 'A deep link without filters', communityParams: {} },
+  ],
   babynamefilters: [
     {
       name: 'listing',

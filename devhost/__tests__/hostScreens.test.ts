@@ -280,6 +280,21 @@ describe('reloads', () => {
     expect(list.refreshDataForCommentCount).toHaveBeenCalledWith('{"from":"collectionDetail"}');
   });
 
+  it('closing a name detail has the listing beneath re-read the shortlist states', () => {
+    const listing = { refreshShortlistedItem: jest.fn() };
+    registerCallableModule('onShortlistedName', listing);
+    const seen = iosEvents('onDataUpdateListing');
+    const { pages } = stackOf('babynamesearchlisting', 'babynamesdetails');
+    if (ios) {
+      screenCalls('CommunityBaseViewController', 'openRespectiveScreen', { pagetype: 'back' });
+      expect(seen).toEqual([['onDataUpdateListing', { defaultData: {} }]]);
+    } else {
+      screenCalls('BabyNamesModule', 'finishCurrentActivity');
+      expect(listing.refreshShortlistedItem).toHaveBeenCalledTimes(1);
+    }
+    expect(pages()).toEqual(['babynamesearchlisting']);
+  });
+
   itIOS('"back" with a refresh mark reloads the screen beneath', () => {
     const seen = iosEvents('onDataUpdateCommentList');
     const { pages } = stackOf('babynamecommentlist', 'babynamespostcomment');

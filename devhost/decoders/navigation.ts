@@ -157,7 +157,11 @@ const LINES: Record<string, LineMaker> = {
       ? `open boutique ${quoted(record.MOID)} ${quoted(record.MN)}`
       : `open a boutique record that is not JSON: ${quoted(json)}`;
   },
-  deeplinkWithJson: request => describeRequest(request),
+  // The name listing's also-read links come as {"url": link}.
+  deeplinkWithJson: request =>
+    typeof (request as { url?: unknown } | null)?.url === 'string'
+      ? `open address ${quoted((request as { url: string }).url)}`
+      : describeRequest(request),
   displayRatingPage: record => `open the review form, ${describePage(record)}`,
   displayOrderPage: record => `open the re-order page, ${describePage(record)}`,
   updateNotificationCount: (...change) =>

@@ -5,6 +5,7 @@ import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
+import { BabyNameListingRevamp } from '../community/babynames/discovery/BabyNameListingRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
 import { HomePage } from '../shopping/home/HomePage';
@@ -64,7 +65,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: Shoppingsearchview as ScreenComponent,
   BabyNamesLanding: placeholder('BabyNamesLanding'),
-  BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
+  BabyNameListingRevamp: BabyNameListingRevamp as ScreenComponent,
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),

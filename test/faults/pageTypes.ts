@@ -39,6 +39,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },
   },
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
+  { pageType: 'babynamesearchlisting', defaultData: { pageTitle: 'category', filterdata: [] } },
   { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
   { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },
   {

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { Utils } from '../../../src/common/Utils';
+import { openAlsoReadLink } from '../../../src/community/babynames/discovery/NameListingFooter';
 import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
 import { isIOS } from '../../../src/shell/host';
 import { SearchRedirectionUtils } from '../../../src/shopping/search/SearchRedirectionUtils';
@@ -22,6 +23,11 @@ describe('the host log', () => {
       'open community page "communityloginregister" (+1 more)',
       'open address "https://www.nestora.com/offers"',
     ]);
+  });
+
+  it('reads an also-read link as the address it opens', () => {
+    openAlsoReadLink('nestora://babynames?gender=Girl');
+    expect(lines()).toEqual(['open address "nestora://babynames?gender=Girl"']);
   });
 
   it("reads the search pop-up's ways out on either platform", () => {

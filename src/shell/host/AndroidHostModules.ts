@@ -83,6 +83,10 @@ export interface ActivityRedirectParentingModule {
 
 export interface BabyNamesModule {
   navigateToEditProfileActivity(reason: string, screenLabel: string): void;
+  /** `json`: a name listing's record; opens the filter screen with it. */
+  navigateToBabyNamesFilterActivity(json: string): void;
+  /** `json`: the name detail's page data; opens the detail of that name. */
+  navigateToBabyNamesDetailReactActivity(json: string): void;
   /** `json`: the filter screen's hand-over text; opens a new name listing with it. */
   navigateToBabyNameListingReactActivity(json: string): void;
   /** `json`: the filter screen's hand-over text, for the listing beneath once it closes. */
