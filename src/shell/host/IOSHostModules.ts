@@ -35,6 +35,18 @@ export interface BaseViewController {
   deeplinkWithJsonForSearch(request: Record<string, unknown>): void;
   /** Answers the home page's refresh delay in seconds through the callback. */
   getHomepageRefreshTime(callback: HostCallback<unknown>): void;
+  /** The deep link to open once the app has restarted for the chosen country. */
+  onCountrySelected(deepLink: string): void;
+  /** Clears the host's data before a switch of country. */
+  clearDataFromReactNative(): void;
+  /** Opens {"AppUrl": [entry]} (a restart for another country) or {"url": text}. */
+  deeplinkWithCountryPopupJson(request: Record<string, unknown>): void;
+  /** Opens {"AppUrl": [entry]} chosen in the country grid. */
+  deeplinkWithMyCountrySelectedPopupJson(request: Record<string, unknown>): void;
+  /** Forgets the language the user saved. */
+  clearSavedLanguageValue(): void;
+  /** Reports the preferred language to the host's tracker. */
+  setPreferredLanguageInQuenby(): void;
 }
 
 export interface CommunityBaseViewController {
@@ -84,6 +96,8 @@ export interface HomeViewControllerRevamp {
   onHomepageRefreshClick(): void;
   /** Shows or hides the shopping and community switch of the host's bar. */
   showCommunitySwitch(flag: boolean): void;
+  /** Shows the host's help screen. */
+  showHelpScreen(flag: boolean): void;
 }
 
 export interface CategoryViewController {
