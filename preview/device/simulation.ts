@@ -100,6 +100,10 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     host.sp[3].wishlist = `,${GUEST_SHORTLIST.join(',')}`;
     host.userDefaults[IOS_SHORTLIST_STORE] = [...GUEST_SHORTLIST];
   }
+  for (const [file, entries] of Object.entries(preset.hostStore.sp ?? {})) {
+    host.sp[Number(file)] = { ...host.sp[Number(file)], ...entries };
+  }
+  Object.assign(host.userDefaults, preset.hostStore.userDefaults ?? {});
   installNetwork();
   host.onCall(call => {
     const dialog = call.module === 'Alert' || call.module === 'Toast';

@@ -63,6 +63,11 @@ export const countryPopUpShared = { mapDataCount: 0 };
 
 const GRID_GAP = 50;
 
+/** A grid cell's picture: 12.7% of the screen width high, 1.55 times as wide. */
+function gridCellWidth(screenWidth: number): number {
+  return 1.55 * 0.127 * screenWidth;
+}
+
 /**
  * The country and language pop-up over the home page. Switch mode: go to the proposed
  * country, stay, or pick a flag. Other-country mode (the user is outside the served
@@ -342,14 +347,15 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
         onPress={() => this.myCountrySelected(entry)}
         style={[
           styles.cell,
-          { marginTop: index < 2 ? 40 : 36 },
-          index % 2 === 0 ? { marginEnd: GRID_GAP } : null,
-          lastAlone ? { marginStart: GRID_GAP } : null,
+          { width: gridCellWidth(width), marginTop: index < 2 ? 40 : 36 },
+          // The gap follows the first cell of a line, whichever way the line runs.
+          index % 2 === 0 ? { [Constant.isRTL ? 'marginLeft' : 'marginRight']: GRID_GAP } : null,
+          lastAlone ? { marginLeft: GRID_GAP, marginRight: GRID_GAP } : null,
         ]}
       >
         <PlaceHolderImageView
           source={{ uri: entry.countryMenuImage }}
-          style={{ height, width: 1.55 * height }}
+          style={{ height, width: gridCellWidth(width) }}
         />
         <Text style={TextStyles.R15white()}>{entry.country}</Text>
       </TouchableOpacity>
@@ -435,7 +441,14 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
         ) : null}
         <View
           testID="country-grid"
-          style={[styles.grid, { width, direction: Constant.isRTL ? 'rtl' : 'ltr' }]}
+          style={[
+            styles.grid,
+            // Two cells a line; a last cell alone stands in the middle.
+            {
+              width: 2 * gridCellWidth(width) + GRID_GAP,
+              flexDirection: Constant.isRTL ? 'row-reverse' : 'row',
+            },
+          ]}
         >
           {mapData.map((entry, index) => this.renderItem(entry, index, width))}
         </View>
@@ -517,7 +530,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  grid: { flexWrap: 'wrap', justifyContent: 'center' },
   cell: { alignItems: 'center' },
   close: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Modal, Platform } from 'react-native';
+import { BackHandler, Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../devhost';
@@ -199,20 +199,18 @@ describe('what the pop-up shows', () => {
     await open({ current: 'uae', detected: 'OTH' }, 'ar');
     expect(screen.getByText('نستورا غير متوفر في بلدك بعد')).toBeTruthy();
     const grid = screen.getByTestId('country-grid');
-    expect(grid.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]),
-    );
+    expect(StyleSheet.flatten(grid.props.style).flexDirection).toBe('row-reverse');
     const cells = ['الإمارات', 'السعودية', 'عُمان', 'الكويت', 'البحرين'].map(name =>
       screen.getByLabelText(name),
     );
     const margins = cells.map(cell => {
-      const style = Object.assign({}, ...[cell.props.style].flat(3).filter(Boolean));
-      return [style.marginStart ?? 0, style.marginEnd ?? 0];
+      const style = StyleSheet.flatten(cell.props.style);
+      return [style.marginLeft ?? 0, style.marginRight ?? 0];
     });
     expect(margins).toEqual([
-      [0, 50],
+      [50, 0],
       [0, 0],
-      [0, 50],
+      [50, 0],
       [0, 0],
       [50, 50],
     ]);
