@@ -80,8 +80,3 @@ export async function readCountryIds(): Promise<CountryIds> {
 export function readDetectedCountry(): Promise<string> {
   return isIOS() ? userDefaultText('user_current_country') : spText(5, 'user_current_country', '');
 }
-
-/** The pop-up stands over the page for a proposal of another country, or a user outside them. */
-export function isCountryPopUpShown(current: string, proposed: string, detected: string): boolean {
-  return (current !== '' && proposed !== '' && current !== proposed) || detected === OTHER_COUNTRY;
-}
