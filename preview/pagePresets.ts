@@ -11,11 +11,21 @@ export interface PagePreset {
   urlKeys?: Record<string, string>;
   /** Keys the device's store forgets before the page opens: a stored reply it would read first. */
   forgottenKeys?: string[];
+  /** What the host holds before the page opens: Android preference files, iOS user defaults. */
+  hostStore?: PresetHostStore;
 }
+
+export interface PresetHostStore {
+  sp?: Record<number, Record<string, string>>;
+  userDefaults?: Record<string, unknown>;
+}
+
+import { HOME_PRESETS } from './homePresets';
 
 const GIRL = [{ filterTitle: 'gender', key: ['Girl'] }];
 
 export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
+  homepage: HOME_PRESETS,
   communitysignuppopupreact: [
     {
       name: 'titled',
@@ -174,7 +184,11 @@ export function presetParams(pageType: string, name: string | undefined): Record
 export function presetDevice(
   pageType: string,
   name: string | undefined,
-): { urlKeys: Record<string, string>; forgottenKeys: string[] } {
+): { urlKeys: Record<string, string>; forgottenKeys: string[]; hostStore: PresetHostStore } {
   const preset = presetOf(pageType, name);
-  return { urlKeys: preset?.urlKeys ?? {}, forgottenKeys: preset?.forgottenKeys ?? [] };
+  return {
+    urlKeys: preset?.urlKeys ?? {},
+    forgottenKeys: preset?.forgottenKeys ?? [],
+    hostStore: preset?.hostStore ?? {},
+  };
 }

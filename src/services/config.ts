@@ -26,6 +26,9 @@ export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
   parentingWebHost: 'https://parenting.nestora.com',
 });
 
+/** The app's page in Apple's App Store, opened by the update dialog. */
+export const APP_STORE_URL = 'https://apps.apple.com/app/nestora/id1504838271';
+
 /** The address the like's failure alert asks the user to write to. */
 export const SUPPORT_EMAIL = 'support@nestora.com';
 

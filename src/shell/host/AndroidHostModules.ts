@@ -24,6 +24,14 @@ export interface BaseReactModule {
   onHomepageRefreshClick(): void;
   /** Shows the first-run help screen once the host has its permissions. */
   checkPermissionAndShowHelpScreen(): void;
+  /** The country chosen in the country pop-up, and the deep link to open after the switch. */
+  onCountrySelected(countryId: string, deepLink: string): void;
+  /** Resets the host's data for the country the app switches to. */
+  resetAppData(countryId: string): void;
+  /** Applies the stored language and opens the deep link. */
+  changeAppLanguageAndDeepLink(language: string, deepLink: string): void;
+  /** Prompts for an app update: 0 forced, 1 cancellable, 2 a snackbar notice. */
+  checkforAppUpdate(mode: number): void;
 }
 
 export interface SPReactModule {

@@ -37,6 +37,18 @@ export interface BaseViewController {
   getHomepageRefreshTime(callback: HostCallback<unknown>): void;
   /** The callback receives a guest's stored children (a list of chip records), or nothing. */
   getChildDataFromDefaultsData(callback: HostCallback<unknown>): void;
+  /** The deep link to open once the app has restarted for the chosen country. */
+  onCountrySelected(deepLink: string): void;
+  /** Clears the host's data before a switch of country. */
+  clearDataFromReactNative(): void;
+  /** Opens {"AppUrl": [entry]} (a restart for another country) or {"url": text}. */
+  deeplinkWithCountryPopupJson(request: Record<string, unknown>): void;
+  /** Opens {"AppUrl": [entry]} chosen in the country grid. */
+  deeplinkWithMyCountrySelectedPopupJson(request: Record<string, unknown>): void;
+  /** Forgets the language the user saved. */
+  clearSavedLanguageValue(): void;
+  /** Reports the preferred language to the host's tracker. */
+  setPreferredLanguageInQuenby(): void;
 }
 
 export interface CommunityBaseViewController {
@@ -89,6 +101,8 @@ export interface HomeViewControllerRevamp {
   /** The callback receives the home page's stored first-run mark, or nothing. */
   getLandingPopupValueToUserDefaults(callback: HostCallback<unknown>): void;
   setLandingPopupValueToUserDefaults(key: string, value: string): void;
+  /** Shows the host's help screen. */
+  showHelpScreen(flag: boolean): void;
 }
 
 export interface CategoryViewController {

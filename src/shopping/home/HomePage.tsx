@@ -60,6 +60,10 @@ import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
 import { RowVisibility } from './rowVisibility';
 import { App } from './Shimmer';
 import { BoutiqueComponent } from './BoutiqueComponent';
+import { AppUpdateDailog } from './AppUpdateDailog';
+import { appUpdateTexts, checkForAppUpdate, openAppStorePage } from './appUpdateCheck';
+import { CountryPopUp } from './CountryPopUp';
+import { readCountryIds, readDetectedCountry } from './homeCountry';
 import { boutiqueListOf, fetchBannerList, fetchBoutiqueReply } from './homeWidgetRequests';
 
 const TAG = 'HomePage';
@@ -262,6 +266,12 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     void this.afterMount();
   }
 
+  componentDidUpdate(_props: HomePageProps, previous: HomePageState): void {
+    if (previous.goto_country !== this.state.goto_country) {
+      void this.getCurrentcnid();
+    }
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
     this.stopConnectivityCheck();
@@ -290,6 +300,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       this.listen('homePageRefreshOnResumeBackground', this.onHomePageRefreshOnResumeBackground);
     }
     void this.getCurrentcnid();
+    void this.userOtherCountry();
     void this.makeRequestForLatestShipmentInfo(Constant.FTK);
     this.homepageSendGAEvent();
     if (isIOS()) {
@@ -680,8 +691,15 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       refreshData: !this.live.refreshData,
     });
   }
-  /** App-update check. */
-  async makeCustomeAlertVersionRequest(): Promise<void> {}
+  /** App-update check: Android hands matches to the host; iOS shows the dialog. */
+  async makeCustomeAlertVersionRequest(): Promise<void> {
+    const dialog = await checkForAppUpdate();
+    if (dialog) {
+      this.update({ isUpdatePopupCancelable: dialog.cancellable, isupdateModalVisible: true });
+    }
+  }
+
+  _toggleModalAlert = (visible: boolean): void => this.update({ isupdateModalVisible: visible });
   /** App bar: the drawer and the iOS help screen. */
   disableDrawer(): void {}
   enableDrawer(): void {}
@@ -753,10 +771,40 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   private onUserLogin = (payload?: Record<string, unknown>): void => {
     void session.onUserLogin(this.handle, payload);
   };
-  /** Country and language pop-up. */
-  async getCurrentcnid(): Promise<void> {}
-  private onCountryPopUpDataChanged = (_payload?: Record<string, unknown>): void => {};
-  private onUserCurrentLocationChanged = (_payload?: Record<string, unknown>): void => {};
+
+  // Country and language pop-up ---------------------------------------------------------
+
+  /** Country and language pop-up: the host's country ids, and its notices of a change. */
+  async getCurrentcnid(): Promise<void> {
+    const ids = await readCountryIds();
+    this.update(ids);
+    if (!this.unmounted) {
+      Constant.CURRENT_CNID = this.live.current_cnid;
+    }
+  }
+
+  async userOtherCountry(): Promise<void> {
+    const detected = await readDetectedCountry();
+    if (detected !== '') {
+      this.update({ user_current_country: detected });
+    }
+  }
+
+  private onCountryPopUpDataChanged = (): void => {
+    this.update({ goto_country: '' });
+    void this.getCurrentcnid();
+    if (!isIOS()) {
+      void this.userOtherCountry();
+    }
+  };
+
+  private onUserCurrentLocationChanged = (payload?: Record<string, unknown>): void => {
+    const link = isRecord(payload) ? payload.firstTimeDeeplinkUri : undefined;
+    if (typeof link === 'string' && link !== '') {
+      this.update({ isDeepLinkUrl: link });
+    }
+    void this.userOtherCountry();
+  };
 
   // Latest-shipment card ------------------------------------------------------------------
 
@@ -800,11 +848,28 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   /** App-update dialog, country pop-up, app bar and shipment card: drawn by their widgets. */
   renderUpdateDialog(): React.ReactNode {
-    return null;
+    return (
+      <AppUpdateDailog
+        {...appUpdateTexts}
+        isCancellable={this.state.isUpdatePopupCancelable}
+        modalVisibilityCallBack={this._toggleModalAlert}
+        positiveCallBack={openAppStorePage}
+        nagativeCallBack={() => this._toggleModalAlert(false)}
+      />
+    );
   }
 
   renderCountryPopUp(): React.ReactNode {
-    return null;
+    const { current_cnid, goto_country, user_current_country, isDeepLinkUrl } = this.state;
+    return (
+      <CountryPopUp
+        stayOncnid={current_cnid}
+        gotocnid={goto_country}
+        userCurrentCountry={user_current_country}
+        isDeepLinkUrl={isDeepLinkUrl}
+        isNetWorkConnected={this.state.isNetWorkConnected}
+      />
+    );
   }
 
   renderAppBar(): React.ReactNode {
