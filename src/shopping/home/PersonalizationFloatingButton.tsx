@@ -44,16 +44,22 @@ export function PersonalizationFloatingButton({
     Animated.timing(rise, {
       toValue: raised ? 1 : 0,
       duration: RISE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [raised, rise]);
 
+  // Moved and scaled rather than re-laid out, so the rise runs on the native driver.
   const labelStyle = {
     position: 'absolute' as const,
     left: 0,
-    top: rise.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }),
-    fontSize: rise.interpolate({ inputRange: [0, 1], outputRange: [14, 11] }),
+    top: 0,
+    fontSize: 14,
     color: raised ? raisedLabelColour(lableColor) : lableColor,
+    transformOrigin: 'left top',
+    transform: [
+      { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }) },
+      { scale: rise.interpolate({ inputRange: [0, 1], outputRange: [1, 11 / 14] }) },
+    ],
   };
   return (
     <View style={[styles.box, isIOS() && extraMarginRight ? styles.extraMargin : null]}>

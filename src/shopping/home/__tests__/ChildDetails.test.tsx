@@ -29,7 +29,9 @@ afterEach(() => jest.restoreAllMocks());
 async function form(kind: string) {
   const submit = jest.fn();
   const skip = jest.fn();
-  render(<ChildDetails selectionCriteria={kind} handle_Submit={submit} checkForClosePopup={skip} />);
+  render(
+    <ChildDetails selectionCriteria={kind} handle_Submit={submit} checkForClosePopup={skip} />,
+  );
   await settle();
   return { submit, skip };
 }
@@ -251,6 +253,24 @@ describe('kinds and photos', () => {
     fireEvent.press(screen.getByTestId('child-submit'));
     await settle();
     expect(submit.mock.calls[0][0].childImageUrl).toBe(picture('ic_boy.png'));
+  });
+
+  itIOS('a photo that arrives after a switch goes to the kind shown then', async () => {
+    host.answer('HomeViewControllerRevamp', 'deeplinkWithJson', () => undefined);
+    const { submit } = await form('Boy');
+    await pickPhoto();
+    fireEvent.press(screen.getByTestId('child-kind-Girl'));
+    await act(async () =>
+      host.sendEvent('onChildImgUrl', { childImgFromNative: 'https://p.test/1.jpg' }),
+    );
+    fireEvent.changeText(screen.getByTestId('child-name'), 'Mia');
+    await pickDate(localDay(2023, 0, 2));
+    fireEvent.press(screen.getByTestId('child-submit'));
+    await settle();
+    expect(submit.mock.calls[0][0]).toMatchObject({
+      childgender: 'Girl',
+      childImageUrl: 'https://p.test/1.jpg',
+    });
   });
 
   it('a picture tap marks the kind and tells both trackers', async () => {
