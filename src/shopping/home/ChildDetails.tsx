@@ -375,7 +375,7 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
                 dissmissPopup={() => this.setState({ isOpenCalenderIOs: false })}
               />
             )}
-            <View style={[styles.fields, rtl ? styles.rtl : null]}>
+            <View style={styles.fields}>
               {expecting ? (
                 <>
                   <View style={styles.gap} />
@@ -383,7 +383,7 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
                 </>
               ) : (
                 <>
-                  <View style={styles.kinds}>
+                  <View style={[styles.kinds, rtl ? styles.mirrored : null]}>
                     {this.renderKindPicture(KIND.boy, this.state.childBoyProfilePicUrl)}
                     {this.renderKindPicture(KIND.girl, this.state.childGirlProfilePicUrl)}
                   </View>
@@ -431,9 +431,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginVertical: 8 },
   heading: { marginTop: 16 },
   fields: { marginHorizontal: 32, marginTop: 16 },
-  rtl: { direction: 'rtl' },
   gap: { marginVertical: 50 },
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
+  mirrored: { flexDirection: 'row-reverse' },
   kind: { alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: AppStyles.colour.orange400 },
   camera: {
