@@ -341,7 +341,7 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
       >
         <KeyboardAvoidingView
           style={styles.flex}
-          behavior={isIOS() ? 'padding' : undefined}
+          behavior="padding"
           keyboardVerticalOffset={isIOS() ? -120 : -60}
         >
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
