@@ -343,3 +343,31 @@ describe('promotion strip', () => {
     expect(shownMessages()).toEqual([noConnection()]);
   });
 });
+
+describe('after the form has gone', () => {
+  it('a late photo, promotions reply or photo notice changes nothing', async () => {
+    let answerPhoto: (photo: string) => void = () => undefined;
+    host.answer('ImageURLReactModule', 'get_ImageURL', () => new Promise(r => (answerPhoto = r)));
+    // The iOS picker's answer is sent below, once the form has gone.
+    host.answer('HomeViewControllerRevamp', 'deeplinkWithJson', () => undefined);
+    fixtures.fail('hpPersonalizationPromotion', { kind: 'no-answer' });
+    const submit = jest.fn();
+    const view = render(
+      <ChildDetails
+        selectionCriteria="Boy"
+        handle_Submit={submit}
+        checkForClosePopup={jest.fn()}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('child-photo-button'));
+    await settle();
+    view.unmount();
+    await act(async () => {
+      answerPhoto('https://p.test/late.jpg');
+      host.sendEvent('onChildImgUrl', { childImgFromNative: 'https://p.test/late.jpg' });
+    });
+    await settle();
+    expect(gaEvents().filter(([, action]) => action === 'Upload Photo|Success')).toEqual([]);
+  });
+});
