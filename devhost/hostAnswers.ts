@@ -107,6 +107,23 @@ function userProfile(host: SimulatedHost): Record<string, unknown> {
   };
 }
 
+/** The host's photo picker: the address of the photo the user "picks". */
+export function pickedPhotoAddress(host: SimulatedHost): string {
+  return `${host.serviceBase}/cdn/images/children/picked-photo_400x400.jpg`;
+}
+
+/** The iOS page type of the photo picker, which answers with a notice rather than a screen. */
+export const IOS_PHOTO_PICKER_PAGE = 'communitypostmemory';
+
+function firstEntry(request: unknown): Record<string, unknown> | undefined {
+  const list = (request as { appurl?: unknown; AppUrl?: unknown } | undefined) ?? {};
+  const entries = list.appurl ?? list.AppUrl;
+  const entry: unknown = Array.isArray(entries) ? entries[0] : undefined;
+  return typeof entry === 'object' && entry !== null
+    ? (entry as Record<string, unknown>)
+    : undefined;
+}
+
 /** The home page's refresh delay the simulated host gives: short, so the button is seen soon. */
 export const HOME_REFRESH_SECONDS = 15;
 
@@ -171,6 +188,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   },
   'BaseReactModule.getCartProductList': function () {
     return Promise.resolve(this.cart.join('*'));
+  },
+  'ImageURLReactModule.get_ImageURL': function () {
+    return Promise.resolve(pickedPhotoAddress(this));
   },
   'UserProfileDataModule.getUserProfileData': function (_name: string) {
     return Promise.resolve(JSON.stringify(userProfile(this)));
@@ -245,6 +265,15 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     callback: (children?: unknown) => void,
   ) {
     callback(this.userDefaults[IOS_GUEST_CHILDREN_STORE]);
+  },
+  // The photo picker closes at once and hands the photo over as a notice, a moment later.
+  'HomeViewControllerRevamp.deeplinkWithJson': function (request: Record<string, unknown>) {
+    if (firstEntry(request)?.pagetype === IOS_PHOTO_PICKER_PAGE) {
+      const photo = pickedPhotoAddress(this);
+      void Promise.resolve().then(() =>
+        this.sendEvent('onChildImgUrl', { childImgFromNative: photo }),
+      );
+    }
   },
   'HomeViewControllerRevamp.getLandingPopupValueToUserDefaults': function (
     callback: (mark?: unknown) => void,

@@ -9,6 +9,7 @@ import {
   iosTargetOf,
   isFilterHandBack,
 } from './communityTargets';
+import { IOS_PHOTO_PICKER_PAGE } from './hostAnswers';
 import type { HostCall } from './SimulatedHost';
 
 /** What the host tells mounted screens after one of its own happenings. */
@@ -215,6 +216,10 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
   }
   for (const arg of call.args) {
     const entry = requestEntry(arg);
+    if (entry?.pagetype === IOS_PHOTO_PICKER_PAGE) {
+      // The photo picker is a sheet that answers through a notice; no screen stays.
+      return undefined;
+    }
     if (entry) {
       return toPage(entry);
     }

@@ -4,6 +4,7 @@ import { host, installDialogFakes } from '../devhost';
 import { VideoFeedStandIn } from '../devhost/VideoFeedStandIn';
 import { VideoKit } from '../src/platform/VideoKit';
 import { freshRuntime } from './freshRuntime';
+import { dateDialog } from './mocks/DateDialog';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
@@ -14,6 +15,19 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
 jest.mock('@d11/react-native-fast-image', () => jest.requireActual('./mocks/FastImage'));
 jest.mock('react-native-pager-view', () => jest.requireActual('./mocks/PagerView'));
+// The date-picker kit looks for its native modules as it loads.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  jest.requireActual('./mocks/DateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  jest.requireActual('./mocks/DateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  jest.requireActual('./mocks/DateDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  jest.requireActual('./mocks/DateDialog'),
+);
 jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
   jest.requireActual('./mocks/ToastAndroid'),
 );
@@ -23,3 +37,4 @@ installDialogFakes(host.dialogs, { Alert, ToastAndroid });
 VideoKit.installFeedBody(VideoFeedStandIn);
 
 beforeEach(freshRuntime);
+beforeEach(() => dateDialog.reset());

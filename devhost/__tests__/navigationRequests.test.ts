@@ -193,6 +193,13 @@ describe('navigationOf', () => {
   it.each([
     call('SPReactModule', 'getDataFromSp', [1, 'advertising_id', '', 2, 'HomePage']),
     call('AnalyticsReactModule', 'sendAnalytics', ['{"AppUrl":[{"pagetype":"cart"}]}', 1, 3]),
+    // The photo picker answers with a notice and leaves no screen.
+    call(
+      'HomeViewControllerRevamp',
+      'deeplinkWithJson',
+      [{ appurl: [{ pagetype: 'communitypostmemory' }] }],
+      'ios',
+    ),
   ])('leaves calls that are no navigation alone: %o', hostCall => {
     expect(navigationOf(hostCall)).toBeUndefined();
   });

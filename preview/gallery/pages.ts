@@ -65,6 +65,12 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     pageType: 'babynameslanding',
     load: () => import('./ActionRowGallery'),
   },
+  {
+    name: 'childform',
+    title: 'Personalisation pop-up and child details form',
+    pageType: 'homepage',
+    load: () => import('./ChildFormGallery'),
+  },
 ];
 
 export function galleryPage(name: string | undefined): GalleryPage | undefined {

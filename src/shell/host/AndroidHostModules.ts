@@ -221,9 +221,13 @@ export interface LoginRegisterModule {
   ): void;
   onClosePressed(): void;
 }
-export interface ImageURLReactModule {}
 export interface DBReactModule {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export interface ImageURLReactModule {
+  /** Lets the user pick a photo; answers its address. `requestTime`: JSON text of a time in ms. */
+  get_ImageURL(from: string, requestTime: string): Promise<string>;
+}
 
 export interface AndroidHostModules {
   BaseReactModule: BaseReactModule;

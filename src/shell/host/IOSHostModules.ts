@@ -98,6 +98,8 @@ export interface HomeViewControllerRevamp {
   onHomepageRefreshClick(): void;
   /** Shows or hides the shopping and community switch of the host's bar. */
   showCommunitySwitch(flag: boolean): void;
+  /** Opens a page of the host from a navigation record {"appurl": [entry]}, given as an object. */
+  deeplinkWithJson(request: Record<string, unknown>): void;
   /** The callback receives the home page's stored first-run mark, or nothing. */
   getLandingPopupValueToUserDefaults(callback: HostCallback<unknown>): void;
   setLandingPopupValueToUserDefaults(key: string, value: string): void;

@@ -65,7 +65,21 @@ function fixedRows(): ChildProfile[] {
   ];
 }
 
-export const DefaultGenderList: { defaultList: ChildProfile[] } = { defaultList: fixedRows() };
+/** The three kinds of the personalisation pop-up, named in the current language. */
+function landingPopupGenderList(): ChildProfile[] {
+  const name = (key: string) => Utils.getString(key) ?? '';
+  return [
+    chip('', 'Boy', name('label_boy'), CHILD_PICTURES.boy, false),
+    chip('', 'Girl', name('label_girl'), CHILD_PICTURES.girl, false),
+    chip('', 'Expecting', name('label_expecting'), CHILD_PICTURES.expecting, false),
+  ];
+}
+
+export const DefaultGenderList: {
+  defaultList: ChildProfile[];
+  /** A fresh list at each call. */
+  landingPopupGenderList: () => ChildProfile[];
+} = { defaultList: fixedRows(), landingPopupGenderList };
 
 /** Back to the five fixed rows (tests, the preview's fresh device). */
 export function resetDefaultGenderList(): void {
