@@ -208,8 +208,13 @@ export interface LoginRegisterModule {
   onClosePressed(): void;
 }
 export interface ImageURLReactModule {}
-export interface DBReactModule {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
+
+/** The host's store of a category's accordion and template replies, as JSON text. */
+export interface DBReactModule {
+  insertAccordianData(categoryId: string, json: string): void;
+  insertTemplateData(categoryId: string, json: string): void;
+}
 
 export interface AndroidHostModules {
   BaseReactModule: BaseReactModule;

@@ -89,6 +89,15 @@ export interface HomeViewControllerRevamp {
 export interface CategoryViewController {
   /** `json`: a navigation request {"AppUrl": [entry]}, or a community one unchanged. */
   navigateToDeepLinkWithAppUrl(json: string): void;
+  showActivityIndicator(): void;
+  hideActivityIndicator(): void;
+  /** `offset`: the category list's content offset {x, y}. */
+  showHideCommunityToggleSwitch(offset: { x: number; y: number }): void;
+}
+
+/** The host's store of a category's accordion and template replies. */
+export interface CategoryLandingViewManager {
+  writeDatatoDiskRN(reply: unknown, categoryId: string): void;
 }
 
 /** What the view controllers of the product-list pages offer the cards and lists. */
@@ -157,6 +166,7 @@ export interface IOSHostModules {
   CommunityBaseViewController: CommunityBaseViewController;
   HomeViewControllerRevamp: HomeViewControllerRevamp;
   CategoryViewController: CategoryViewController;
+  CategoryLandingViewManager: CategoryLandingViewManager;
   ShortListRecentlyViewController: ShortListRecentlyViewController;
   NotifyMeViewController: NotifyMeViewController;
   EasyReOrderViewController: EasyReOrderViewController;
@@ -172,6 +182,7 @@ export const IOS_HOST_MODULE_NAMES = [
   'CommunityBaseViewController',
   'HomeViewControllerRevamp',
   'CategoryViewController',
+  'CategoryLandingViewManager',
   'ShortListRecentlyViewController',
   'NotifyMeViewController',
   'EasyReOrderViewController',
