@@ -139,7 +139,12 @@ const ARABIC_ONLY = [
 ];
 
 // Asked for by the product card and the address form beyond the original key families.
-const SCREEN_LABELS = ['tat_label_get_it_by', 'enter_std_code', 'enter_valid_std code'];
+const SCREEN_LABELS = [
+  'tat_label_get_it_by',
+  'enter_std_code',
+  'enter_valid_std code',
+  'category_landing_empty',
+];
 
 const FONT_COLOURS = [
   'white',

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   FlatList,
   StyleSheet,
+  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -12,6 +13,7 @@ import { Utils } from '../../common/Utils';
 import { Refresh } from '../../common/widgets/Refresh';
 import { NetInfo } from '../../platform/NetInfo';
 import { AppStyles } from '../../resources/AppStyles';
+import { TextStyles } from '../../resources/TextStyles';
 import { probeReachability } from '../../services/reachabilityProbe';
 import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -68,6 +70,8 @@ interface CategoryLandingState {
   refreshData: boolean;
   productShortlist: ListedProduct[];
   productRecentlyViewedList: ListedProduct[];
+  /** The load's paging has ended, however: an empty list now says so. */
+  pagingEnded: boolean;
 }
 
 const EMPTY_BANNER_ROW: Row = { tId: '68', tValue: [] };
@@ -95,6 +99,9 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
   /** A new load starts a new paging; replies of an older one are dropped. */
   private pagingGeneration = 0;
   private unmounted = false;
+  private mounted = false;
+  /** The heart ids came back before the first mount: flip the flag then. */
+  private flipOnMount = false;
   private subscriptions: HostSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Whether the list holds the accordion row, as of now (state may lag). */
@@ -118,6 +125,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
       refreshData: false,
       productShortlist: [],
       productRecentlyViewedList: [],
+      pagingEnded: false,
     };
     Constant.IS_LOGGED_IN = props.IS_LOGGED_IN as boolean;
     Constant.CURRENT_CAT_ID = this.categoryId;
@@ -136,6 +144,10 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
   }
 
   componentDidMount(): void {
+    this.mounted = true;
+    if (this.flipOnMount) {
+      this.setState(state => ({ refreshData: !state.refreshData }));
+    }
     categoryLandingEvents.viewed({
       categoryId: this.categoryId,
       nq_ref2: this.props.nq_ref2,
@@ -214,6 +226,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     }
     this.pageNumber = 1;
     this.pagingGeneration += 1;
+    this.update({ pagingEnded: false });
     void this.makeCatLandingTemplateRequest();
   };
 
@@ -289,12 +302,15 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     const outcome = applyTemplatePage(page, reply, this.rows, this.collected);
     this.collected = outcome.collected;
     this.setRows(outcome.rows as Row[]);
-    if (outcome.next === 'store') {
-      host.storeTemplates(this.categoryId, this.collected);
-    } else if (outcome.next === 'next') {
+    if (outcome.next === 'next') {
       this.pageNumber = page + 1;
       void this.makeCatLandingTemplateRequest();
+      return;
     }
+    if (outcome.next === 'store') {
+      host.storeTemplates(this.categoryId, this.collected);
+    }
+    this.update({ pagingEnded: true });
   };
 
   /** One page request; an address that cannot be made is a request without reply. */
@@ -312,7 +328,9 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
   getShortlistedProductData = (reason: string): void => {
     Logger(`reloading the hearts: ${String(reason)}`, TAG);
     const flip = () => {
-      if (!this.unmounted) {
+      if (!this.mounted) {
+        this.flipOnMount = !this.flipOnMount;
+      } else if (!this.unmounted) {
         this.setState(state => ({ refreshData: !state.refreshData }));
       }
     };
@@ -525,6 +543,21 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
 
   private keyOf = (_row: Row, index: number): string => String(index);
 
+  /** Below the rows: while nothing shows yet, a loading line, and after, the empty state. */
+  private footer() {
+    const [banner, ...rest] = this.state.templatemaster;
+    const bannerShows = this.state.showBanner && recordsOf(banner?.tValue).length > 0;
+    if (rest.length > 0 || bannerShows) {
+      return <View style={styles.footer} />;
+    }
+    const key = this.state.pagingEnded ? 'category_landing_empty' : 'label_loading_text';
+    return (
+      <View style={styles.footer}>
+        <Text style={[TextStyles.R1442(), styles.notice]}>{Utils.getString(key) ?? ''}</Text>
+      </View>
+    );
+  }
+
   render() {
     if (!this.state.isNetworkConnected) {
       return <Refresh onRefreshClick={this.onRefreshClick} />;
@@ -545,7 +578,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
           removeClippedSubviews
           onScroll={this.handleScroll}
           scrollEventThrottle={16}
-          ListFooterComponent={<View style={styles.footer} />}
+          ListFooterComponent={this.footer()}
         />
       </View>
     );
@@ -554,5 +587,6 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.colour.white },
-  footer: { height: 50 },
+  footer: { minHeight: 50 },
+  notice: { textAlign: 'center', paddingVertical: 24, paddingHorizontal: 16 },
 });

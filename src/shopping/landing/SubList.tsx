@@ -14,7 +14,6 @@ import { Constant } from '../../shell/Constant';
 import { accordionEvents, openAccordionTarget, type AccordionNames } from './accordionEvents';
 import { accordionLocks } from './accordionLocks';
 import {
-  colourOr,
   hasLinks,
   recordsOf,
   textOf,

@@ -89,4 +89,5 @@ export const shopping = {
   label_explore_now: 'اكتشف الآن',
   label_veiw_collection: 'عرض التشكيلة',
   tat_label_get_it_by: 'يصلك بحلول',
+  category_landing_empty: 'لا يوجد ما يُعرض في هذا القسم حالياً.',
 } satisfies ArabicFamily<typeof en>;

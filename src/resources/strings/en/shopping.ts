@@ -86,4 +86,6 @@ export const shopping = {
   label_veiw_collection: 'View Collection',
   // Shown before a blank and the shipping date on the product card.
   tat_label_get_it_by: 'Get it by',
+  // A category page whose services gave it nothing to show.
+  category_landing_empty: 'Nothing to show in this category right now.',
 };

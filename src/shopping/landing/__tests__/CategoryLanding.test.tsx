@@ -184,6 +184,24 @@ describe('load', () => {
     expect(fixtures.requestsTo('getcategoryaccordion')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a probe that never answers: loading',
+      () => fixtures.fail(PROBE, { kind: 'no-answer' }),
+      'Loading...',
+    ],
+    [
+      'a category the services do not know: the empty state',
+      () => {},
+      'Nothing to show in this category right now.',
+    ],
+  ])('%s', async (_case, arrange, shown) => {
+    arrange();
+    mount('9999');
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('the indicator shows around the accordion request only', async () => {
     const [module, show, hide] = INDICATOR;
     mount();
