@@ -104,8 +104,9 @@ export class MultiSelectList extends React.PureComponent<
             activeOpacity={1}
             accessibilityRole="link"
             onPress={() => this.tapLinkSection(section, index)}
+            style={{ paddingStart: 20, paddingEnd: 16 }}
           >
-            <Text style={[TextStyles.R1442(), { paddingVertical: 14, marginStart: 20 }]}>
+            <Text style={[TextStyles.R1442(), { paddingVertical: 14 }]}>
               {textOf(section.text)}
             </Text>
           </TouchableOpacity>
@@ -134,9 +135,11 @@ export class MultiSelectList extends React.PureComponent<
               style={{ width: circle, height: circle, marginEnd: 12 }}
             />
           )}
-          <Text style={[bold ? TextStyles.B1521() : TextStyles.M1521(), { flex: 1 }]}>
-            {textOf(section.text)}
-          </Text>
+          <View style={{ flex: 1 }}>
+            <Text style={bold ? TextStyles.B1521() : TextStyles.M1521()}>
+              {textOf(section.text)}
+            </Text>
+          </View>
           <Text
             style={[
               CommonStyles.i_arrow,

@@ -145,7 +145,9 @@ export class SubList extends React.Component<SubListProps, SubListState> {
             alignItems: 'center',
           }}
         >
-          <Text style={[...titleStyle, { flex: 1 }]}>{textOf(block.title)}</Text>
+          <View style={{ flex: 1 }}>
+            <Text style={titleStyle}>{textOf(block.title)}</Text>
+          </View>
           <Text style={[CommonStyles.i_arrow, { fontSize: 20 }, arrow]}>
             {Utils.getString(isActive ? 'icon_down_arrow' : 'icon_up_arrow')}
           </Text>

@@ -53,7 +53,7 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
               activeOpacity={1}
               accessibilityRole="link"
               onPress={() => this.tap(link)}
-              style={{ backgroundColor: background }}
+              style={{ backgroundColor: background, paddingStart: start }}
             >
               <Text
                 style={[
@@ -61,7 +61,6 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
                   {
                     backgroundColor: background,
                     paddingVertical: 12,
-                    marginStart: start,
                   },
                 ]}
               >
