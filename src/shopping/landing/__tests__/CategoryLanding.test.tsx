@@ -2,7 +2,13 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixtures, host, network } from '../../../../devhost';
+import {
+  fixtures,
+  host,
+  IOS_RECENTLY_VIEWED_STORE,
+  IOS_SHORTLIST_STORE,
+  network,
+} from '../../../../devhost';
 import { CATEGORY_SWITCHES } from '../../../../devhost/fixtures/services/categoryLanding';
 import { flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
 import { hostInputs } from '../../../../test/hostInputs';
@@ -411,22 +417,30 @@ describe('notices', () => {
   it.each([
     ['a guest', false],
     ['a signed-in user', true],
-  ])('prefetch for %s', async (_who, signedIn) => {
+  ])('prefetch for %s: the token and ids each request takes', async (_who, signedIn) => {
+    const token = 'ftk-signed-in';
     if (signedIn) {
-      host.signIn({ ftk: 'ftk-signed-in' });
+      host.signIn({ ftk: token });
     }
     host.sp[3] = { wishlist: '1204301,4415009', recently_viewed: '3310052' };
-    host.userDefaults = { ...host.userDefaults };
+    host.userDefaults[IOS_SHORTLIST_STORE] = ['1204301', '4415009'];
+    host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = ['3310052'];
     mount('2040', { signedIn });
     await settle();
-    const [shortlist] = fixtures.requestsTo('showMyRecentShortList');
-    const body = shortlist?.body as Record<string, unknown> | undefined;
-    if (signedIn) {
-      expect(body?.productID).toBe('');
-    } else if (!ios) {
-      expect(body?.productID).toBe('1204301,4415009');
-    }
-    expect(fixtures.requestsTo('showMyRecentViewList')).toHaveLength(1);
+    const body = (key: string) => {
+      const [request] = fixtures.requestsTo(key);
+      const { ftk, productID } = request.body as Record<string, unknown>;
+      return { ftk, productID };
+    };
+    // A guest's shortlist: Android sends no token, iOS the (empty) token of the moment.
+    const guestShortlist = { ftk: '', productID: '1204301,4415009' };
+    expect(body('showMyRecentShortList')).toEqual(
+      signedIn ? { ftk: token, productID: '' } : guestShortlist,
+    );
+    expect(body('showMyRecentViewList')).toEqual({
+      ftk: signedIn ? token : '',
+      productID: '3310052',
+    });
   });
 
   itIOS('an iOS guest without shortlisted ids asks for no shortlist', async () => {
