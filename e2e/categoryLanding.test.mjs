@@ -58,6 +58,25 @@ describe('category landing', { concurrency: 2 }, () => {
     );
   }
 
+  it(
+    'a top banner opens the other category over this one (android)',
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'categorylanding',
+        platform: 'android',
+      });
+      try {
+        await device.locator('img[src*="750_400_feeding-top"]').first().click();
+        await device.getByText('Nursery', { exact: true }).first().waitFor();
+        await device.getByText('Cots & Cribs', { exact: true }).first().waitFor();
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
   it('lays the Arabic page out right to left (ios)', { timeout: 120_000 }, async () => {
     const { page, device, problems } = await openPreview(session, {
       pageType: 'categorylanding',
