@@ -381,6 +381,19 @@ describe('notices', () => {
     expect(strips()).toBe(before);
   });
 
+  itAndroid('a login notice just before close reloads nothing after it', async () => {
+    fakeTimers();
+    const view = mount();
+    await settle();
+    const reads = () => host.callsTo('SPReactModule', 'getDataFromSp').length;
+    act(() => host.sendEvent('onSessionConnect', { isloggedInEvent: 'true', ftk: 'ftk-new' }));
+    const before = reads();
+    view.unmount();
+    await advance(1000);
+    act(() => host.sendEvent('onSessionConnect', { isCountChangedEvent: 'true' }));
+    expect(reads()).toBe(before);
+  });
+
   itAndroid('logout clears the hearts and flips the refresh flag at once', async () => {
     mount();
     await settle();
