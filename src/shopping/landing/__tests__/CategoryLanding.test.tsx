@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -349,6 +349,48 @@ describe('analytics', () => {
     act(() => accordion.instance.forceUpdate());
     expect(lotameTexts()).toEqual(['APP:S:CatLandingName:Feeding']);
     expect(gaScreenNames()).toEqual(['Category Landing|Category Name: Feeding|']);
+  });
+});
+
+describe('scrolling', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 360, height: 600 },
+        contentSize: { width: 360, height: 2000 },
+      },
+    });
+
+  it('every scroll moves the community switch; the depth events go once each, at 50 and 100', async () => {
+    mount();
+    await settle();
+    for (const y of [100, 500, 600, 900, 1400, 1400, 600]) {
+      scrollTo(y);
+    }
+    const labels = sentAnalytics()
+      .filter(call => call.payload.ga_event_action === 'page scroll')
+      .map(call => [call.payload.ga_event_category, call.payload.ga_event_label]);
+    expect(labels).toEqual([
+      ['Feeding', '50%'],
+      ['Feeding', '100%'],
+    ]);
+    const switches = ios
+      ? host.callsTo('CategoryViewController', 'showHideCommunityToggleSwitch')
+      : host.callsTo('BaseReactModule', 'showCommunitySwitch');
+    expect(switches).toHaveLength(7);
+    if (ios) {
+      expect(switches[0]).toEqual([{ x: 0, y: 100 }]);
+    }
+  });
+
+  it('without a category name no depth event goes', async () => {
+    mount(CATEGORY_SWITCHES.noAccordion);
+    await settle();
+    scrollTo(1400);
+    expect(sentAnalytics().filter(call => call.payload.ga_event_action === 'page scroll')).toEqual(
+      [],
+    );
   });
 });
 
