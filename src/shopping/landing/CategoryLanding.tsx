@@ -238,15 +238,17 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
       'Accordian',
       BaseURLReact.getCatLandingAccordianURL(this.categoryId, this.ageId),
     );
-    host.progress(false);
     if (this.unmounted) {
+      host.progress(false);
       return;
     }
     const category = isRecord(reply) ? reply.category : undefined;
+    if (this.accordionAdded) {
+      // A later reply of the same screen only ends the indicator.
+      host.progress(false);
+      return;
+    }
     if (isRecord(category)) {
-      if (this.accordionAdded) {
-        return;
-      }
       host.storeAccordion(this.categoryId, reply);
       this.accordionAdded = true;
       const strip = category.offerstrip;
@@ -260,11 +262,14 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
         },
       ]);
       this.update({ isAccordianAdded: true });
-    } else if (this.accordionAdded) {
-      return;
+    } else {
+      host.progress(false);
     }
     void this.makeCatLandingBannerRequest();
     this.checkLocalStorageOrFetch('template', 'template');
+    if (isRecord(category)) {
+      host.progress(false);
+    }
   };
 
   makeCatLandingBannerRequest = async (): Promise<void> => {
