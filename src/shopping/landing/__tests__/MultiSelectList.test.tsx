@@ -207,6 +207,23 @@ describe('opening and closing', () => {
   });
 });
 
+describe('level 2 lines', () => {
+  it.each([
+    ['the block just above the last tapped loses its line', {}, 1],
+    ['unless it names a strip colour, even an empty one', { bgcolor: '' }, 0],
+  ])('%s', async (_case, extra, hidden) => {
+    const given = sections();
+    const bottles = given.section![1];
+    bottles.block![0] = { ...bottles.block![0], ...extra };
+    draw({ sections: given });
+    await settle();
+    fireEvent.press(screen.getByText('Bottles'));
+    expect(screen.queryAllByTestId('separator-hidden')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Warmers'));
+    expect(screen.queryAllByTestId('separator-hidden')).toHaveLength(hidden);
+  });
+});
+
 describe('taps and their texts', () => {
   it('link sections at 0, 400, 600 and 950 ms act at 0, 600 and 950', () => {
     jest.useFakeTimers();
