@@ -42,6 +42,8 @@ function badgeCounts(mount: RootMount): Record<string, unknown> {
     isLoggedIn: mount.user.isLoggedIn,
     ftk: mount.user.ftk,
     userId: mount.user.userId,
+    // The category and offer pages read the login state from here.
+    defaultData: { isLoggedIn: mount.user.isLoggedIn, ftk: mount.user.ftk },
   };
 }
 

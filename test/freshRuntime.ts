@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearAllMockStorages } from '@react-native-async-storage/async-storage/jest';
 
-import { createFixtureFetch, fixtures, network, resetSimulation } from '../devhost';
+import { createFixtureFetch, fixtures, host, network, resetSimulation } from '../devhost';
+import { ServiceConfig } from '../src/services/config';
 import { restoreConstantDefaults } from '../src/shell/Constant';
 
 const fixtureFetch = createFixtureFetch(fixtures);
@@ -11,6 +12,8 @@ const fixtureFetch = createFixtureFetch(fixtures);
 export async function freshRuntime(): Promise<void> {
   restoreConstantDefaults();
   resetSimulation();
+  // The wifi probe asks the fixture services, which a test can switch to fail like a portal.
+  ServiceConfig.reachabilityHost = `${host.serviceBase}/reachabilityHost`;
   clearAllMockStorages();
   // The default store outlives clearAllMockStorages: empty it too.
   await AsyncStorage.clear();

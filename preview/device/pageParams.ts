@@ -49,7 +49,7 @@ export function samplePageParams(pageType: string, user: HostUser): Record<strin
         bannerHeight: 180,
         bannerWidth: 390,
         statusBarHeight: 24,
-        RequestUrl: '',
+        RequestUrl: 'https://www.nestora.example/uae/en/c/feeding',
         nq_ref2: 'preview',
       };
     case 'featuredoffernewreact':

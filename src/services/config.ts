@@ -15,6 +15,11 @@ export interface ServiceHosts {
   mobileWebHost: string;
   /** The parenting web site: the baby names' share links. */
   parentingWebHost: string;
+  /**
+   * A public web site outside the maker's services that answers HEAD with a success status
+   * whenever the internet is reachable: the category page's probe on wifi.
+   */
+  reachabilityHost: string;
 }
 
 export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
@@ -24,6 +29,7 @@ export const DEFAULT_SERVICE_HOSTS: Readonly<ServiceHosts> = Object.freeze({
   imageHost: 'https://images.nestora.com',
   mobileWebHost: 'https://m.nestora.com',
   parentingWebHost: 'https://parenting.nestora.com',
+  reachabilityHost: 'https://www.google.com',
 });
 
 /** The app's page in Apple's App Store, opened by the update dialog. */

@@ -15,6 +15,7 @@ import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { LoginViewController } from '../community/signin/LoginViewController';
 import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
+import { CategoryLanding } from '../shopping/landing/CategoryLanding';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -56,7 +57,7 @@ function placeholder(screen: ScreenName): ScreenComponent {
 
 // Screens still to come show a placeholder with the inputs they were given.
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
-  CategoryLanding: placeholder('CategoryLanding'),
+  CategoryLanding: CategoryLanding as ScreenComponent,
   cpid: placeholder('cpid'),
   MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: AddressBook as ScreenComponent,

@@ -30,6 +30,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
   { pageType: 'homepage', blankAfterFailedLoad: true },
+  { pageType: 'categorylanding', params: { CAT_ID: '2040', nq_ref2: 'cat-test', indexNo: 0 } },
   {
     pageType: 'communitybabysizecomparisonlanding',
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },

@@ -221,12 +221,17 @@ export interface LoginRegisterModule {
   ): void;
   onClosePressed(): void;
 }
-export interface DBReactModule {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
 
 export interface ImageURLReactModule {
   /** Lets the user pick a photo; answers its address. `requestTime`: JSON text of a time in ms. */
   get_ImageURL(from: string, requestTime: string): Promise<string>;
+}
+
+/** The host's store of a category's accordion and template replies, as JSON text. */
+export interface DBReactModule {
+  insertAccordianData(categoryId: string, json: string): void;
+  insertTemplateData(categoryId: string, json: string): void;
 }
 
 export interface AndroidHostModules {

@@ -125,6 +125,15 @@ export interface CategoryViewController {
     pro: ProductField,
     productUrl: ProductField,
   ): void;
+  showActivityIndicator(): void;
+  hideActivityIndicator(): void;
+  /** `offset`: the category list's content offset {x, y}. */
+  showHideCommunityToggleSwitch(offset: { x: number; y: number }): void;
+}
+
+/** The host's store of a category's accordion and template replies. */
+export interface CategoryLandingViewManager {
+  writeDatatoDiskRN(reply: unknown, categoryId: string): void;
 }
 
 /** What the view controllers of the product-list pages offer the cards and lists. */
@@ -193,6 +202,7 @@ export interface IOSHostModules {
   CommunityBaseViewController: CommunityBaseViewController;
   HomeViewControllerRevamp: HomeViewControllerRevamp;
   CategoryViewController: CategoryViewController;
+  CategoryLandingViewManager: CategoryLandingViewManager;
   ShortListRecentlyViewController: ShortListRecentlyViewController;
   NotifyMeViewController: NotifyMeViewController;
   EasyReOrderViewController: EasyReOrderViewController;
@@ -208,6 +218,7 @@ export const IOS_HOST_MODULE_NAMES = [
   'CommunityBaseViewController',
   'HomeViewControllerRevamp',
   'CategoryViewController',
+  'CategoryLandingViewManager',
   'ShortListRecentlyViewController',
   'NotifyMeViewController',
   'EasyReOrderViewController',

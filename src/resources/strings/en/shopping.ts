@@ -87,4 +87,6 @@ export const shopping = {
   rating_not_saved: 'Your rating could not be saved. Please try again.',
   // Shown before a blank and the shipping date on the product card.
   tat_label_get_it_by: 'Get it by',
+  // A category page whose services gave it nothing to show.
+  category_landing_empty: 'Nothing to show in this category right now.',
 };

@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fixtures, host } from '../devhost';
+import {
+  categoryTemplateRows,
+  TEMPLATE_PAGE_SIZE,
+} from '../devhost/fixtures/services/categoryLanding';
+import { CategoryLanding } from '../src/shopping/landing/CategoryLanding';
+import { categoryLandingRow } from '../src/shopping/landing/templateRows';
+import { Constant } from '../src/shell/Constant';
+import { flushPromises } from '../test/helpers';
+import { recordBesideBaselines } from './listBaselines';
+
+// The bench runs under Node; its clock is not in the React Native types.
+declare const performance: { now(): number };
+
+const images = () => `${host.serviceBase}/cdn/`;
+
+/** `size` template rows of the fixtures, served in pages of 10, then an empty page. */
+function servePages(size: number): void {
+  fixtures.answer('catlandingTemplate', request => {
+    const page = Number(request.query.pageno);
+    const from = (page - 1) * TEMPLATE_PAGE_SIZE;
+    const count = Math.max(0, Math.min(TEMPLATE_PAGE_SIZE, size - from));
+    return { body: { templatemaster: categoryTemplateRows('en', 'uae', images(), from, count) } };
+  });
+}
+
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) {
+    await act(() => flushPromises(5));
+  }
+}
+
+async function mountCategory(size: number): Promise<{ ms: number; rows: number }> {
+  Constant.COUNTRY_CODE_PARAM = 'uae';
+  Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
+  fixtures.reset();
+  servePages(size);
+  const start = performance.now();
+  const view = render(<CategoryLanding CATEGORY_ID="2040" nq_ref2="bench" requestUrl="" />);
+  // The accordion, the banner and page 1 fetched, and the first template row laid out.
+  await until(() => screen.queryAllByTestId(/^template-row-/).length > 0);
+  const ms = performance.now() - start;
+  // Paging ends on the empty page after the last full one.
+  const pages = Math.floor(size / TEMPLATE_PAGE_SIZE) + 1;
+  await until(() => fixtures.requestsTo('catlandingTemplate').length >= pages);
+  await act(() => flushPromises(20));
+  const rows = screen.queryAllByTestId(/^template-row-/).length;
+  view.unmount();
+  return { ms, rows };
+}
+
+// The list draws its first rows and more as they scroll into view: what is mounted once
+// paging ends should follow the window, not the number of templates.
+describe.each([10, 100, 1000])('the category page with %i template rows', size => {
+  it('draws its first template row, pages to the end, beside its baselines', async () => {
+    await recordBesideBaselines({
+      label: 'CategoryLanding',
+      size,
+      unit: 'template rows',
+      mountScreen: () => mountCategory(size),
+      data: categoryTemplateRows('en', 'uae', images(), 0, size),
+      renderCard: (row, index) => categoryLandingRow({ item: row, index }, {}) ?? <></>,
+      numColumns: 1,
+      rounds: size >= 1000 ? 3 : undefined,
+    });
+  });
+});

@@ -1,0 +1,75 @@
+/** Level 3 of the category accordion: the links of one open block, each a tap target. */
+import React from 'react';
+import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppStyles } from '../../resources/AppStyles';
+import { TextStyles } from '../../resources/TextStyles';
+import { accordionEvents, openAccordionTarget, type AccordionNames } from './accordionEvents';
+import { accordionLocks } from './accordionLocks';
+import { colourOr, textOf, type AccordionLink } from './accordionRecords';
+
+export interface SuperSubListProps {
+  linkData: AccordionLink[];
+  categoryNameEn?: string;
+  sectionTitle?: string;
+  sectionSubTitle?: string;
+  catId?: unknown;
+  ref2?: unknown;
+  pageUrl?: unknown;
+}
+
+export class SuperSubList extends React.PureComponent<SuperSubListProps> {
+  private names(link: AccordionLink): AccordionNames {
+    return {
+      category: textOf(this.props.categoryNameEn),
+      section: textOf(this.props.sectionTitle),
+      block: textOf(this.props.sectionSubTitle),
+      link: textOf(link.title_en),
+    };
+  }
+
+  _genrateAnalytisJSON = (link: AccordionLink): void => {
+    const { catId, ref2, pageUrl } = this.props;
+    accordionEvents.click(3, this.names(link), link.url, { catId, nq_ref2: ref2, pageUrl });
+  };
+
+  private tap(link: AccordionLink): void {
+    accordionLocks[3].tap(() => {
+      this._genrateAnalytisJSON(link);
+      accordionEvents.lotame(3, this.names(link));
+      openAccordionTarget(link.url);
+    });
+  }
+
+  render() {
+    const start = (Dimensions.get('window').width * 31) / 360 + 30;
+    return (
+      <View style={{ paddingBottom: 5 }}>
+        {this.props.linkData.map((link, index) => {
+          const background = colourOr(link.bgcolor, AppStyles.colour.white);
+          return (
+            <TouchableOpacity
+              key={`${String(link.id ?? '')}-${index}`}
+              activeOpacity={1}
+              accessibilityRole="link"
+              onPress={() => this.tap(link)}
+              style={{ backgroundColor: background, paddingStart: start }}
+            >
+              <Text
+                style={[
+                  TextStyles.R1475(),
+                  {
+                    backgroundColor: background,
+                    paddingVertical: 12,
+                  },
+                ]}
+              >
+                {textOf(link.title)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,39 @@
+/** Small pieces the accordion's levels share. */
+import React from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { AppStyles } from '../../resources/AppStyles';
+import { colourOr } from './accordionRecords';
+
+export interface SeparatorProps {
+  /** The strip's colour; white when absent or empty. Without it, a bare line. */
+  colour?: unknown;
+  /** The strip stays, its line is left out. */
+  hideLine?: boolean;
+  /** Level 1's line: 16 from the start edge only, no strip. */
+  bare?: boolean;
+}
+
+/** A line 1 high and 328/360 wide, 16 from the start edge, on a strip of the block's colour. */
+export function Separator({ colour, hideLine = false, bare = false }: SeparatorProps) {
+  const width = (Dimensions.get('window').width * 328) / 360;
+  const line = (
+    <View
+      testID={hideLine ? 'separator-hidden' : 'separator'}
+      style={{
+        height: 1,
+        width,
+        marginStart: 16,
+        backgroundColor: hideLine ? 'transparent' : AppStyles.colour.gray300,
+      }}
+    />
+  );
+  if (bare) {
+    return line;
+  }
+  return (
+    <View style={{ backgroundColor: colourOr(colour, AppStyles.colour.white), paddingEnd: 16 }}>
+      {line}
+    </View>
+  );
+}
