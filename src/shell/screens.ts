@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { FavouriteNamesCollection } from '../community/babynames/detail/FavouriteNamesCollection';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
@@ -65,7 +66,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameListingRevamp: placeholder('BabyNameListingRevamp'),
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
-  FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
+  FavouriteNamesCollection: FavouriteNamesCollection as ScreenComponent,
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
   CollectionDetailList: placeholder('CollectionDetailList'),
   BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),

@@ -50,6 +50,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
       iOSDeviceResolution: 812,
     },
   },
+  { pageType: 'babynamesmyfavoritecollections', defaultData: { iOSDeviceResolution: 812 } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
