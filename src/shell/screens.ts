@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { CollectionDetailList } from '../community/babynames/detail/CollectionDetailList';
 import { FavouriteNamesCollection } from '../community/babynames/detail/FavouriteNamesCollection';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
@@ -68,7 +69,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
   FavouriteNamesCollection: FavouriteNamesCollection as ScreenComponent,
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
-  CollectionDetailList: placeholder('CollectionDetailList'),
+  CollectionDetailList: CollectionDetailList as ScreenComponent,
   BabyNamesCommentThreadedList: placeholder('BabyNamesCommentThreadedList'),
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: placeholder('BabyNameReplyList'),

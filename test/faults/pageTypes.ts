@@ -51,6 +51,15 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     },
   },
   { pageType: 'babynamesmyfavoritecollections', defaultData: { iOSDeviceResolution: 812 } },
+  {
+    pageType: 'babynamescollectiondetailslist',
+    defaultData: {
+      pagetype: 'collectiondetails',
+      collectionName: 'Our shortlist',
+      collectionId: '5101',
+      namesCount: '3',
+    },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */
