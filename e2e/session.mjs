@@ -147,3 +147,17 @@ export async function backToPage(page) {
   await page.getByRole('button', { name: 'Back' }).click();
   await page.waitForFunction(() => document.querySelector('.toolbar .depth')?.textContent === '');
 }
+
+/**
+ * The writing directions of every leaf text of the device's roots that holds Arabic.
+ * @param {import('playwright-core').FrameLocator} device
+ */
+export function arabicTextDirections(device) {
+  return device
+    .locator('.root *')
+    .evaluateAll(nodes =>
+      nodes
+        .filter(node => node.children.length === 0 && /[\u0600-\u06ff]/.test(node.textContent))
+        .map(node => getComputedStyle(node).direction),
+    );
+}
