@@ -149,7 +149,7 @@ describe('paging', () => {
   });
 
   it('a collection of exactly ten: page 2 ends it, no spinner, no page 3', async () => {
-    await mount(page('5104', 'Ten to choose from'));
+    await mount(page('5201', 'Ten to choose from'));
     await endOfList();
     await endOfList();
     expect(pagesAsked().map(body => body.pageNo)).toEqual(['1', '2']);
@@ -161,7 +161,7 @@ describe('paging', () => {
   });
 
   it('pages a long collection in order, with no name twice', async () => {
-    await mount(page('5105', 'The long list'));
+    await mount(page('5202', 'The long list'));
     await endOfList();
     await endOfList();
     await endOfList();
@@ -220,7 +220,7 @@ describe('paging', () => {
   });
 
   it('a failed later page leaves no spinner, tells the user and is asked again', async () => {
-    await mount(page('5105'));
+    await mount(page('5202'));
     fixtures.fail('getmyfavouritelistdetails', { kind: 'network-error' }, 1);
     await endOfList();
     expect(screen.queryByTestId('loading-more')).toBeNull();
@@ -241,8 +241,8 @@ describe('paging', () => {
     signIn();
     render(
       <View>
-        {root(page('5104', 'Ten'))}
-        {root(page('5105', 'Long'))}
+        {root(page('5201', 'Ten'))}
+        {root(page('5202', 'Long'))}
       </View>,
     );
     await settle();
@@ -250,14 +250,14 @@ describe('paging', () => {
     await endOfList(ten);
     await endOfList(long);
     const asked = pagesAsked().map(body => `${body.collectionId}:${body.pageNo}`);
-    expect(asked).toEqual(expect.arrayContaining(['5104:2', '5105:2']));
-    expect(asked.filter(entry => entry === '5105:2')).toHaveLength(1);
+    expect(asked).toEqual(expect.arrayContaining(['5201:2', '5202:2']));
+    expect(asked.filter(entry => entry === '5202:2')).toHaveLength(1);
   });
 });
 
 describe('reloads and late replies', () => {
   it('a host reload writes "1" first, then pages past an end reached earlier', async () => {
-    await mount(page('5104', 'Ten'));
+    await mount(page('5201', 'Ten'));
     await endOfList();
     await endOfList();
     expect(pagesAsked()).toHaveLength(2);
@@ -273,7 +273,7 @@ describe('reloads and late replies', () => {
 
   it('a page-2 reply after a reload is dropped; ends reported while page 2 loads ask nothing', async () => {
     const held = holdReplies();
-    await mount(page('5105', 'Long'));
+    await mount(page('5202', 'Long'));
     held.shift()!();
     await settle();
     await endOfList();
@@ -303,7 +303,7 @@ describe('reloads and late replies', () => {
   });
 
   it('offline while paging, Refresh shows page 1 alone', async () => {
-    await mount(page('5105'));
+    await mount(page('5202'));
     network.goOffline();
     await endOfList();
     expect(screen.getByText('Refresh')).toBeOnTheScreen();
@@ -366,7 +366,7 @@ describe('taking a name out', () => {
   });
 
   it('a user who did not create the collection sees no heart and no Share', async () => {
-    await mount(page('5106'));
+    await mount(page('5203'));
     expect(likeButtons().length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'remove from collection' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
