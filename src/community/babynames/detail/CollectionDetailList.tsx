@@ -256,6 +256,9 @@ export class CollectionDetailList extends React.Component<
 
   /** The host's reload: the collections screen is told first, then page 1 loads afresh. */
   refreshData = (): void => {
+    if (this.unmounted) {
+      return;
+    }
     void writeBackPageRefresh('1').then(() => this.reloadFromFirstPage(true));
   };
 
@@ -266,6 +269,9 @@ export class CollectionDetailList extends React.Component<
   // Comment count -------------------------------------------------------------------------
 
   refreshDataForCommentCount = (json: unknown): void => {
+    if (this.unmounted) {
+      return;
+    }
     const record = pageRecordOf(json);
     const from = textOf(record?.from);
     const entry = Constant.SELECTED_COMMENT_OBJECT as ActionRowRecord | undefined;

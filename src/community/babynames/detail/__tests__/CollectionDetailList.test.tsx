@@ -294,6 +294,24 @@ describe('reloads and late replies', () => {
     expect(likeButtons()).toHaveLength(10);
   });
 
+  it('host calls after the screen has gone change nothing', async () => {
+    const view = await mount();
+    view.unmount();
+    Constant.COMMENT_COUNT_FOR_REFRESH = 4;
+    await act(async () => {
+      invokeCallableModule('BabyNameCollectionDetailListRefresh', 'refreshData', []);
+      invokeCallableModule(
+        'BabyNameCollectionDetailListRefreshCount',
+        'refreshDataForCommentCount',
+        ['{"from":"comment"}'],
+      );
+    });
+    await settle();
+    expect(await storedMark()).toBe('"0"');
+    expect(pagesAsked()).toHaveLength(1);
+    expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(4);
+  });
+
   itIOS('the iOS event reloads page 1 with the cards on view', async () => {
     await mount();
     await act(async () => host.sendEvent('onDataUpdateCollectionList', {}));
