@@ -479,11 +479,18 @@ describe('comment count refresh', () => {
 
   it('from a card adds one comment and turns the glyph pink, then resets both values', async () => {
     await mount();
-    await handOverFirstCard();
+    // Yasmin has no comment yet: her card's comment icon hands her record over.
+    const yasminComment = () => screen.getAllByRole('button', { name: 'comment' })[2]!;
+    expect(within(yasminComment()).getByText('e')).toHaveStyle({ color: '#9E9E9E' });
+    fireEvent.press(yasminComment());
+    await settle();
+    expect(Constant.SELECTED_COMMENT_OBJECT).toMatchObject({ babyname: 'Yasmin' });
     Constant.COMMENT_COUNT_FOR_REFRESH = 9;
     await countRefresh('collectionDetail');
     await settle();
-    expect(screen.getByText('4 Comments')).toBeOnTheScreen();
+    // Omar had one comment already; Yasmin now has one too.
+    expect(screen.getAllByText('1 Comment')).toHaveLength(2);
+    expect(within(yasminComment()).getByText('e')).toHaveStyle({ color: '#fc88af' });
     expect(Constant.SELECTED_COMMENT_OBJECT).toEqual({});
     expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(0);
   });
