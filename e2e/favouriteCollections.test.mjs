@@ -14,7 +14,11 @@ import {
 const session = await startSession();
 after(() => session.close());
 
-/** The row of a collection, by the text it shows. */
+/**
+ * The row of a collection, by the text it shows.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {string} text
+ */
 const row = (device, text) => device.getByText(text, { exact: true });
 
 describe('favourite collections', { concurrency: 2 }, () => {
