@@ -3,8 +3,9 @@ import type { HostPlatform, HostUser } from './SimulatedHost';
 
 type Entry = Record<string, unknown>;
 
-/** What makes the host reload mounted community screens. */
-export type ReloadTrigger = 'login' | 'logout' | 'post' | 'filter' | 'follow' | 'detailClosed';
+/** What makes the host reload mounted community screens; "front": a screen above it closed. */
+export type ReloadTrigger =
+  'login' | 'logout' | 'post' | 'filter' | 'follow' | 'detailClosed' | 'front';
 
 /** What the host knows when it reloads one mounted root. */
 export interface ReloadContext {
@@ -135,6 +136,14 @@ export const COMMUNITY_RELOADS: Readonly<Record<string, readonly Reload[]>> = {
       kind: 'callable',
       on: SESSION,
       platforms: ANDROID,
+      module: 'FavouriteNameCollectionListRefresh',
+      method: 'refreshData',
+    },
+    // Back in front, the screen reloads when the collection it opened asked for it.
+    {
+      kind: 'callable',
+      on: ['front'],
+      platforms: BOTH,
       module: 'FavouriteNameCollectionListRefresh',
       method: 'refreshData',
     },

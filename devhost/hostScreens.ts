@@ -106,6 +106,7 @@ export class HostScreens {
     this.stack = this.stack.filter(layer => layer !== closed);
     this.options.note(`closes ${closed.title}, ${this.stack[this.stack.length - 1].title} on top`);
     this.changed();
+    this.backInFront();
     return closed;
   }
 
@@ -179,6 +180,21 @@ export class HostScreens {
     if (acts.length === 0) {
       this.options.note(`no mounted screen reloads after ${trigger}`);
     }
+    acts.forEach(act => this.send(act, true));
+  }
+
+  /** The root that a close uncovers hears that it is in front again. */
+  private backInFront(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top?.kind !== 'root') {
+      return;
+    }
+    const acts = reloadActsFor([{ pageType: top.pageType, pageData: top.pageData }], {
+      trigger: 'front',
+      platform: this.host.platform,
+      user: this.host.user,
+      record: {},
+    });
     acts.forEach(act => this.send(act, true));
   }
 

@@ -99,6 +99,18 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
     },
     { name: 'deeplink', title: 'A deep link without filters', communityParams: {} },
   ],
+  babynamescollectiondetailslist: [
+    ['ourshortlist', 'Our shortlist (3 names)', '5101', 'Our shortlist', '3'],
+    ['ten', 'Exactly ten names', '5201', 'Ten to choose from', '10'],
+    ['long', '23 names, three pages', '5202', 'The long list', '23'],
+    ['shared', 'Made by another user', '5203', "Mariam's picks", '4'],
+    ['deleted', 'Deleted by its creator', '5204', 'Old ideas', '0'],
+    ['untitled', 'No name in the page data', '5101', '', '3'],
+  ].map(([name, title, collectionId, collectionName, namesCount]) => ({
+    name,
+    title,
+    communityParams: { pagetype: 'collectiondetails', collectionName, collectionId, namesCount },
+  })),
   babynamefilters: [
     {
       name: 'listing',

@@ -263,6 +263,20 @@ describe('reloads', () => {
     );
   });
 
+  it('the collections screen hears refreshData when a collection above it closes', () => {
+    const favourites = { refreshData: jest.fn() };
+    registerCallableModule('FavouriteNameCollectionListRefresh', favourites);
+    const { pages } = stackOf('babynamesmyfavoritecollections', 'babynamescollectiondetailslist');
+    expect(favourites.refreshData).not.toHaveBeenCalled();
+    if (ios) {
+      screenCalls('CommunityBaseViewController', 'openRespectiveScreen', { pagetype: 'back' });
+    } else {
+      screenCalls('BabyNamesModule', 'finishCurrentActivity');
+    }
+    expect(pages()).toEqual(['babynamesmyfavoritecollections']);
+    expect(favourites.refreshData).toHaveBeenCalledTimes(1);
+  });
+
   itAndroid('after a post from a collection card, the count refresh names that card', () => {
     const list = { refreshDataForCommentCount: jest.fn() };
     registerCallableModule('BabyNameCollectionDetailListRefreshCount', list);

@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
+import { CollectionDetailList } from '../community/babynames/detail/CollectionDetailList';
+import { FavouriteNamesCollection } from '../community/babynames/detail/FavouriteNamesCollection';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
@@ -69,9 +71,9 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameListingRevamp: BabyNameListingRevamp as ScreenComponent,
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
-  FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
+  FavouriteNamesCollection: FavouriteNamesCollection as ScreenComponent,
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
-  CollectionDetailList: placeholder('CollectionDetailList'),
+  CollectionDetailList: CollectionDetailList as ScreenComponent,
   BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: BabyNameReplyList as ScreenComponent,

@@ -54,6 +54,16 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   },
   { pageType: 'babynamecommentlist', defaultData: { recordId: '10231', collectionId: '5101' } },
   { pageType: 'babynamereplylist', defaultData: { recordId: '10231', commentId: 'c-10231-1' } },
+  { pageType: 'babynamesmyfavoritecollections', defaultData: { iOSDeviceResolution: 812 } },
+  {
+    pageType: 'babynamescollectiondetailslist',
+    defaultData: {
+      pagetype: 'collectiondetails',
+      collectionName: 'Our shortlist',
+      collectionId: '5101',
+      namesCount: '3',
+    },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

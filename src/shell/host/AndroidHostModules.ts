@@ -111,6 +111,10 @@ export interface BabyNamesModule {
   navigateToBabyNamesCommentActivity(json: string): void;
   /** `json`: the reply list's record (the host's own spelling). */
   navigateToBabayNamesReplyListActivity(json: string): void;
+  /** `json`: the collection's page data {pagetype "collectiondetails", collectionName, collectionId, namesCount}. */
+  navigateToBabyNameCollectionDetail(json: string): void;
+  /** `json`: the name detail's page data {pagetype "detailBabyNames", recordid, babyname}. */
+  navigateToBabyNamesDetailReactActivity(json: string): void;
 }
 
 export interface UserProfileDataModule {

@@ -54,7 +54,7 @@ export interface HeartItem {
 
 type Loose = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Loose {
+export function isRecord(value: unknown): value is Loose {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -64,11 +64,12 @@ export function textOf(value: unknown): string {
 }
 
 /** The service sends the flag as a boolean, sometimes as 1 or "1". */
-function flagOf(value: unknown): boolean {
+export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-export function pageDataOf(defaultData: unknown): NameDetailPageData {
+/** The host's page data as a record: Android sends JSON text, iOS the object. */
+export function pageRecordOf(defaultData: unknown): Loose | undefined {
   let data = defaultData;
   if (typeof data === 'string') {
     try {
@@ -77,7 +78,12 @@ export function pageDataOf(defaultData: unknown): NameDetailPageData {
       data = undefined;
     }
   }
-  if (!isRecord(data)) {
+  return isRecord(data) ? data : undefined;
+}
+
+export function pageDataOf(defaultData: unknown): NameDetailPageData {
+  const data = pageRecordOf(defaultData);
+  if (!data) {
     return {};
   }
   return {
