@@ -35,7 +35,9 @@ async function rowNames(device) {
  */
 async function scrollUntil(device, until) {
   const list = device.locator('[data-testid=name-results]');
-  for (let round = 0; round < 40 && !(await until.isVisible()); round += 1) {
+  // Pages come one at a time; on a busy machine each can take seconds.
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !(await until.isVisible())) {
     await list.evaluate(node => {
       node.scrollTop = node.scrollHeight;
     });
