@@ -12,6 +12,8 @@ import { MyShortList } from '../shopping/lists/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { LoginViewController } from '../community/signin/LoginViewController';
 import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
+import { cpid } from '../shopping/landing/cpid';
+import { parentingCpid } from '../shopping/landing/parentingCpid';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -54,7 +56,7 @@ function placeholder(screen: ScreenName): ScreenComponent {
 // Screens still to come show a placeholder with the inputs they were given.
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: placeholder('CategoryLanding'),
-  cpid: placeholder('cpid'),
+  cpid: cpid as ScreenComponent,
   MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: AddressBook as ScreenComponent,
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
@@ -72,7 +74,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: placeholder('BabyNameReplyList'),
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
-  parentingCpid: placeholder('parentingCpid'),
+  parentingCpid: parentingCpid as ScreenComponent,
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: LoginViewController as ScreenComponent,
   SignUpPopUpView: SignUpPopUpView as ScreenComponent,

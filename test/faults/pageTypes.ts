@@ -30,6 +30,8 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'notificationcenterreact' },
   { pageType: 'shortcutsearch' },
   { pageType: 'homepage', blankAfterFailedLoad: true },
+  { pageType: 'featuredoffernewreact', params: { nq_cpid: '70812', nq_ref2: 'hp_offer' } },
+  { pageType: 'communitycpid', defaultData: { community_cpid: '5521' } },
   {
     pageType: 'communitybabysizecomparisonlanding',
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },

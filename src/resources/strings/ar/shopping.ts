@@ -90,4 +90,5 @@ export const shopping = {
   label_veiw_collection: 'عرض التشكيلة',
   rating_not_saved: 'تعذّر حفظ تقييمك. يرجى المحاولة مرة أخرى.',
   tat_label_get_it_by: 'يصلك بحلول',
+  offer_page_empty: 'لا توجد عروض لعرضها هنا حاليًا',
 } satisfies ArabicFamily<typeof en>;

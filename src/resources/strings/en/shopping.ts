@@ -87,4 +87,5 @@ export const shopping = {
   rating_not_saved: 'Your rating could not be saved. Please try again.',
   // Shown before a blank and the shipping date on the product card.
   tat_label_get_it_by: 'Get it by',
+  offer_page_empty: 'There are no offers to show here right now',
 };
