@@ -479,20 +479,16 @@ export class cpid extends React.Component<CpidProps, CpidState> {
           },
         );
     const space = { paddingBottom: this.getBottomPaddingMargin(index), backgroundColor: colour };
-    if (tile) {
-      return (
-        <ImageBackground
-          testID={`offer-row-${index}`}
-          source={{ uri: tile }}
-          resizeMode="repeat"
-          style={space}
-        >
-          {content}
-        </ImageBackground>
-      );
-    }
     return (
       <View testID={`offer-row-${index}`} style={space}>
+        {tile ? (
+          <ImageBackground
+            testID={`offer-tile-${index}`}
+            source={{ uri: tile }}
+            resizeMode="repeat"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         {content}
       </View>
     );
