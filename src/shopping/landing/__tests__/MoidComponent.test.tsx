@@ -15,8 +15,10 @@ const FILLED = Utils.getString('icon_filled_heart')!;
 const EMPTY = Utils.getString('icon_empty_heart')!;
 const FTK = 'ftk-grid-77';
 
+// As the listing service sends it: the long-key record with its `product_id` twin.
 const product = (id: string, extra: Partial<MoidListingProduct> = {}): MoidListingProduct => ({
   id,
+  product_id: id,
   infoId: id,
   name: `Product ${id}`,
   offerType: 'nooffer',
@@ -251,12 +253,42 @@ describe('offer grid: hearts', () => {
     expect(within(card).getByText(adding ? FILLED : EMPTY)).toBeTruthy();
     await settle(200);
     expect(heartCalls()).toEqual(calls);
-    const names = sentTrackerEvents().map(e => e.name);
-    if (adding) {
-      expect(names).toContain('add_to_shortlist');
-    } else if (signedIn || !ios) {
-      expect(names).toContain('remove_from_shortlist');
+    // The Mixpanel event of the tap, with the grid's ref2 and page type; an iOS guest's
+    // removal sends none.
+    const mixpanel = sentTrackerEvents().filter(e => e.subCode === 3);
+    const expected = adding ? 'add_to_shortlist' : 'remove_from_shortlist';
+    const sent = ios && !signedIn && !adding ? [] : [expected];
+    expect(mixpanel.map(e => e.name)).toEqual(sent);
+    for (const event of mixpanel) {
+      expect(event.attributes).toMatchObject({ ref2: 'ref-x', page_type: 'featuredoffernewreact' });
     }
+    if (adding) {
+      expect(mixpanel[0].attributes).toMatchObject({ product_id: '123' });
+    }
+  });
+
+  it('tells the host of a signed-in add once the first of its three requests has answered', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    const never = () => new Promise<never>(() => undefined);
+    fixtures.answer('shortlist_up', never);
+    fixtures.answer('showMyRecentShortList', never);
+    fixtures.answer('saveShortlistData', async () => {
+      await held;
+      return { body: { status: 1 } };
+    });
+    host.signIn({ ftk: FTK });
+    await mountGrid({ IS_LOGGED_IN: true, FTK });
+    const told = () =>
+      ios
+        ? host.callsTo('CPIDReactNativeViewController', 'updateShortListData')
+        : host.callsTo('ShortListReactModule', 'updateShortListData');
+    fireEvent.press(within(screen.getByTestId('moid-product-123')).getByText(EMPTY));
+    await settle(200);
+    expect(told()).toEqual([]);
+    release();
+    await settle(200);
+    expect(told()).toHaveLength(1);
   });
 
   it('drops repeats from an Android guest list, and makes ",123" of an empty one', async () => {
