@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
@@ -482,7 +482,7 @@ export class cpid extends React.Component<CpidProps, CpidState> {
     return (
       <View testID={`offer-row-${index}`} style={space}>
         {tile ? (
-          <ImageBackground
+          <Image
             testID={`offer-tile-${index}`}
             source={{ uri: tile }}
             resizeMode="repeat"
