@@ -87,25 +87,35 @@ describe('featured-offer page', { concurrency: 2 }, () => {
     );
   }
 
-  it('draws right to left on iOS in Arabic', { timeout: 120_000 }, async () => {
-    const { page, device, problems } = await openPreview(session, {
-      pageType: 'featuredoffernewreact',
-      platform: 'ios',
-      language: 'ar',
-    });
-    try {
-      await device.locator('[data-testid="offer-row-0"]').waitFor();
-      const card = await scrollToGrid(device);
-      const more = device.getByText('عرض المزيد').first();
-      await more.waitFor();
-      assert.equal(await directionOf(more), 'rtl');
-      assert.ok(await card.isVisible());
-      await shoot(page, 'ios-ar-featuredoffer-grid');
-      assert.deepEqual(problems, []);
-    } finally {
-      await page.close();
-    }
-  });
+  it(
+    'draws right to left on iOS in Arabic, and a guest fills a heart',
+    { timeout: 120_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'featuredoffernewreact',
+        platform: 'ios',
+        language: 'ar',
+      });
+      try {
+        await device.locator('[data-testid="offer-row-0"]').waitFor();
+        const card = await scrollToGrid(device);
+        const more = device.getByText('عرض المزيد').first();
+        await more.waitFor();
+        assert.equal(await directionOf(more), 'rtl');
+        assert.ok(await card.isVisible());
+        const empty = device
+          .locator('[data-testid^="moid-product-"]')
+          .filter({ has: device.getByText(EMPTY, { exact: true }) })
+          .first();
+        await empty.getByText(EMPTY, { exact: true }).click();
+        await waitForLogLine(page, 'CPIDReactNativeViewController.updateShortListData');
+        await shoot(page, 'ios-ar-featuredoffer-grid');
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
 });
 
 describe('community offer page', { concurrency: 2 }, () => {
