@@ -28,6 +28,26 @@ function iosShortlist(host: SimulatedHost): string[] {
 function shortlistIds(this: SimulatedHost, callback: (ids: string[]) => void): void {
   callback([...iosShortlist(this)]);
 }
+/** A guest's shortlisting on iOS, by whichever controller the page talks to. */
+function addToIosShortlist(this: SimulatedHost, productId: string | number): void {
+  const ids = iosShortlist(this);
+  if (!ids.includes(String(productId))) {
+    ids.push(String(productId));
+  }
+}
+
+function removeFromIosShortlist(
+  this: SimulatedHost,
+  productId: string | number,
+  callback: (result: string) => void,
+): void {
+  const ids = iosShortlist(this);
+  const at = ids.indexOf(String(productId));
+  if (at >= 0) {
+    ids.splice(at, 1);
+  }
+  callback(at >= 0 ? 'success' : 'failure');
+}
 /** The iOS host's store of viewed product ids, newest first, beside the user defaults. */
 export const IOS_RECENTLY_VIEWED_STORE = 'RecentlyViewedDB';
 
@@ -212,23 +232,17 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'BaseViewController.getHomepageRefreshTime': function (callback: (seconds: number) => void) {
     callback(HOME_REFRESH_SECONDS);
   },
-  'BaseViewController.setDataFromShortListDB': function (productId: string | number) {
-    const ids = iosShortlist(this);
-    if (!ids.includes(String(productId))) {
-      ids.push(String(productId));
-    }
-  },
-  'BaseViewController.deleteShortlistProductFromDB': function (
-    productId: string | number,
-    callback: (result: string) => void,
+  'BaseViewController.setDataFromShortListDB': addToIosShortlist,
+  'BaseViewController.deleteShortlistProductFromDB': removeFromIosShortlist,
+  'CPIDReactNativeViewController.setDataFromShortListDB': addToIosShortlist,
+  'CPIDReactNativeViewController.deleteShortlistProductFromDB': removeFromIosShortlist,
+  'CPIDReactNativeViewController.onShortListItemDeleted': function (
+    _productId: string | number,
+    callback: (taken: boolean) => void,
   ) {
-    const ids = iosShortlist(this);
-    const at = ids.indexOf(String(productId));
-    if (at >= 0) {
-      ids.splice(at, 1);
-    }
-    callback(at >= 0 ? 'success' : 'failure');
+    callback(true);
   },
+  'CPIDReactNativeViewController.getShortListProductString': shortlistIds,
   'ShortListRecentlyViewController.getShortListProductString': shortlistIds,
   'NotifyMeViewController.getShortListProductString': shortlistIds,
   'EasyReOrderViewController.getShortListProductString': shortlistIds,

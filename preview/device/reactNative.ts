@@ -49,8 +49,11 @@ export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof 
     Web.Dimensions.get(dimension === 'screen' ? 'window' : dimension),
 });
 
-/** A picture of the host app's own package: "asset:/name" (Android) or a bare file name (iOS). */
-const PACKAGE_ASSET = /^(?:asset:\/)?([\w.-]+\.(?:png|jpe?g|gif|webp))$/i;
+/**
+ * A picture of the host app's own package: "asset:/name" (Android), a bare file name (iOS),
+ * or a resource name without an extension ("progress_background").
+ */
+const PACKAGE_ASSET = /^(?:asset:\/)?([\w.-]+\.(?:png|jpe?g|gif|webp)|[\w-]+)$/i;
 
 type ImageSource = Web.ImageProps['source'];
 

@@ -18,6 +18,8 @@ import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { LoginViewController } from '../community/signin/LoginViewController';
 import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
 import { CategoryLanding } from '../shopping/landing/CategoryLanding';
+import { cpid } from '../shopping/landing/cpid';
+import { parentingCpid } from '../shopping/landing/parentingCpid';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
@@ -60,7 +62,7 @@ function placeholder(screen: ScreenName): ScreenComponent {
 // Screens still to come show a placeholder with the inputs they were given.
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: CategoryLanding as ScreenComponent,
-  cpid: placeholder('cpid'),
+  cpid: cpid as ScreenComponent,
   MyNotifyMe: MyNotifyMe as ScreenComponent,
   AddressBook: AddressBook as ScreenComponent,
   NotificationCenterLanding: NotificationCenterLanding as ScreenComponent,
@@ -78,7 +80,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNameLikeList: placeholder('BabyNameLikeList'),
   BabyNameReplyList: BabyNameReplyList as ScreenComponent,
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
-  parentingCpid: placeholder('parentingCpid'),
+  parentingCpid: parentingCpid as ScreenComponent,
   BabySizeComparisonLanding: BabySizeComparisonLanding as ScreenComponent,
   LoginViewController: LoginViewController as ScreenComponent,
   SignUpPopUpView: SignUpPopUpView as ScreenComponent,

@@ -31,6 +31,8 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   { pageType: 'shortcutsearch' },
   { pageType: 'homepage', blankAfterFailedLoad: true },
   { pageType: 'categorylanding', params: { CAT_ID: '2040', nq_ref2: 'cat-test', indexNo: 0 } },
+  { pageType: 'featuredoffernewreact', params: { nq_cpid: '70812', nq_ref2: 'hp_offer' } },
+  { pageType: 'communitycpid', defaultData: { community_cpid: '5521' } },
   {
     pageType: 'communitybabysizecomparisonlanding',
     defaultData: { userId: '48213', expectingdate: '2027-05-10' },

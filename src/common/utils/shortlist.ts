@@ -57,8 +57,9 @@ function serialised(work: () => Promise<void>): Promise<void> {
   return run;
 }
 
-async function addForAndroidGuest(productId: ProductId): Promise<void> {
-  await serialised(async () => {
+/** Adds an id to the guest's Android "wishlist"; a failed read rejects and writes nothing. */
+function appendToWishlist(productId: ProductId): Promise<void> {
+  return serialised(async () => {
     const ids = await readWishlist();
     await androidModule('SPReactModule').setDataInSp(
       WISHLIST.file,
@@ -68,6 +69,10 @@ async function addForAndroidGuest(productId: ProductId): Promise<void> {
       WISHLIST.tag,
     );
   });
+}
+
+async function addForAndroidGuest(productId: ProductId): Promise<void> {
+  await appendToWishlist(productId);
   await androidModule('ShortListReactModule').updateShortListData(productId, MY_SHORTLIST);
 }
 
@@ -128,6 +133,8 @@ function storeCache(ids: Array<string | number>): void {
 }
 
 export const shortlist = {
+  appendToWishlist,
+
   /** Writes one Android preference; the host's answer, or its failure, only reaches the log. */
   async setDataInSp(
     file: number,

@@ -138,14 +138,15 @@ const ARABIC_ONLY = [
   'logout',
 ];
 
-// Asked for by the product card, the address form, the rating strip and the category landing
-// page beyond the original key families.
+// Asked for by the product card, the address form, the rating strip, the category landing page
+// and the offer pages beyond the original key families.
 const SCREEN_LABELS = [
   'tat_label_get_it_by',
   'enter_std_code',
   'enter_valid_std code',
   'rating_not_saved',
   'category_landing_empty',
+  'offer_page_empty',
 ];
 
 const FONT_COLOURS = [

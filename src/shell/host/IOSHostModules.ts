@@ -186,6 +186,37 @@ export interface ShortListRecentlyViewController extends ListScreenViewControlle
 export type NotifyMeViewController = ListScreenViewController;
 export type EasyReOrderViewController = ListScreenViewController;
 
+/** The featured-offer page's view controller: its product grid's product page and shortlist. */
+export interface CPIDReactNativeViewController {
+  /** Note the order: the product-info id comes before the product id. */
+  navigateToProductDetail(
+    productInfoId: ProductField,
+    productId: ProductField,
+    discountedPrice: ProductField,
+    mrp: ProductField,
+    discount: ProductField,
+    productName: ProductField,
+    offerType: ProductField,
+    pro: ProductField,
+  ): void;
+  /** The callback receives the list of shortlisted product ids. */
+  getShortListProductString(callback: HostCallback<unknown>): void;
+  /** Adds a guest's product id to the host's shortlist store. */
+  setDataFromShortListDB(productId: string | number): void;
+  /** Tells the host that a product was shortlisted; the host receives the product record whole. */
+  updateShortListData(product: unknown): void;
+  /** Removes a guest's product id; the callback hears "success" when it was there. */
+  deleteShortlistProductFromDB(productId: string | number, callback: HostCallback<unknown>): void;
+  /** A signed-in user's removal; the callback hears whether the host took it. */
+  onShortListItemDeleted(productId: string | number, callback: HostCallback<unknown>): void;
+}
+
+/** The community offer page's view controller. */
+export interface ParentingCPIDViewController {
+  /** The offer's display name from its first page, as {cpidname}. */
+  getCPIDName(record: Record<string, unknown>): void;
+}
+
 export interface NotificationViewController {
   /** One unread notification fewer on the host's badge. */
   updateNotificationCount(): void;
@@ -208,6 +239,8 @@ export interface IOSHostModules {
   EasyReOrderViewController: EasyReOrderViewController;
   NotificationViewController: NotificationViewController;
   SearchViewController: SearchViewController;
+  CPIDReactNativeViewController: CPIDReactNativeViewController;
+  ParentingCPIDViewController: ParentingCPIDViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -224,5 +257,7 @@ export const IOS_HOST_MODULE_NAMES = [
   'EasyReOrderViewController',
   'NotificationViewController',
   'SearchViewController',
+  'CPIDReactNativeViewController',
+  'ParentingCPIDViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

@@ -91,4 +91,5 @@ export const shopping = {
   rating_not_saved: 'تعذّر حفظ تقييمك. يرجى المحاولة مرة أخرى.',
   tat_label_get_it_by: 'يصلك بحلول',
   category_landing_empty: 'لا يوجد ما يُعرض في هذا القسم حالياً.',
+  offer_page_empty: 'لا توجد عروض لعرضها هنا حاليًا',
 } satisfies ArabicFamily<typeof en>;

@@ -89,4 +89,5 @@ export const shopping = {
   tat_label_get_it_by: 'Get it by',
   // A category page whose services gave it nothing to show.
   category_landing_empty: 'Nothing to show in this category right now.',
+  offer_page_empty: 'There are no offers to show here right now',
 };
