@@ -53,6 +53,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   },
   { pageType: 'babynamecommentlist', defaultData: { recordId: '10231', collectionId: '5101' } },
   { pageType: 'babynamereplylist', defaultData: { recordId: '10231', commentId: 'c-10231-1' } },
+  { pageType: 'babynameslanding', defaultData: { userId: '48213' } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -166,6 +166,12 @@ export interface NotificationViewController {
   updateNotificationCount(): void;
 }
 
+/** The iOS community switch above the baby-name screens. */
+export interface BabyNamesViewController {
+  hideCommunityToggleSwitch(): void;
+  showCommunityToggleSwitch(): void;
+}
+
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -182,6 +188,7 @@ export interface IOSHostModules {
   EasyReOrderViewController: EasyReOrderViewController;
   NotificationViewController: NotificationViewController;
   SearchViewController: SearchViewController;
+  BabyNamesViewController: BabyNamesViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -197,5 +204,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'EasyReOrderViewController',
   'NotificationViewController',
   'SearchViewController',
+  'BabyNamesViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];
