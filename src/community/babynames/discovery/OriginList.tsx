@@ -199,7 +199,7 @@ export class OriginList extends React.Component<Props, State> {
               </Pressable>
               {hasSeparator(index, replyList) ? (
                 <View
-                  testID="origin-separator"
+                  testID={`separator ${row.title}`}
                   style={[styles.separator, { width: width * 0.9 }]}
                 />
               ) : null}
