@@ -82,14 +82,16 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
   private unmounted = false;
   private appStateSubscription: HostSubscription | undefined;
   private landingSubscription: HostSubscription | undefined;
+  private lastAppState: string;
 
   constructor(props: SearchUsingFilterProps) {
     super(props);
+    this.lastAppState = currentAppState();
     this.state = {
       filter: copyFilters(props.filter ?? []),
       isModalVisible: false,
       modalItems: [],
-      appState: currentAppState(),
+      appState: this.lastAppState,
       checks: 0,
     };
     registerCallableModule(FINDER_CALLABLE_MODULE, {
@@ -134,7 +136,9 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
   }
 
   private handleAppStateChange = (next: string): void => {
-    const last = this.state.appState;
+    // Read and noted at once: the host may report two changes before the card draws again.
+    const last = this.lastAppState;
+    this.lastAppState = next;
     if (next === 'active' && (last === 'inactive' || last === 'background')) {
       this.fetchDataFromAsyncStorage(next);
       return;
