@@ -10,6 +10,7 @@ import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
+import { Constant } from '../../../shell/Constant';
 import { Logger } from '../../../shell/Logger';
 import { landingDescriptions, landingLocks } from './landingShared';
 import {
@@ -148,7 +149,14 @@ export class PopularNameList extends React.Component<Props, State> {
     const girl = gender === 'Girl';
     return (
       <LandingCard style={styles.card}>
-        <Text style={[styles.date, mirrored().start]}>
+        <Text
+          style={[
+            styles.date,
+            mirrored().start,
+            // The label may stay English in Arabic; the date still reads right to left.
+            { writingDirection: Constant.isRTL ? 'rtl' : 'ltr' },
+          ]}
+        >
           {date !== undefined ? `${Utils.getString('baby_name_modified_on') ?? ''} ${date}` : ''}
         </Text>
         <SectionHeading text={card.title} />
