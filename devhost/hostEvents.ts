@@ -1,3 +1,4 @@
+import { APP_STATE_EVENT } from '../src/shell/host';
 import { headerRecord, HOST_APP, type RootMount } from './rootInputs';
 
 /**
@@ -89,13 +90,28 @@ export function hostActsFor(happening: HostHappening, mount: RootMount): HostAct
         { kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) },
       ];
     case 'resume':
-      // The Android search pop-up hears its own resume, asking for the keyboard.
-      return !ios && mount.pageType === 'shortcutsearch'
-        ? [
-            { kind: 'event', name: 'onResumeEvent', payload: {} },
-            { kind: 'event', name: 'onSearchPopUpActivityResume', payload: { showKeyboard: true } },
-          ]
-        : [{ kind: 'event', name: 'onResumeEvent', payload: {} }];
+      if (ios) {
+        // The landing's name-finder card reads the stored choices again.
+        return [
+          { kind: 'event', name: 'onResumeEvent', payload: {} },
+          { kind: 'event', name: 'onDataUpdateLanding', payload: {} },
+        ];
+      }
+      // The Android app comes back from the background; the search pop-up hears its own resume.
+      return [
+        { kind: 'event', name: 'onResumeEvent', payload: {} },
+        ...(mount.pageType === 'shortcutsearch'
+          ? [
+              {
+                kind: 'event' as const,
+                name: 'onSearchPopUpActivityResume',
+                payload: { showKeyboard: true },
+              },
+            ]
+          : []),
+        { kind: 'event', name: APP_STATE_EVENT, payload: { app_state: 'background' } },
+        { kind: 'event', name: APP_STATE_EVENT, payload: { app_state: 'active' } },
+      ];
     case 'badge':
       return ios
         ? [{ kind: 'event', name: 'onNotificationBadgeCountUpdate', payload: badgeCounts(mount) }]

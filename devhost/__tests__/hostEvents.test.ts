@@ -31,8 +31,8 @@ describe('hostActsFor', () => {
         'onNotificationBadgeCountUpdate',
       ],
     ],
-    ['resume', 'android', ['onResumeEvent']],
-    ['resume', 'ios', ['onResumeEvent']],
+    ['resume', 'android', ['onResumeEvent', 'appStateDidChange', 'appStateDidChange']],
+    ['resume', 'ios', ['onResumeEvent', 'onDataUpdateLanding']],
     ['badge', 'android', ['onSessionConnect']],
     ['badge', 'ios', ['onNotificationBadgeCountUpdate']],
   ] as const)('%s on %s sends %j', (happening, platform, expected) => {
@@ -40,8 +40,11 @@ describe('hostActsFor', () => {
   });
 
   it.each([
-    ['android', ['onResumeEvent', 'onSearchPopUpActivityResume']],
-    ['ios', ['onResumeEvent']],
+    [
+      'android',
+      ['onResumeEvent', 'onSearchPopUpActivityResume', 'appStateDidChange', 'appStateDidChange'],
+    ],
+    ['ios', ['onResumeEvent', 'onDataUpdateLanding']],
   ] as const)('a resume of the search pop-up on %s sends %j', (platform, expected) => {
     const acts = hostActsFor('resume', { ...mount(platform, false), pageType: 'shortcutsearch' });
     expect(acts.map(act => (act.kind === 'event' ? act.name : act.method))).toEqual(expected);

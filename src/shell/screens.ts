@@ -7,6 +7,7 @@ import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
+import { BabyNamesLanding } from '../community/babynames/discovery/BabyNamesLanding';
 import { BabyNameListingRevamp } from '../community/babynames/discovery/BabyNameListingRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -69,7 +70,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   HomePage: HomePage as ScreenComponent,
   MyShortList: MyShortList as ScreenComponent,
   Shoppingsearchview: Shoppingsearchview as ScreenComponent,
-  BabyNamesLanding: placeholder('BabyNamesLanding'),
+  BabyNamesLanding: BabyNamesLanding as ScreenComponent,
   BabyNameListingRevamp: BabyNameListingRevamp as ScreenComponent,
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),

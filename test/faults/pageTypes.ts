@@ -66,6 +66,7 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
       namesCount: '3',
     },
   },
+  { pageType: 'babynameslanding', defaultData: { userId: '48213' } },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

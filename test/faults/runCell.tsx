@@ -4,6 +4,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../devhost';
 import { ProgressIndicator } from '../../src/common/widgets/ProgressIndicator';
+import { ServiceConfig } from '../../src/services/config';
 import { Utils } from '../../src/common/Utils';
 import { AppRoot } from '../../src/shell/AppRoot';
 import { Constant } from '../../src/shell/Constant';
@@ -241,6 +242,8 @@ function leaks(lines: LogLine[], screenTexts: string[]): string[] {
 /** A fresh runtime with the planted secrets where the host keeps them. */
 async function plantedRuntime(): Promise<jest.SpyInstance> {
   await freshRuntime();
+  // The content host's files answer from the fixture services, as in the preview.
+  ServiceConfig.cdnHost = `${host.serviceBase}/cdnHost`;
   Constant.IS_LOGGER_DISPLAY = true;
   host.deviceId = PLANTED.deviceId;
   host.userDefaults.apnsToken = PLANTED.pushToken;

@@ -97,6 +97,8 @@ export interface BabyNamesModule {
   navigateToBabyNamesDetailReactActivity(json: string): void;
   /** `json`: the filter screen's hand-over text; opens a new name listing with it. */
   navigateToBabyNameListingReactActivity(json: string): void;
+  /** `json`: the category list's record; opens the list of all origins or religions. */
+  navigateToBabyNameCategoryListingActivity(json: string): void;
   /** `json`: the filter screen's hand-over text, for the listing beneath once it closes. */
   getFilterDataOnApply(json: string): void;
   /** Closes the community screen in front. */

@@ -2,6 +2,7 @@ import {
   DeviceEventEmitter,
   NativeEventEmitter,
   NativeModules,
+  AppState,
   Platform,
   registerCallableModule as registerWithRuntime,
 } from 'react-native';
@@ -190,6 +191,24 @@ export function addDeviceEventListener(
       handler(payload as Record<string, unknown> | undefined);
     } catch (error) {
       Logger(`handler of device event ${eventName} failed: ${String(error)}`, TAG, 'ERROR');
+    }
+  });
+}
+
+/** The device channel's app-state notice, as the runtime's own app state hears it. */
+export const APP_STATE_EVENT = 'appStateDidChange';
+
+/** The app's state now: "active", "background" or "inactive". */
+export function currentAppState(): string {
+  return typeof AppState.currentState === 'string' ? AppState.currentState : 'active';
+}
+
+/** Subscribes to the app's state changes; the handler gets the new state's text. */
+export function addAppStateListener(handler: (state: string) => void): HostSubscription {
+  return addDeviceEventListener(APP_STATE_EVENT, payload => {
+    const state = payload?.app_state;
+    if (typeof state === 'string') {
+      handler(state);
     }
   });
 }

@@ -222,6 +222,12 @@ export interface NotificationViewController {
   updateNotificationCount(): void;
 }
 
+/** The iOS community switch above the baby-name screens. */
+export interface BabyNamesViewController {
+  hideCommunityToggleSwitch(): void;
+  showCommunityToggleSwitch(): void;
+}
+
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -241,6 +247,7 @@ export interface IOSHostModules {
   SearchViewController: SearchViewController;
   CPIDReactNativeViewController: CPIDReactNativeViewController;
   ParentingCPIDViewController: ParentingCPIDViewController;
+  BabyNamesViewController: BabyNamesViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -259,5 +266,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'SearchViewController',
   'CPIDReactNativeViewController',
   'ParentingCPIDViewController',
+  'BabyNamesViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

@@ -1,5 +1,8 @@
 export {
+  addAppStateListener,
   addDeviceEventListener,
+  APP_STATE_EVENT,
+  currentAppState,
   addHostListener,
   androidModule,
   hostFlag,
