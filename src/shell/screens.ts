@@ -3,6 +3,7 @@ import React from 'react';
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
+import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/BabyNamesAddCommentScreen';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
@@ -68,7 +69,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
-  BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
+  BabyNamesAddCommentScreen: BabyNamesAddCommentScreen as ScreenComponent,
   CollectionDetailList: placeholder('CollectionDetailList'),
   BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
   BabyNameLikeList: placeholder('BabyNameLikeList'),

@@ -52,6 +52,10 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   },
   { pageType: 'babynamecommentlist', defaultData: { recordId: '10231', collectionId: '5101' } },
   { pageType: 'babynamereplylist', defaultData: { recordId: '10231', commentId: 'c-10231-1' } },
+  {
+    pageType: 'babynamespostcomment',
+    defaultData: { PageType: 2, recordId: '10231', commentId: 'c-10231-1' },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

@@ -166,6 +166,11 @@ export interface NotificationViewController {
   updateNotificationCount(): void;
 }
 
+export interface BabyNamesLikeListViewController {
+  /** Adds `userId` to the host's followed list, or takes it out when it is there. */
+  checkAddedFollowedUser(userId: unknown): void;
+}
+
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -182,6 +187,7 @@ export interface IOSHostModules {
   EasyReOrderViewController: EasyReOrderViewController;
   NotificationViewController: NotificationViewController;
   SearchViewController: SearchViewController;
+  BabyNamesLikeListViewController: BabyNamesLikeListViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -197,5 +203,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'EasyReOrderViewController',
   'NotificationViewController',
   'SearchViewController',
+  'BabyNamesLikeListViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

@@ -70,7 +70,8 @@ export interface MountOptions {
 }
 
 export async function mountPage(
-  pageType: 'babynamecommentlist' | 'babynamereplylist',
+  pageType:
+    'babynamecommentlist' | 'babynamereplylist' | 'babynamespostcomment' | 'babynameslikelist',
   defaultData: Record<string, unknown> | null,
   { signedIn = true, firstname = 'Layla', language = 'en' }: MountOptions = {},
 ) {
