@@ -2,6 +2,7 @@ import React from 'react';
 
 import { NotificationCenterLanding } from '../account/NotificationCenterLanding';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
+import { BabyNameLikeList } from '../community/babynames/discussion/BabyNameLikeList';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/BabyNamesAddCommentScreen';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
@@ -72,7 +73,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNamesAddCommentScreen: BabyNamesAddCommentScreen as ScreenComponent,
   CollectionDetailList: placeholder('CollectionDetailList'),
   BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
-  BabyNameLikeList: placeholder('BabyNameLikeList'),
+  BabyNameLikeList: BabyNameLikeList as ScreenComponent,
   BabyNameReplyList: BabyNameReplyList as ScreenComponent,
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: placeholder('parentingCpid'),
