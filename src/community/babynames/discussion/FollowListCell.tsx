@@ -206,12 +206,7 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
     const ios = isIOS();
     const following = this.state.followUsers;
     return (
-      <Pressable
-        testID="liker-row"
-        accessibilityRole="button"
-        onPress={this._navigateToProfileDetailsView}
-        style={styles.row}
-      >
+      <Pressable testID="liker-row" onPress={this._navigateToProfileDetailsView} style={styles.row}>
         <View style={styles.avatar}>
           {this.renderAvatar()}
           {flagOf(liker.is_specialist_available) ? (

@@ -15,10 +15,10 @@ const KEY = 'getbabynamesuserlikes';
 const FOLLOW = 'babyNameSaveUserFollowAction';
 const LIKES_DATA = {
   recordId: '10231',
-  collectionId: '',
-  commentId: '',
+  collectionId: '5101',
+  commentId: 'c-10231-1',
   replyId: '',
-  postType: '0',
+  postType: '1',
 };
 
 let logSpy: jest.SpyInstance;
@@ -76,12 +76,12 @@ describe('paging', () => {
     expect(fixtures.requestsTo(KEY).map(r => Object.entries(bodyOf(r)))).toEqual([
       [
         ['recordId', '10231'],
-        ['collectionId', ''],
-        ['commentId', ''],
+        ['collectionId', '5101'],
+        ['commentId', 'c-10231-1'],
         ['replyId', ''],
         ['pageNo', 1],
         ['pageSize', '10'],
-        ['postType', '0'],
+        ['postType', '1'],
       ],
     ]);
     const screenViews = (
