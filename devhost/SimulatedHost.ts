@@ -6,6 +6,7 @@ import {
   invokeCallableModule,
 } from '../src/shell/host';
 import { SimulatedDialogs, type OpenAlert } from './dialogs';
+import { FOLLOWED_MEMBER_IDS } from './fixtures/followedMembers';
 import { defaultAnswers } from './hostAnswers';
 import { urlForKey } from './urlKeys';
 
@@ -74,6 +75,8 @@ export class SimulatedHost {
   cart: string[] = [];
   /** The host's badge counts besides the cart's, which follows the cart. */
   badges = { notifications: 2, shortlist: 0 };
+  /** The ids of the members the user follows, as the host keeps them. */
+  followedUsers: string[] = [...FOLLOWED_MEMBER_IDS];
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
   /** Runs when the host's own login screen signs the user in; the preview closes it. */
@@ -117,6 +120,7 @@ export class SimulatedHost {
     this.user = { ...GUEST };
     this.cart = [];
     this.badges = { notifications: 2, shortlist: 0 };
+    this.followedUsers = [...FOLLOWED_MEMBER_IDS];
     this.scripts.clear();
     this.lacking.clear();
     this.dialogs.reset();

@@ -14,6 +14,8 @@ export interface CommunityTarget {
   iosPageTypes: readonly string[];
   androidMethod?: string;
   androidDeepLinkKey?: string;
+  /** What the host adds to the record before it becomes the page data. */
+  pageData?: (record: Entry) => Entry;
 }
 
 export const COMMUNITY_TARGETS: readonly CommunityTarget[] = [
@@ -51,6 +53,12 @@ export const COMMUNITY_TARGETS: readonly CommunityTarget[] = [
     pageType: 'babynamespostcomment',
     iosPageTypes: ['babynamepostcomment', 'babynamepostreply'],
     androidMethod: 'navigateToBabyNamesReplyCommentActivity',
+    // The host tells a comment from a reply by the asked page, and starts with the given text.
+    pageData: record => ({
+      ...record,
+      PageType: record.pagetype === 'babynamepostreply' ? 2 : 1,
+      prePopulatedText: record.prePopulatedText ?? record.prepopopulatedkey ?? '',
+    }),
   },
   {
     pageType: 'babynameslikelist',
@@ -97,6 +105,12 @@ export function iosTargetOf(pagetype: unknown): string | undefined {
     return target.pageType;
   }
   return slotFor(pagetype) ? (pagetype as string) : undefined;
+}
+
+/** The page data the host mounts a target's root with. */
+export function targetPageData(pageType: string, record: Entry): Entry {
+  const target = COMMUNITY_TARGETS.find(row => row.pageType === pageType);
+  return target?.pageData ? target.pageData(record) : record;
 }
 
 /** Android: the method decides, whatever `pagetype` the record carries. */

@@ -73,6 +73,17 @@ function addToCart(host: SimulatedHost, productInfoId: unknown, productId: unkno
   }
 }
 
+/** The host's followed list gains the id, or loses it when it holds it already. */
+function toggleFollowed(host: SimulatedHost, userId: unknown): void {
+  const id = String(userId ?? '');
+  const at = host.followedUsers.indexOf(id);
+  if (at >= 0) {
+    host.followedUsers.splice(at, 1);
+  } else if (id !== '') {
+    host.followedUsers.push(id);
+  }
+}
+
 /** The sign-in record the host keeps for a signed-in user: header names and values. */
 function authenticationData(host: SimulatedHost): Record<string, string> | undefined {
   return host.user.isLoggedIn ? { ftk: host.user.ftk, customerid: host.user.userId } : undefined;
@@ -214,6 +225,15 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   },
   'UserProfileDataModule.getUserProfileData': function (_name: string) {
     return Promise.resolve(JSON.stringify(userProfile(this)));
+  },
+  'UserProfileDataModule.getFollowedUserList': function (_name: string) {
+    return Promise.resolve([...this.followedUsers]);
+  },
+  'UserProfileDataModule.addFollowedUserIfNotInListOrDeleteIfInList': function (userId: unknown) {
+    toggleFollowed(this, userId);
+  },
+  'BabyNamesLikeListViewController.checkAddedFollowedUser': function (userId: unknown) {
+    toggleFollowed(this, userId);
   },
   'BaseUrlReactModule.getDecryptedBaseUrl': function (_environment: string, urlKeys: string) {
     return Promise.resolve(JSON.stringify(resolveKeys(this, urlKeys.split(','))));

@@ -7,6 +7,7 @@ import {
   IOS_CLOSING_PAGE_TYPES,
   IOS_SIGN_IN_PAGE_TYPES,
   iosTargetOf,
+  targetPageData,
   isFilterHandBack,
 } from './communityTargets';
 import { IOS_PHOTO_PICKER_PAGE } from './hostAnswers';
@@ -125,7 +126,9 @@ function hostCard(entry: Entry): HostNavigation {
 /** An iOS community record: a target of the table opens its root, anything else a host card. */
 function iosScreen(record: Entry): HostNavigation {
   const pageType = iosTargetOf(record.pagetype);
-  return pageType ? { kind: 'root', pageType, entry: record, community: true } : hostCard(record);
+  return pageType
+    ? { kind: 'root', pageType, entry: targetPageData(pageType, record), community: true }
+    : hostCard(record);
 }
 
 /** What the iOS host does with a record of `openRespectiveScreen`. */
@@ -178,7 +181,7 @@ function androidCommunityNavigation(call: HostCall): HostNavigation | undefined 
   return {
     kind: 'root',
     pageType,
-    entry: record,
+    entry: targetPageData(pageType, record),
     community: true,
     ...(typeof origin === 'string' ? { origin } : {}),
   };

@@ -154,6 +154,77 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       },
     },
   ],
+  babynamespostcomment: [
+    {
+      name: 'comment',
+      title: 'A comment on Layla',
+      communityParams: {
+        PageType: 1,
+        recordId: '10231',
+        collectionId: '5101',
+        commentId: '',
+        collectionName: 'Our shortlist',
+        babyName: 'Layla',
+        prePopulatedText: '',
+      },
+    },
+    {
+      name: 'reply',
+      title: 'A reply to the first comment',
+      communityParams: {
+        PageType: 2,
+        recordId: '10231',
+        collectionId: '5101',
+        commentId: 'c-10231-1',
+        collectionName: 'Our shortlist',
+        babyName: 'Layla',
+      },
+    },
+    {
+      name: 'slow',
+      title: 'A comment whose post takes four seconds',
+      communityParams: { PageType: 1, recordId: '10235', collectionId: '5101', babyName: 'Hind' },
+    },
+    {
+      name: 'refused',
+      title: 'A comment the service refuses',
+      communityParams: { PageType: 1, recordId: '10233', collectionId: '5101', babyName: 'Reem' },
+    },
+    {
+      name: 'typed',
+      title: 'Back from the login with the text typed before',
+      communityParams: {
+        PageType: 1,
+        recordId: '10231',
+        collectionId: '5101',
+        prePopulatedText: 'Such a pretty name',
+      },
+    },
+  ],
+  babynameslikelist: [
+    {
+      name: 'comment',
+      title: 'The 25 likers of a comment on Layla',
+      communityParams: {
+        recordId: '10231',
+        collectionId: '5101',
+        commentId: 'c-10231-1',
+        replyId: '',
+        postType: '1',
+      },
+    },
+    {
+      name: 'few',
+      title: 'One liker of a name',
+      communityParams: {
+        recordId: '20311',
+        collectionId: '',
+        commentId: '',
+        replyId: '',
+        postType: '0',
+      },
+    },
+  ],
   babynamereplylist: [
     {
       name: 'replies',

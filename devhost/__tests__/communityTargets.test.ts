@@ -135,6 +135,36 @@ describe('community targets', () => {
     );
   });
 
+  it.each([
+    ['babynamepostcomment', { prepopopulatedkey: '' }, 1, ''],
+    ['babynamepostreply', { prepopopulatedkey: '' }, 2, ''],
+    [
+      'babynamepostcomment',
+      { prePopulatedText: 'Typed before the login' },
+      1,
+      'Typed before the login',
+    ],
+  ])(
+    'gives the post screen opened for %s its kind and starting text',
+    (pagetype, extra, kind, typed) => {
+      const screens = device();
+      const sent = { pagetype, recordId: '10231', commentId: 'c-1', ...extra };
+      if (ios) {
+        screenCalls('CommunityBaseViewController', 'openRespectiveScreen', sent);
+      } else {
+        screenCalls(
+          'BabyNamesModule',
+          'navigateToBabyNamesReplyCommentActivity',
+          JSON.stringify(sent),
+          'from',
+        );
+      }
+      const top = screens.layers[1];
+      const data = defaultDataOf(top.kind === 'root' ? top.inputs : {});
+      expect(data).toEqual(expect.objectContaining({ PageType: kind, prePopulatedText: typed }));
+    },
+  );
+
   itIOS('opens a page type of the routing table named by an iOS record itself', () => {
     const screens = device();
     const sent = { pagetype: 'communitypregnancyweekbyweek', expectingdate: '2027-03-18' };

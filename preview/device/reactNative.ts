@@ -66,7 +66,13 @@ function fromPackage(source: ImageSource): ImageSource {
 
 export const Image = Object.assign(
   function PackageAwareImage(props: Web.ImageProps) {
-    return createElement(Web.Image, { ...props, source: fromPackage(props.source) });
+    return createElement(Web.Image, {
+      ...props,
+      source: fromPackage(props.source),
+      ...(props.defaultSource === undefined
+        ? {}
+        : { defaultSource: fromPackage(props.defaultSource) as Web.ImageProps['defaultSource'] }),
+    });
   },
   {
     getSize: Web.Image.getSize,

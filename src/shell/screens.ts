@@ -4,7 +4,9 @@ import { NotificationCenterLanding } from '../account/NotificationCenterLanding'
 import { CollectionDetailList } from '../community/babynames/detail/CollectionDetailList';
 import { FavouriteNamesCollection } from '../community/babynames/detail/FavouriteNamesCollection';
 import { NameDetail } from '../community/babynames/detail/NameDetail';
+import { BabyNameLikeList } from '../community/babynames/discussion/BabyNameLikeList';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
+import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/BabyNamesAddCommentScreen';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { BabyNamesLanding } from '../community/babynames/discovery/BabyNamesLanding';
@@ -75,10 +77,10 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   NameDetail: NameDetail as ScreenComponent,
   BabyNameCategoryList: placeholder('BabyNameCategoryList'),
   FavouriteNamesCollection: FavouriteNamesCollection as ScreenComponent,
-  BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
+  BabyNamesAddCommentScreen: BabyNamesAddCommentScreen as ScreenComponent,
   CollectionDetailList: CollectionDetailList as ScreenComponent,
   BabyNamesCommentThreadedList: BabyNamesCommentThreadedList as ScreenComponent,
-  BabyNameLikeList: placeholder('BabyNameLikeList'),
+  BabyNameLikeList: BabyNameLikeList as ScreenComponent,
   BabyNameReplyList: BabyNameReplyList as ScreenComponent,
   BabyNameFilterComponentRevamp: BabyNameFilterComponentRevamp as ScreenComponent,
   parentingCpid: parentingCpid as ScreenComponent,

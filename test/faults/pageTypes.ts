@@ -67,6 +67,14 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
     },
   },
   { pageType: 'babynameslanding', defaultData: { userId: '48213' } },
+  {
+    pageType: 'babynamespostcomment',
+    defaultData: { PageType: 2, recordId: '10231', commentId: 'c-10231-1' },
+  },
+  {
+    pageType: 'babynameslikelist',
+    defaultData: { recordId: '10231', collectionId: '', postType: '0' },
+  },
 ];
 
 /** Every page type the matrix mounts: the lines above, then the rest of the routing table. */

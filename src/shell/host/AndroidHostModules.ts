@@ -122,6 +122,10 @@ export interface BabyNamesModule {
 export interface UserProfileDataModule {
   /** Answers the signed-in user's community profile as JSON text; `name` is "UserProfileData". */
   getUserProfileData(name: string): Promise<string>;
+  /** Answers the ids of the members the user follows; `name` labels the caller. */
+  getFollowedUserList(name: string): Promise<unknown>;
+  /** Adds `userId` to the host's followed list, or takes it out when it is there. */
+  addFollowedUserIfNotInListOrDeleteIfInList(userId: unknown, label: string): void;
 }
 
 /** The cart call's 19 arguments, in the host's order. */

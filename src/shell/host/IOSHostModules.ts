@@ -228,6 +228,11 @@ export interface BabyNamesViewController {
   showCommunityToggleSwitch(): void;
 }
 
+export interface BabyNamesLikeListViewController {
+  /** Adds `userId` to the host's followed list, or takes it out when it is there. */
+  checkAddedFollowedUser(userId: unknown): void;
+}
+
 export interface LoginEventEmitter {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -248,6 +253,7 @@ export interface IOSHostModules {
   CPIDReactNativeViewController: CPIDReactNativeViewController;
   ParentingCPIDViewController: ParentingCPIDViewController;
   BabyNamesViewController: BabyNamesViewController;
+  BabyNamesLikeListViewController: BabyNamesLikeListViewController;
   LoginEventEmitter: LoginEventEmitter;
 }
 
@@ -267,5 +273,6 @@ export const IOS_HOST_MODULE_NAMES = [
   'CPIDReactNativeViewController',
   'ParentingCPIDViewController',
   'BabyNamesViewController',
+  'BabyNamesLikeListViewController',
   'LoginEventEmitter',
 ] as const satisfies readonly (keyof IOSHostModules)[];

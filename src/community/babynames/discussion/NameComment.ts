@@ -82,7 +82,7 @@ function isRecord(value: unknown): value is Loose {
 }
 
 /** The host's page data: an object on iOS, parsed JSON text on Android; else empty. */
-function recordOf(defaultData: unknown): Loose {
+export function recordOf(defaultData: unknown): Loose {
   if (typeof defaultData === 'string') {
     try {
       const parsed: unknown = JSON.parse(defaultData);

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../../../../devhost';
 import type { FixtureRequest } from '../../../../../devhost/fixtures/FixtureServices';
+import { answerProfile } from '../../../../../devhost/fixtures/communityProfiles';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { flushPromises } from '../../../../../test/helpers';
 import { hostInputs } from '../../../../../test/hostInputs';
@@ -67,17 +68,24 @@ export interface MountOptions {
   signedIn?: boolean;
   firstname?: string;
   language?: 'en' | 'ar';
+  /** A whole profile for the host to answer with, in place of one with just `firstname`. */
+  profile?: Record<string, unknown>;
 }
 
 export async function mountPage(
-  pageType: 'babynamecommentlist' | 'babynamereplylist',
+  pageType:
+    'babynamecommentlist' | 'babynamereplylist' | 'babynamespostcomment' | 'babynameslikelist',
   defaultData: Record<string, unknown> | null,
-  { signedIn = true, firstname = 'Layla', language = 'en' }: MountOptions = {},
+  { signedIn = true, firstname = 'Layla', language = 'en', profile }: MountOptions = {},
 ) {
   const user = userInputs(signedIn);
   if (signedIn) {
     host.signIn();
-    profileAnswers(firstname);
+    if (profile) {
+      answerProfile(host, profile);
+    } else {
+      profileAnswers(firstname);
+    }
   }
   const view = render(
     <AppRoot
