@@ -60,7 +60,7 @@ describe('home page', { concurrency: 2 }, () => {
         const { page, device, problems } = await openHome({ platform, layoutDelay: 1500 });
         try {
           await device.getByTestId('home-placeholder').waitFor();
-          await device.getByText('horizontalScrollable · 1001').first().waitFor();
+          await device.getByTestId('home-row-0').getByTestId('home-top-banner').waitFor();
           assert.equal(await device.getByTestId('home-placeholder').count(), 0);
           // The list goes on mounting rows in batches; the first ones must stay.
           const rows = device.getByTestId(/^home-row-/);
@@ -91,14 +91,15 @@ describe('home page', { concurrency: 2 }, () => {
       if (/\/home_info_app\?/.test(request.url())) layoutRequests += 1;
     });
     try {
-      await device.getByText('horizontalScrollable · 1001').first().waitFor();
+      const topBanner = device.getByTestId('home-row-0').getByTestId('home-top-banner');
+      await topBanner.waitFor();
       const refresh = device.getByRole('button', { name: 'Refresh' });
       await refresh.waitFor({ timeout: (REFRESH_SECONDS + 15) * 1000 });
       assert.equal(layoutRequests, 1);
       await refresh.click();
       await page.locator('.log li code', { hasText: 'onHomepageRefreshClick' }).first().waitFor();
       await page.locator('.log li code', { hasText: 'refresh_clicked' }).first().waitFor();
-      await device.getByText('horizontalScrollable · 1001').first().waitFor();
+      await topBanner.waitFor();
       const log = await hostLog(page);
       assert.equal(log.filter(line => line.includes('onHomepageRefreshClick')).length, 1);
       assert.equal(log.filter(line => line.includes('"refresh_clicked"')).length, 1);
@@ -124,10 +125,8 @@ describe('home page', { concurrency: 2 }, () => {
         await grid.waitFor();
         // Offline the two strips have no products to show: only their rows' bands remain.
         const labels = await device.getByTestId(/^home-row-/).allTextContents();
-        assert.deepEqual(
-          labels.map(label => label.split(' · ').slice(0, 2).join(' · ')),
-          ['', '', 'staggerdView · 1002'],
-        );
+        assert.deepEqual(labels.slice(0, 2), ['', '']);
+        await device.getByTestId('home-row-2').getByTestId('staggered-view').waitFor();
         assert.equal(await directionOf(grid), 'rtl');
         await page
           .locator('.phone')
@@ -139,43 +138,34 @@ describe('home page', { concurrency: 2 }, () => {
     },
   );
 
-  /** The layout's rows as the home page draws them, first line of each; blank for a bare band. */
-  const LAYOUT = {
-    en: [
-      'horizontalScrollable · 1001',
-      'staggerdView · 1002 · Shop by Category',
-      'Recently Viewed',
-      'freeHeight · 1003 · Winter warmers, up to 40% off',
-      'boutique · 1004 · Boutiques for little ones',
-      'My Shortlists',
-      '',
-      'freeHeightHorizontalScrollable · 1005 · New this week',
-      'mapWebView · 1007',
-      'horizontalScrollable · 1001',
-      '',
-      'boutique · 1004 · Mum & maternity picks',
-      'parentingRotating · 1012 · Parenting tools',
-      'parenting · 1013 · Pregnancy week by week',
-      '',
-    ],
-    ar: [
-      'horizontalScrollable · 1001',
-      'staggerdView · 1002 · تسوق حسب الاقسام',
-      'شوهدت مؤخرًا',
-      'freeHeight · 1003 · ملابس الشتاء بخصم يصل إلى 40%',
-      'boutique · 1004 · متاجر للصغار',
-      'قائمتي المفضلة',
-      '',
-      'freeHeightHorizontalScrollable · 1005 · جديد هذا الأسبوع',
-      'mapWebView · 1007',
-      'horizontalScrollable · 1001',
-      '',
-      'boutique · 1004 · مختارات الأم والحمل',
-      'parentingRotating · 1012 · أدوات الأبوة والأمومة',
-      'parenting · 1013 · الحمل أسبوعًا بأسبوع',
-      '',
-    ],
-  };
+  const STRIP_TITLES = [
+    { en: 'Recently Viewed', ar: 'شوهدت مؤخرًا' },
+    { en: 'My Shortlists', ar: 'قائمتي المفضلة' },
+  ];
+  /**
+   * What each row of the layout shows: a widget by its test id, a strip by its title, or
+   * nothing but its band (the offer rows before their templates, the rating row).
+   * @type {Array<string | { en: string, ar: string } | null>}
+   */
+  const LAYOUT = [
+    'home-top-banner',
+    'staggered-view',
+    STRIP_TITLES[0],
+    'free-height-banner',
+    'boutique-row',
+    STRIP_TITLES[1],
+    null,
+    'free-height-carousel',
+    'home-html-banner',
+    'home-top-banner',
+    null,
+    'boutique-row',
+    'parenting-cards',
+    'parenting-rings',
+    null,
+  ];
+  /** Test ids of the widgets every row may hold. */
+  const WIDGET_IDS = [...new Set(LAYOUT.filter(row => typeof row === 'string'))];
   const REORDER = { en: 'Previously Bought', ar: 'اشتريتها سابقًا' };
 
   /** @type {Array<[string, 'en' | 'ar', boolean]>} */
@@ -198,19 +188,31 @@ describe('home page', { concurrency: 2 }, () => {
           signedIn,
         });
         try {
-          const rows = device.getByTestId(/^home-row-/);
           await device.getByTestId('home-row-15').waitFor({ state: 'attached' });
-          const strips = [LAYOUT[language][2], LAYOUT[language][5]];
-          for (const title of strips) {
-            await device.getByText(title, { exact: true }).first().waitFor();
+          const title = (/** @type {{ en: string, ar: string }} */ texts) => texts[language];
+          const strips = STRIP_TITLES.map(title);
+          for (const name of strips) {
+            await device.getByText(name, { exact: true }).first().waitFor();
           }
           if (signedIn) {
             await device.getByText(REORDER[language], { exact: true }).waitFor();
           }
-          const firstLines = await rows.evaluateAll(nodes =>
-            nodes.map(node => /** @type {HTMLElement} */ (node).innerText.split('\n')[0].trim()),
-          );
-          assert.deepEqual(firstLines, [...LAYOUT[language], signedIn ? REORDER[language] : '']);
+          for (const [index, shows] of LAYOUT.entries()) {
+            const row = device.getByTestId(`home-row-${index}`);
+            const others = WIDGET_IDS.filter(id => id !== shows);
+            if (typeof shows === 'string') {
+              await row.getByTestId(shows).first().waitFor({ state: 'attached' });
+            } else if (shows !== null) {
+              await row.getByText(title(shows), { exact: true }).waitFor();
+            } else {
+              assert.equal((await row.innerText()).trim(), '', `row ${index} is a bare band`);
+            }
+            for (const id of others) {
+              assert.equal(await row.getByTestId(id).count(), 0, `row ${index} holds no ${id}`);
+            }
+          }
+          const last = (await device.getByTestId('home-row-15').innerText()).split('\n')[0].trim();
+          assert.equal(last, signedIn ? REORDER[language] : '');
           // Each strip shows products: its cards carry a shortlist heart.
           for (const index of [2, 5]) {
             const hearts = device.getByTestId(`home-row-${index}`).getByLabel('shortlist');

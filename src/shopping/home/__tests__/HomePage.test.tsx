@@ -10,7 +10,7 @@ import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { AppRoot } from '../../../shell/AppRoot';
 import { Constant } from '../../../shell/Constant';
 import { HomePage } from '../HomePage';
-import { HomeRowCell, rowLabel } from '../HomeRowCell';
+import { HomeRowCell } from '../HomeRowCell';
 import { homePageShared, resetHomePageShared } from '../homePageShared';
 
 const ios = Platform.OS === 'ios';
@@ -62,9 +62,15 @@ function mountHome({ language = 'en' } = {}) {
 
 /** Kind and template id of every row the list draws, in order, whatever its widget shows. */
 function rowLabels(): string[] {
-  return screen
-    .UNSAFE_queryAllByType(HomeRowCell)
-    .map(cell => rowLabel(cell.props.row).split(' · ').slice(0, 2).join(' · '));
+  return screen.UNSAFE_queryAllByType(HomeRowCell).map(cell => {
+    const { tId, tValue } = cell.props.row as {
+      tId: unknown;
+      tValue?: { componentType?: unknown };
+    };
+    return typeof tValue?.componentType === 'string'
+      ? `${tValue.componentType} · ${String(tId)}`
+      : `template ${String(tId)}`;
+  });
 }
 
 function toasts(): number {
