@@ -7,7 +7,12 @@ import {
 } from '../src/shell/host';
 import { SimulatedDialogs, type OpenAlert } from './dialogs';
 import { defaultAnswers } from './hostAnswers';
+import { HOST_APP } from './rootInputs';
 import { urlForKey } from './urlKeys';
+
+/** A push token as a host keeps it; long, so the log's shortening shows. */
+export const SIMULATED_APNS_TOKEN =
+  'f3a1c09b7d2e4a65b8c1d0e9f2a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5';
 
 export type HostPlatform = 'android' | 'ios';
 
@@ -74,6 +79,9 @@ export class SimulatedHost {
   cart: string[] = [];
   /** The host's badge counts besides the cart's, which follows the cart. */
   badges = { notifications: 2, shortlist: 0 };
+  /** The iOS push token under "apnsToken", and the Android advertising id in file 1. */
+  apnsToken = SIMULATED_APNS_TOKEN;
+  advertisingId = HOST_APP.advertisingId;
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
   /** Runs when the host's own login screen signs the user in; the preview closes it. */
@@ -117,6 +125,8 @@ export class SimulatedHost {
     this.user = { ...GUEST };
     this.cart = [];
     this.badges = { notifications: 2, shortlist: 0 };
+    this.apnsToken = SIMULATED_APNS_TOKEN;
+    this.advertisingId = HOST_APP.advertisingId;
     this.scripts.clear();
     this.lacking.clear();
     this.dialogs.reset();

@@ -24,6 +24,11 @@ export interface BaseReactModule {
   onHomepageRefreshClick(): void;
   /** Shows the first-run help screen once the host has its permissions. */
   checkPermissionAndShowHelpScreen(): void;
+  /** Opens or closes the host's navigation drawer; the home bar passes "". */
+  showHideNavigationDrawer(text: string): void;
+  /** The drawer's swipe, on and off. */
+  enableSlidingDrawer(): void;
+  disableSlidingDrawer(): void;
 }
 
 export interface SPReactModule {
@@ -179,7 +184,12 @@ export interface ShareModules {
 
 // Modules whose methods are declared by the features that call them.
 /* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface ToolbarManageReactModule {}
+/** The host's badge counts, each asked with the caller's tag; the answer a number or its text. */
+export interface ToolbarManageReactModule {
+  get_ShortlistCount(tag: string): Promise<unknown>;
+  get_CartCount(tag: string): Promise<unknown>;
+  getNotificationCount(tag: string): Promise<unknown>;
+}
 /** The host's login and registration; each attempt answers through exactly one callback. */
 export interface LoginRegisterModule {
   onLoginPress(

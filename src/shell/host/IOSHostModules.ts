@@ -84,6 +84,10 @@ export interface HomeViewControllerRevamp {
   onHomepageRefreshClick(): void;
   /** Shows or hides the shopping and community switch of the host's bar. */
   showCommunitySwitch(flag: boolean): void;
+  /** Opens the host's right-hand menu. */
+  showRightMenuDrawerFromReactNative(flag: boolean): void;
+  /** The first-run help screen (Oman and Bahrain). */
+  showHelpScreen(flag: boolean): void;
 }
 
 export interface CategoryViewController {

@@ -320,7 +320,8 @@ describe('the component table', () => {
     const boutique = jest.spyOn(HomePage.prototype, 'makeBoutiqueListRequest');
     const shortList = jest.spyOn(HomePage.prototype, 'fetchShortListData');
     const recent = jest.spyOn(HomePage.prototype, 'fetchRecentlyViewedData');
-    const chain = jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest');
+    // Held back, so the queue it is handed can be read.
+    const chain = jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest').mockResolvedValue();
     answerLayout([
       { componentType: 'foo' },
       { componentType: 'cpid', cpid: '40512' },
