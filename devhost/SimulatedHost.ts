@@ -80,8 +80,8 @@ export class SimulatedHost {
   /** The host's badge counts besides the cart's, which follows the cart. */
   badges = { notifications: 2, shortlist: 0 };
   /** The iOS push token under "apnsToken", and the Android advertising id in file 1. */
-  apnsToken = SIMULATED_APNS_TOKEN;
-  advertisingId = HOST_APP.advertisingId;
+  apnsToken: string = SIMULATED_APNS_TOKEN;
+  advertisingId: string = HOST_APP.advertisingId;
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
   /** Runs when the host's own login screen signs the user in; the preview closes it. */

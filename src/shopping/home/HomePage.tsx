@@ -634,16 +634,21 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   /** Starts a load's chain at its first offer row. */
   async makeAllCPIDRequest(loadTime: number | ''): Promise<void> {
     if (this.cpidsQueue && !this.cpidsQueue.isEmpty()) {
-      const row = this.cpidsQueue.dequeue() as HomeRow;
-      await this.makeCPIDRequestCall(
-        row.tValue.cpid,
-        row.componentId,
-        1,
-        row.tValue.page_no,
-        loadTime,
-        [],
-      );
+      await this.startNextCpidRow(loadTime, []);
     }
+  }
+
+  /** The queue's next offer row, from its first page. */
+  private startNextCpidRow(loadTime: number | '', sections: CpidSection[]): Promise<void> {
+    const row = this.cpidsQueue.dequeue() as HomeRow;
+    return this.makeCPIDRequestCall(
+      row.tValue.cpid,
+      row.componentId,
+      1,
+      row.tValue.page_no,
+      loadTime,
+      sections,
+    );
   }
 
   /** One page of one offer row; then its next page, the next row or the splice. */
@@ -678,15 +683,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     } else if (this.cpidsQueue.isEmpty()) {
       this.renderCPID(loadTime, sections);
     } else if (loadTime === shared.homeLoadTime) {
-      const row = this.cpidsQueue.dequeue() as HomeRow;
-      await this.makeCPIDRequestCall(
-        row.tValue.cpid,
-        row.componentId,
-        1,
-        row.tValue.page_no,
-        loadTime,
-        sections,
-      );
+      await this.startNextCpidRow(loadTime, sections);
     }
   }
 
