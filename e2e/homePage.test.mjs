@@ -5,12 +5,14 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
+  backToPage,
   directionOf,
   hostLog,
   openPreview,
   query,
   SCREENSHOT_DIR,
   startSession,
+  waitForLogLine,
 } from './session.mjs';
 
 const session = await startSession();
@@ -49,6 +51,23 @@ async function openHome({
   }
   await page.goto(`${session.url}?${query({ pageType: 'homepage', platform, language })}`);
   return { page, device: page.frameLocator('#device'), problems };
+}
+
+/**
+ * Scrolls the home list a screen at a time until the row is mounted (the list mounts its
+ * rows as they come near), then back to the top.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {number} index
+ */
+async function scrollToRow(device, index) {
+  const row = device.getByTestId(`home-row-${index}`);
+  const list = device.getByTestId('home-rows');
+  for (let turn = 0; turn < 120 && (await row.count()) === 0; turn += 1) {
+    await list.evaluate(node => node.scrollBy(0, node.clientHeight));
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+  await row.waitFor({ state: 'attached' });
+  await list.evaluate(node => node.scrollTo(0, 0));
 }
 
 describe('home page', { concurrency: 2 }, () => {
@@ -142,9 +161,12 @@ describe('home page', { concurrency: 2 }, () => {
     { en: 'Recently Viewed', ar: 'شوهدت مؤخرًا' },
     { en: 'My Shortlists', ar: 'قائمتي المفضلة' },
   ];
+  // The first offer row's three full pages of 10 take its place; the second's first page is
+  // empty, so its row goes.
+  const OFFER_TEMPLATES = 30;
   /**
-   * What each row of the layout shows: a widget by its test id, a strip by its title, or
-   * nothing but its band (the offer rows before their templates, the rating row).
+   * What each row of the layout shows: a widget by its test id, a strip by its title, an
+   * offer template, or nothing but its band (the rating row).
    * @type {Array<string | { en: string, ar: string } | null>}
    */
   const LAYOUT = [
@@ -154,7 +176,7 @@ describe('home page', { concurrency: 2 }, () => {
     'free-height-banner',
     'boutique-row',
     STRIP_TITLES[1],
-    null,
+    ...Array(OFFER_TEMPLATES).fill('offer'),
     'free-height-carousel',
     'home-html-banner',
     'home-top-banner',
@@ -162,10 +184,16 @@ describe('home page', { concurrency: 2 }, () => {
     'boutique-row',
     'parenting-cards',
     'parenting-rings',
-    null,
   ];
+  const LAST_ROW = LAYOUT.length;
   /** Test ids of the widgets every row may hold. */
-  const WIDGET_IDS = [...new Set(LAYOUT.filter(row => typeof row === 'string'))];
+  const WIDGET_IDS = [
+    ...new Set(
+      LAYOUT.filter(
+        /** @returns {row is string} */ row => typeof row === 'string' && row !== 'offer',
+      ),
+    ),
+  ];
   const REORDER = { en: 'Previously Bought', ar: 'اشتريتها سابقًا' };
 
   /** @type {Array<[string, 'en' | 'ar', boolean]>} */
@@ -181,6 +209,18 @@ describe('home page', { concurrency: 2 }, () => {
       `draws the layout's rows in order with both strips (${platform}, ${language}, ${who})`,
       { timeout: 120_000 },
       async () => {
+        // The other tests share the context: each request is kept with its page.
+        /** @type {Array<[import('playwright-core').Page, string]>} */
+        const offerRequests = [];
+        /** @param {import('playwright-core').Request} request */
+        const onRequest = request => {
+          const url = new URL(request.url());
+          if (url.pathname.endsWith('/cpidInfo')) {
+            const name = `${url.searchParams.get('cpid')}/${url.searchParams.get('pageno')}`;
+            offerRequests.push([request.frame().page(), name]);
+          }
+        };
+        session.context.on('request', onRequest);
         const { page, device, problems } = await openPreview(session, {
           pageType: 'homepage',
           platform,
@@ -188,7 +228,7 @@ describe('home page', { concurrency: 2 }, () => {
           signedIn,
         });
         try {
-          await device.getByTestId('home-row-15').waitFor({ state: 'attached' });
+          await scrollToRow(device, LAST_ROW);
           const title = (/** @type {{ en: string, ar: string }} */ texts) => texts[language];
           const strips = STRIP_TITLES.map(title);
           for (const name of strips) {
@@ -197,10 +237,15 @@ describe('home page', { concurrency: 2 }, () => {
           if (signedIn) {
             await device.getByText(REORDER[language], { exact: true }).waitFor();
           }
+          let offersDrawn = 0;
           for (const [index, shows] of LAYOUT.entries()) {
             const row = device.getByTestId(`home-row-${index}`);
             const others = WIDGET_IDS.filter(id => id !== shows);
-            if (typeof shows === 'string') {
+            if (shows === 'offer') {
+              // Drawn by the template rows; a template the home page's table refuses draws nothing.
+              const drawn = await row.locator('[data-testid], img').count();
+              offersDrawn += drawn > 0 ? 1 : 0;
+            } else if (typeof shows === 'string') {
               await row.getByTestId(shows).first().waitFor({ state: 'attached' });
             } else if (shows !== null) {
               await row.getByText(title(shows), { exact: true }).waitFor();
@@ -211,8 +256,17 @@ describe('home page', { concurrency: 2 }, () => {
               assert.equal(await row.getByTestId(id).count(), 0, `row ${index} holds no ${id}`);
             }
           }
-          const last = (await device.getByTestId('home-row-15').innerText()).split('\n')[0].trim();
+          assert.ok(offersDrawn >= OFFER_TEMPLATES / 2, `${offersDrawn} offer templates drawn`);
+          const lastRow = device.getByTestId(`home-row-${LAST_ROW}`);
+          const last = (await lastRow.innerText()).split('\n')[0].trim();
           assert.equal(last, signedIn ? REORDER[language] : '');
+          assert.equal(await device.getByTestId(`home-row-${LAST_ROW + 1}`).count(), 0);
+          // Each row's pages in turn, up to its page count.
+          session.context.off('request', onRequest);
+          const offerPages = offerRequests
+            .filter(([from]) => from === page)
+            .map(([, name]) => name);
+          assert.deepEqual(offerPages, ['40512/1', '40512/2', '40512/3', '40588/1']);
           // Each strip shows products: its cards carry a shortlist heart.
           for (const index of [2, 5]) {
             const hearts = device.getByTestId(`home-row-${index}`).getByLabel('shortlist');
@@ -223,6 +277,88 @@ describe('home page', { concurrency: 2 }, () => {
           }
           await page.locator('.phone').screenshot({
             path: path.join(SCREENSHOT_DIR, `${platform}-${language}-homepage-layout.png`),
+          });
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+});
+
+describe('home app bar', { concurrency: 2 }, () => {
+  for (const platform of ['android', 'ios']) {
+    it(
+      `the heart opens the shortlist; another icon within 5 s does nothing (${platform})`,
+      {
+        timeout: 90_000,
+      },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+        });
+        try {
+          await device.getByTestId('app-bar').waitFor();
+          await device.getByTestId('app-bar-heart').click();
+          await waitForLogLine(page, 'opens "myshortlist" in a new root');
+          const clicks = (await hostLog(page)).filter(line =>
+            line.includes('top_navigation_bar_click'),
+          );
+          assert.equal(clicks.length, 1);
+          assert.match(clicks[0], /"nav_bar_name":"shortlist icon","page_type":"myshortlist"/);
+          await backToPage(page);
+          await device.getByTestId('app-bar-cart').click();
+          await page.waitForTimeout(1000);
+          const log = await hostLog(page);
+          assert.equal(log.filter(line => line.includes('top_navigation_bar_click')).length, 1);
+          assert.equal(log.filter(line => line.includes('"cart"')).length, 0);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
+  for (const platform of ['android', 'ios']) {
+    it(
+      `shows the Arabic Kuwait logo and the badges (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+          language: 'ar',
+          country: 'kwt',
+        });
+        try {
+          const logo = device.getByTestId('app-bar-logo-image');
+          await logo.waitFor();
+          const source = await logo.evaluate(node => {
+            const element = /** @type {HTMLElement} */ (node);
+            const img = element.querySelector('img');
+            return (img?.getAttribute('src') ?? '') + getComputedStyle(element).backgroundImage;
+          });
+          assert.match(
+            source,
+            platform === 'ios' ? /nestoraLogo_kwt_ar\.png/ : /nq_logo_kuwait_ar\.png/,
+          );
+          // The service's unread count reaches the bell.
+          const bell = device.getByTestId('app-bar-bell').getByTestId('app-bar-badge');
+          await bell.waitFor();
+          if (platform === 'ios') {
+            await page.getByRole('button', { name: 'Badge update' }).click();
+            await waitForLogLine(page, 'onNotificationBadgeCountUpdate');
+            await device
+              .getByTestId('app-bar-cart')
+              .getByTestId('app-bar-badge')
+              .getByText('1')
+              .waitFor();
+          }
+          await page.locator('.phone').screenshot({
+            path: path.join(SCREENSHOT_DIR, `${platform}-ar-kwt-homepage-app-bar.png`),
           });
           assert.deepEqual(problems, []);
         } finally {
