@@ -297,6 +297,8 @@ describe('the component table', () => {
   ];
 
   it('makes a row of every kind, skips unknown ones and counts cpid positions over all entries', async () => {
+    // The rows as parsed, before any offer page takes the place of its row.
+    jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest').mockResolvedValue();
     answerLayout([
       { componentType: 'foo' },
       { componentType: 'Cpid' },
