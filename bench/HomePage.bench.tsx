@@ -91,3 +91,79 @@ describe.each([10, 100, 1000])('the home page with a layout of %i entries', size
     });
   });
 });
+
+/** A layout of `size` entries, every tenth an offer row of one page of three templates. */
+function offerLayout(size: number) {
+  const others = KINDS.filter(kind => kind !== 'cpid');
+  return Array.from({ length: size }, (_, i) =>
+    i % 10 === 9
+      ? { componentType: 'cpid', cpid: String(50000 + i), page_no: '1', bottomMargin: '0' }
+      : { componentType: others[i % others.length], componentCount: String(i), bottomMargin: '8' },
+  );
+}
+
+const OFFER_TEMPLATES = [
+  { tId: 18, tTitle: '', tValue: [{ image_url: 'https://img.test/a.jpg', http_url: '' }] },
+  { tId: 19, tTitle: '', tValue: [{ image_url: 'https://img.test/b.jpg', http_url: '' }] },
+  { tId: 12, tTitle: '', tValue: [{ image_url: 'https://img.test/c.jpg', http_url: '' }] },
+];
+
+const realTurn = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+
+/** From the reply of the last offer page to the drawing of the spliced rows. */
+async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
+  resetHomePageShared();
+  Constant.COUNTRY_CODE_PARAM = 'uae';
+  Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
+  const appHomePage = offerLayout(size);
+  const offers = appHomePage.filter(entry => entry.componentType === 'cpid').length;
+  fixtures.answer(HOME_KEY, () => ({ body: { appHomePage } }));
+  let answered = 0;
+  let lastReply = 0;
+  fixtures.answer('cpidInfo', () => {
+    answered += 1;
+    if (answered === offers) {
+      lastReply = performance.now();
+    }
+    return { body: { templatemaster: OFFER_TEMPLATES } };
+  });
+  const view = render(<HomePage isLoggedIn={false} />);
+  const home = view.UNSAFE_getByType(HomePage).instance as HomePage;
+  const spliced = () =>
+    home.state.homepageResponse.length > 0 &&
+    !home.state.homepageResponse.some(row => (row as { tId?: unknown }).tId === '1009');
+  while (!spliced()) {
+    await act(async () => {
+      await realTurn();
+      await flushPromises(5);
+    });
+  }
+  const ms = performance.now() - lastReply;
+  const rows = screen.queryAllByTestId(/^home-row-/).length;
+  view.unmount();
+  return { ms, rows };
+}
+
+// One redraw for every offer row of the load, whatever their number.
+describe.each([10, 100, 1000])('the offer splice of a layout of %i entries', size => {
+  it('draws the spliced rows after the last offer page, beside its baselines', async () => {
+    const visibility = new RowVisibility();
+    await recordBesideBaselines({
+      label: 'HomePage offer splice',
+      size,
+      unit: 'entries',
+      mountScreen: () => spliceHome(size),
+      data: offerLayout(size),
+      renderCard: (entry, index) => (
+        <HomeRowCell
+          row={homeRowOf(entry, index, homeComponentOf(entry.componentType) ?? { tId: '' })}
+          index={index}
+          values={ROW_VALUES}
+          visibility={visibility}
+        />
+      ),
+      numColumns: 1,
+      rounds: size === 1000 ? 3 : undefined,
+    });
+  });
+});

@@ -8,7 +8,12 @@ import {
 import { SimulatedDialogs, type OpenAlert } from './dialogs';
 import { FOLLOWED_MEMBER_IDS } from './fixtures/followedMembers';
 import { defaultAnswers } from './hostAnswers';
+import { HOST_APP } from './rootInputs';
 import { urlForKey } from './urlKeys';
+
+/** A push token as a host keeps it; long, so the log's shortening shows. */
+export const SIMULATED_APNS_TOKEN =
+  'f3a1c09b7d2e4a65b8c1d0e9f2a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5';
 
 export type HostPlatform = 'android' | 'ios';
 
@@ -77,6 +82,9 @@ export class SimulatedHost {
   badges = { notifications: 2, shortlist: 0 };
   /** The ids of the members the user follows, as the host keeps them. */
   followedUsers: string[] = [...FOLLOWED_MEMBER_IDS];
+  /** The iOS push token under "apnsToken", and the Android advertising id in file 1. */
+  apnsToken: string = SIMULATED_APNS_TOKEN;
+  advertisingId: string = HOST_APP.advertisingId;
   /** What the host's own internet check answers; devhost/index.ts ties it to the network. */
   internetAvailable: () => boolean = () => true;
   /** Runs when the host's own login screen signs the user in; the preview closes it. */
@@ -121,6 +129,8 @@ export class SimulatedHost {
     this.cart = [];
     this.badges = { notifications: 2, shortlist: 0 };
     this.followedUsers = [...FOLLOWED_MEMBER_IDS];
+    this.apnsToken = SIMULATED_APNS_TOKEN;
+    this.advertisingId = HOST_APP.advertisingId;
     this.scripts.clear();
     this.lacking.clear();
     this.dialogs.reset();

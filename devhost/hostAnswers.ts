@@ -174,7 +174,21 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     return Promise.resolve(this.deviceId);
   },
   'SPReactModule.getDataFromSp': function (file: number, key: string, defaultValue: string) {
+    if (file === 1 && key === 'advertising_id' && preferenceFile(this, 1)[key] === undefined) {
+      return Promise.resolve(this.advertisingId);
+    }
     return Promise.resolve(preferenceFile(this, file)[key] ?? defaultValue);
+  },
+  // The badge counts: the cart follows the cart, a guest's shortlist its stored ids.
+  'ToolbarManageReactModule.get_ShortlistCount': function () {
+    const guest = (preferenceFile(this, 3).wishlist ?? '').split(',').filter(id => id !== '');
+    return Promise.resolve(this.user.isLoggedIn ? this.badges.shortlist : guest.length);
+  },
+  'ToolbarManageReactModule.get_CartCount': function () {
+    return Promise.resolve(this.cart.length);
+  },
+  'ToolbarManageReactModule.getNotificationCount': function () {
+    return Promise.resolve(this.badges.notifications);
   },
   'SPReactModule.setDataInSp': function (file: number, key: string, value: string) {
     preferenceFile(this, file)[key] = value;
@@ -246,6 +260,9 @@ export const defaultAnswers: Record<string, HostAnswer> = {
   'BaseViewController.getValuesFromUserDefaults': function (key: string) {
     if (key === 'AuthenticationData' && this.userDefaults[key] === undefined) {
       return Promise.resolve(authenticationData(this));
+    }
+    if (key === 'apnsToken' && this.userDefaults[key] === undefined) {
+      return Promise.resolve(this.apnsToken);
     }
     return Promise.resolve(this.userDefaults[key]);
   },

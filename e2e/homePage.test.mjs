@@ -5,12 +5,14 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
+  backToPage,
   directionOf,
   hostLog,
   openPreview,
   query,
   SCREENSHOT_DIR,
   startSession,
+  waitForLogLine,
 } from './session.mjs';
 
 const session = await startSession();
@@ -51,6 +53,23 @@ async function openHome({
   return { page, device: page.frameLocator('#device'), problems };
 }
 
+/**
+ * Scrolls the home list a screen at a time until the row is mounted (the list mounts its
+ * rows as they come near), then back to the top.
+ * @param {import('playwright-core').FrameLocator} device
+ * @param {number} index
+ */
+async function scrollToRow(device, index) {
+  const row = device.getByTestId(`home-row-${index}`);
+  const list = device.getByTestId('home-rows');
+  for (let turn = 0; turn < 120 && (await row.count()) === 0; turn += 1) {
+    await list.evaluate(node => node.scrollBy(0, node.clientHeight));
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+  await row.waitFor({ state: 'attached' });
+  await list.evaluate(node => node.scrollTo(0, 0));
+}
+
 describe('home page', { concurrency: 2 }, () => {
   for (const platform of ['android', 'ios']) {
     it(
@@ -60,7 +79,7 @@ describe('home page', { concurrency: 2 }, () => {
         const { page, device, problems } = await openHome({ platform, layoutDelay: 1500 });
         try {
           await device.getByTestId('home-placeholder').waitFor();
-          await device.getByText('horizontalScrollable · 1001').first().waitFor();
+          await device.getByTestId('home-row-0').getByTestId('home-top-banner').waitFor();
           assert.equal(await device.getByTestId('home-placeholder').count(), 0);
           // The list goes on mounting rows in batches; the first ones must stay.
           const rows = device.getByTestId(/^home-row-/);
@@ -91,14 +110,15 @@ describe('home page', { concurrency: 2 }, () => {
       if (/\/home_info_app\?/.test(request.url())) layoutRequests += 1;
     });
     try {
-      await device.getByText('horizontalScrollable · 1001').first().waitFor();
+      const topBanner = device.getByTestId('home-row-0').getByTestId('home-top-banner');
+      await topBanner.waitFor();
       const refresh = device.getByRole('button', { name: 'Refresh' });
       await refresh.waitFor({ timeout: (REFRESH_SECONDS + 15) * 1000 });
       assert.equal(layoutRequests, 1);
       await refresh.click();
       await page.locator('.log li code', { hasText: 'onHomepageRefreshClick' }).first().waitFor();
       await page.locator('.log li code', { hasText: 'refresh_clicked' }).first().waitFor();
-      await device.getByText('horizontalScrollable · 1001').first().waitFor();
+      await topBanner.waitFor();
       const log = await hostLog(page);
       assert.equal(log.filter(line => line.includes('onHomepageRefreshClick')).length, 1);
       assert.equal(log.filter(line => line.includes('"refresh_clicked"')).length, 1);
@@ -124,10 +144,8 @@ describe('home page', { concurrency: 2 }, () => {
         await grid.waitFor();
         // Offline the two strips have no products to show: only their rows' bands remain.
         const labels = await device.getByTestId(/^home-row-/).allTextContents();
-        assert.deepEqual(
-          labels.map(label => label.split(' · ').slice(0, 2).join(' · ')),
-          ['', '', 'staggerdView · 1002'],
-        );
+        assert.deepEqual(labels.slice(0, 2), ['', '']);
+        await device.getByTestId('home-row-2').getByTestId('staggered-view').waitFor();
         assert.equal(await directionOf(grid), 'rtl');
         await page
           .locator('.phone')
@@ -139,43 +157,43 @@ describe('home page', { concurrency: 2 }, () => {
     },
   );
 
-  /** The layout's rows as the home page draws them, first line of each; blank for a bare band. */
-  const LAYOUT = {
-    en: [
-      'horizontalScrollable · 1001',
-      'staggerdView · 1002 · Shop by Category',
-      'Recently Viewed',
-      'freeHeight · 1003 · Winter warmers, up to 40% off',
-      'boutique · 1004 · Boutiques for little ones',
-      'My Shortlists',
-      '',
-      'freeHeightHorizontalScrollable · 1005 · New this week',
-      'mapWebView · 1007',
-      'horizontalScrollable · 1001',
-      '',
-      'boutique · 1004 · Mum & maternity picks',
-      'parentingRotating · 1012 · Parenting tools',
-      'parenting · 1013 · Pregnancy week by week',
-      '',
-    ],
-    ar: [
-      'horizontalScrollable · 1001',
-      'staggerdView · 1002 · تسوق حسب الاقسام',
-      'شوهدت مؤخرًا',
-      'freeHeight · 1003 · ملابس الشتاء بخصم يصل إلى 40%',
-      'boutique · 1004 · متاجر للصغار',
-      'قائمتي المفضلة',
-      '',
-      'freeHeightHorizontalScrollable · 1005 · جديد هذا الأسبوع',
-      'mapWebView · 1007',
-      'horizontalScrollable · 1001',
-      '',
-      'boutique · 1004 · مختارات الأم والحمل',
-      'parentingRotating · 1012 · أدوات الأبوة والأمومة',
-      'parenting · 1013 · الحمل أسبوعًا بأسبوع',
-      '',
-    ],
-  };
+  const STRIP_TITLES = [
+    { en: 'Recently Viewed', ar: 'شوهدت مؤخرًا' },
+    { en: 'My Shortlists', ar: 'قائمتي المفضلة' },
+  ];
+  // The first offer row's three full pages of 10 take its place; the second's first page is
+  // empty, so its row goes.
+  const OFFER_TEMPLATES = 30;
+  /**
+   * What each row of the layout shows: a widget by its test id, a strip by its title, an
+   * offer template, or nothing but its band (the rating row).
+   * @type {Array<string | { en: string, ar: string } | null>}
+   */
+  const LAYOUT = [
+    'home-top-banner',
+    'staggered-view',
+    STRIP_TITLES[0],
+    'free-height-banner',
+    'boutique-row',
+    STRIP_TITLES[1],
+    ...Array(OFFER_TEMPLATES).fill('offer'),
+    'free-height-carousel',
+    'home-html-banner',
+    'home-top-banner',
+    null,
+    'boutique-row',
+    'parenting-cards',
+    'parenting-rings',
+  ];
+  const LAST_ROW = LAYOUT.length;
+  /** Test ids of the widgets every row may hold. */
+  const WIDGET_IDS = [
+    ...new Set(
+      LAYOUT.filter(
+        /** @returns {row is string} */ row => typeof row === 'string' && row !== 'offer',
+      ),
+    ),
+  ];
   const REORDER = { en: 'Previously Bought', ar: 'اشتريتها سابقًا' };
 
   /** @type {Array<[string, 'en' | 'ar', boolean]>} */
@@ -191,6 +209,18 @@ describe('home page', { concurrency: 2 }, () => {
       `draws the layout's rows in order with both strips (${platform}, ${language}, ${who})`,
       { timeout: 120_000 },
       async () => {
+        // The other tests share the context: each request is kept with its page.
+        /** @type {Array<[import('playwright-core').Page, string]>} */
+        const offerRequests = [];
+        /** @param {import('playwright-core').Request} request */
+        const onRequest = request => {
+          const url = new URL(request.url());
+          if (url.pathname.endsWith('/cpidInfo')) {
+            const name = `${url.searchParams.get('cpid')}/${url.searchParams.get('pageno')}`;
+            offerRequests.push([request.frame().page(), name]);
+          }
+        };
+        session.context.on('request', onRequest);
         const { page, device, problems } = await openPreview(session, {
           pageType: 'homepage',
           platform,
@@ -198,19 +228,45 @@ describe('home page', { concurrency: 2 }, () => {
           signedIn,
         });
         try {
-          const rows = device.getByTestId(/^home-row-/);
-          await device.getByTestId('home-row-15').waitFor({ state: 'attached' });
-          const strips = [LAYOUT[language][2], LAYOUT[language][5]];
-          for (const title of strips) {
-            await device.getByText(title, { exact: true }).first().waitFor();
+          await scrollToRow(device, LAST_ROW);
+          const title = (/** @type {{ en: string, ar: string }} */ texts) => texts[language];
+          const strips = STRIP_TITLES.map(title);
+          for (const name of strips) {
+            await device.getByText(name, { exact: true }).first().waitFor();
           }
           if (signedIn) {
             await device.getByText(REORDER[language], { exact: true }).waitFor();
           }
-          const firstLines = await rows.evaluateAll(nodes =>
-            nodes.map(node => /** @type {HTMLElement} */ (node).innerText.split('\n')[0].trim()),
-          );
-          assert.deepEqual(firstLines, [...LAYOUT[language], signedIn ? REORDER[language] : '']);
+          let offersDrawn = 0;
+          for (const [index, shows] of LAYOUT.entries()) {
+            const row = device.getByTestId(`home-row-${index}`);
+            const others = WIDGET_IDS.filter(id => id !== shows);
+            if (shows === 'offer') {
+              // Drawn by the template rows; a template the home page's table refuses draws nothing.
+              const drawn = await row.locator('[data-testid], img').count();
+              offersDrawn += drawn > 0 ? 1 : 0;
+            } else if (typeof shows === 'string') {
+              await row.getByTestId(shows).first().waitFor({ state: 'attached' });
+            } else if (shows !== null) {
+              await row.getByText(title(shows), { exact: true }).waitFor();
+            } else {
+              assert.equal((await row.innerText()).trim(), '', `row ${index} is a bare band`);
+            }
+            for (const id of others) {
+              assert.equal(await row.getByTestId(id).count(), 0, `row ${index} holds no ${id}`);
+            }
+          }
+          assert.ok(offersDrawn >= OFFER_TEMPLATES / 2, `${offersDrawn} offer templates drawn`);
+          const lastRow = device.getByTestId(`home-row-${LAST_ROW}`);
+          const last = (await lastRow.innerText()).split('\n')[0].trim();
+          assert.equal(last, signedIn ? REORDER[language] : '');
+          assert.equal(await device.getByTestId(`home-row-${LAST_ROW + 1}`).count(), 0);
+          // Each row's pages in turn, up to its page count.
+          session.context.off('request', onRequest);
+          const offerPages = offerRequests
+            .filter(([from]) => from === page)
+            .map(([, name]) => name);
+          assert.deepEqual(offerPages, ['40512/1', '40512/2', '40512/3', '40588/1']);
           // Each strip shows products: its cards carry a shortlist heart.
           for (const index of [2, 5]) {
             const hearts = device.getByTestId(`home-row-${index}`).getByLabel('shortlist');
@@ -221,6 +277,88 @@ describe('home page', { concurrency: 2 }, () => {
           }
           await page.locator('.phone').screenshot({
             path: path.join(SCREENSHOT_DIR, `${platform}-${language}-homepage-layout.png`),
+          });
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+});
+
+describe('home app bar', { concurrency: 2 }, () => {
+  for (const platform of ['android', 'ios']) {
+    it(
+      `the heart opens the shortlist; another icon within 5 s does nothing (${platform})`,
+      {
+        timeout: 90_000,
+      },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+        });
+        try {
+          await device.getByTestId('app-bar').waitFor();
+          await device.getByTestId('app-bar-heart').click();
+          await waitForLogLine(page, 'opens "myshortlist" in a new root');
+          const clicks = (await hostLog(page)).filter(line =>
+            line.includes('top_navigation_bar_click'),
+          );
+          assert.equal(clicks.length, 1);
+          assert.match(clicks[0], /"nav_bar_name":"shortlist icon","page_type":"myshortlist"/);
+          await backToPage(page);
+          await device.getByTestId('app-bar-cart').click();
+          await page.waitForTimeout(1000);
+          const log = await hostLog(page);
+          assert.equal(log.filter(line => line.includes('top_navigation_bar_click')).length, 1);
+          assert.equal(log.filter(line => line.includes('"cart"')).length, 0);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
+  for (const platform of ['android', 'ios']) {
+    it(
+      `shows the Arabic Kuwait logo and the badges (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+          language: 'ar',
+          country: 'kwt',
+        });
+        try {
+          const logo = device.getByTestId('app-bar-logo-image');
+          await logo.waitFor();
+          const source = await logo.evaluate(node => {
+            const element = /** @type {HTMLElement} */ (node);
+            const img = element.querySelector('img');
+            return (img?.getAttribute('src') ?? '') + getComputedStyle(element).backgroundImage;
+          });
+          assert.match(
+            source,
+            platform === 'ios' ? /nestoraLogo_kwt_ar\.png/ : /nq_logo_kuwait_ar\.png/,
+          );
+          // The service's unread count reaches the bell.
+          const bell = device.getByTestId('app-bar-bell').getByTestId('app-bar-badge');
+          await bell.waitFor();
+          if (platform === 'ios') {
+            await page.getByRole('button', { name: 'Badge update' }).click();
+            await waitForLogLine(page, 'onNotificationBadgeCountUpdate');
+            await device
+              .getByTestId('app-bar-cart')
+              .getByTestId('app-bar-badge')
+              .getByText('1')
+              .waitFor();
+          }
+          await page.locator('.phone').screenshot({
+            path: path.join(SCREENSHOT_DIR, `${platform}-ar-kwt-homepage-app-bar.png`),
           });
           assert.deepEqual(problems, []);
         } finally {

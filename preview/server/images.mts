@@ -30,7 +30,7 @@ const INK = ['#D81B60', '#1E88E5', '#43A047', '#FB8C00', '#8E24AA', '#00ACC1', '
 const APP_PICTURES: {
   match: RegExp;
   icon: string;
-  caption?: string;
+  caption?: string | ((imagePath: string) => string);
   size?: [number, number];
   ink?: string;
 }[] = [
@@ -41,7 +41,21 @@ const APP_PICTURES: {
   { match: /FilledOrangeStar/i, icon: 'star', ink: '#FF7043' },
   { match: /starGrey/i, icon: 'star-outline', ink: '#BDBDBD' },
   { match: /suggest/i, icon: 'lightbulb-outline' },
+  // The home bar's country logos, captioned with their country and language.
+  {
+    match: /(?:nq_logo|nestoraLogo)_/,
+    icon: 'storefront-outline',
+    caption: logoCaption,
+    size: [212, 77],
+  },
+  { match: /hamberger/i, icon: 'menu', size: [48, 48] },
 ];
+
+function logoCaption(imagePath: string): string {
+  const [, country = '', arabic] =
+    /(?:nq_logo|nestoraLogo)_([a-z]+?)(_ar)?\.png/i.exec(imagePath) ?? [];
+  return `${country.slice(0, 3).toUpperCase()}${arabic ? ' ع' : ''}`;
+}
 
 const iconPaths = new Map<string, string>();
 
@@ -115,6 +129,6 @@ export function placeholderImage(imagePath: string): string {
     '#FFFFFF',
     app?.ink ?? INK[shade],
     app?.icon ?? 'image-outline',
-    app?.caption,
+    typeof app?.caption === 'function' ? app.caption(imagePath) : app?.caption,
   );
 }

@@ -291,6 +291,13 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
         for (let turn = 0; turn < 40 && fixtures.pendingCount() === 0; turn += 1) {
           await act(() => flushPromises(5));
         }
+        // A request that a screen starts after a short delay of its own needs time to pass.
+        for (let turn = 0; turn < 40 && fixtures.pendingCount() === 0; turn += 1) {
+          await act(async () => {
+            jest.advanceTimersByTime(25);
+            await flushPromises(5);
+          });
+        }
       });
       if (fixtures.pendingCount() === 0) {
         problems.push(`no request to ${String(key)} was waiting for its reply`);

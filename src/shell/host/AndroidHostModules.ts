@@ -32,6 +32,11 @@ export interface BaseReactModule {
   changeAppLanguageAndDeepLink(language: string, deepLink: string): void;
   /** Prompts for an app update: 0 forced, 1 cancellable, 2 a snackbar notice. */
   checkforAppUpdate(mode: number): void;
+  /** Opens or closes the host's navigation drawer; the home bar passes "". */
+  showHideNavigationDrawer(text: string): void;
+  /** The drawer's swipe, on and off. */
+  enableSlidingDrawer(): void;
+  disableSlidingDrawer(): void;
 }
 
 export interface SPReactModule {
@@ -199,9 +204,12 @@ export interface ShareModules {
   share(json: string, tag: string): void;
 }
 
-// Modules whose methods are declared by the features that call them.
-/* eslint-disable @typescript-eslint/no-empty-object-type */
-export interface ToolbarManageReactModule {}
+/** The host's badge counts, each asked with the caller's tag; the answer a number or its text. */
+export interface ToolbarManageReactModule {
+  get_ShortlistCount(tag: string): Promise<unknown>;
+  get_CartCount(tag: string): Promise<unknown>;
+  getNotificationCount(tag: string): Promise<unknown>;
+}
 /** The host's login and registration; each attempt answers through exactly one callback. */
 export interface LoginRegisterModule {
   onLoginPress(
@@ -231,8 +239,6 @@ export interface LoginRegisterModule {
   ): void;
   onClosePressed(): void;
 }
-/* eslint-enable @typescript-eslint/no-empty-object-type */
-
 export interface ImageURLReactModule {
   /** Lets the user pick a photo; answers its address. `requestTime`: JSON text of a time in ms. */
   get_ImageURL(from: string, requestTime: string): Promise<string>;

@@ -103,7 +103,9 @@ export interface HomeViewControllerRevamp {
   /** The callback receives the home page's stored first-run mark, or nothing. */
   getLandingPopupValueToUserDefaults(callback: HostCallback<unknown>): void;
   setLandingPopupValueToUserDefaults(key: string, value: string): void;
-  /** Shows the host's help screen. */
+  /** Opens the host's right-hand menu. */
+  showRightMenuDrawerFromReactNative(flag: boolean): void;
+  /** The first-run help screen (Oman and Bahrain). */
   showHelpScreen(flag: boolean): void;
 }
 

@@ -56,7 +56,16 @@ import { HomeRowCell } from './HomeRowCell';
 import type { HomeRowValues } from './homeRowWidgets';
 import { shipmentOf } from './latestShipment';
 import { OrderTrackingDetails } from './OrderTrackingDetails';
+import {
+  CPID_FULL_PAGE_SIZE,
+  CPID_RETRY_COUNT,
+  mergeCpidPage,
+  splicedRows,
+  type CpidSection,
+} from './cpidSections';
+import { PersonalizationAppBar } from './PersonalizationAppBar';
 import { ApiRequestQueue, getapnsTokenForiOS, Queue } from './requestQueue';
+import { createToolbarCounts, type ToolbarCounts } from './toolbarCounts';
 import { RowVisibility } from './rowVisibility';
 import { App } from './Shimmer';
 import { BoutiqueComponent } from './BoutiqueComponent';
@@ -164,6 +173,12 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     later: (ms, run) => this.later(ms, run),
     gone: () => this.unmounted,
   };
+  private readonly counts: ToolbarCounts = createToolbarCounts({
+    setCounts: patch => this.update(patch),
+    isGone: () => this.unmounted,
+    later: (ms, run) => this.later(ms, run),
+    reloadShortlistedIds: reason => void this.getShortlistedProductData(reason),
+  });
 
   constructor(props: HomePageProps) {
     super(props);
@@ -648,8 +663,97 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   // Members the widgets of the page fill --------------------------------------------------
 
-  /** Offer-template chain. */
-  async makeAllCPIDRequest(_loadTime: number | ''): Promise<void> {}
+  // Offer-template chain -------------------------------------------------------------
+
+  /** Starts a load's chain at its first offer row. */
+  async makeAllCPIDRequest(loadTime: number | ''): Promise<void> {
+    if (this.cpidsQueue && !this.cpidsQueue.isEmpty()) {
+      await this.startNextCpidRow(loadTime, []);
+    }
+  }
+
+  /** The queue's next offer row, from its first page. */
+  private startNextCpidRow(loadTime: number | '', sections: CpidSection[]): Promise<void> {
+    const row = this.cpidsQueue.dequeue() as HomeRow;
+    return this.makeCPIDRequestCall(
+      row.tValue.cpid,
+      row.componentId,
+      1,
+      row.tValue.page_no,
+      loadTime,
+      sections,
+    );
+  }
+
+  /** One page of one offer row; then its next page, the next row or the splice. */
+  async makeCPIDRequestCall(
+    cpid: unknown,
+    position: unknown,
+    pageNo: number,
+    lastPage: unknown,
+    loadTime: number | '',
+    sections: CpidSection[],
+  ): Promise<void> {
+    // A newer load owns the rows and the queue now: this chain asks for nothing more.
+    if (this.unmounted || loadTime !== shared.homeLoadTime) {
+      Logger(`the offer chain of an earlier load stops at page ${pageNo}`, TAG);
+      return;
+    }
+    let templates: unknown[];
+    try {
+      const reply = await this.makeCPIDQueuedRequest(cpid, pageNo);
+      const list = isRecord(reply) ? reply.templatemaster : undefined;
+      if (!Array.isArray(list)) {
+        throw new Error(`offer page ${pageNo} holds no templatemaster`);
+      }
+      templates = list;
+    } catch (error) {
+      Logger(`the offer chain ends: ${describeFailure(error)}`, TAG, 'WARN');
+      return;
+    }
+    this.checkForCPIDAndUpdateData(templates, position, cpid, sections);
+    if (templates.length >= CPID_FULL_PAGE_SIZE && pageNo < Number(lastPage)) {
+      await this.makeCPIDRequestCall(cpid, position, pageNo + 1, lastPage, loadTime, sections);
+    } else if (this.cpidsQueue.isEmpty()) {
+      this.renderCPID(loadTime, sections);
+    } else if (loadTime === shared.homeLoadTime) {
+      await this.startNextCpidRow(loadTime, sections);
+    }
+  }
+
+  makeCPIDQueuedRequest(cpid: unknown, pageNo: number): Promise<unknown> {
+    return BaseURLReact.getCPIDTemplateURL(cpid as string, pageNo).then(
+      url =>
+        new Promise((resolve, reject) => {
+          if (url === undefined) {
+            reject(new Error('the offer page address did not resolve'));
+            return;
+          }
+          this.apiQueue.enqueue({ url, retryPolicyCount: CPID_RETRY_COUNT, resolve, reject });
+        }),
+    );
+  }
+
+  checkForCPIDAndUpdateData(
+    templates: unknown[],
+    position: unknown,
+    cpid: unknown,
+    sections: CpidSection[],
+  ): void {
+    mergeCpidPage(sections, templates, position, cpid);
+  }
+
+  /** The splice: every offer row of the load at once, unless a newer load has started. */
+  renderCPID(loadTime: number | '', sections: CpidSection[]): void {
+    if (loadTime !== shared.homeLoadTime || this.unmounted) {
+      return;
+    }
+    this.update({
+      homepageResponse: splicedRows(this.live.homepageResponse, sections) as Row[],
+      refreshData: !this.live.refreshData,
+    });
+  }
+
   /** Top banners: only online; the last reply to arrive sets the one list of every top banner. */
   async makeBannerRequest(apiUrl: unknown, templateName: string): Promise<void> {
     if (!this.live.isNetWorkConnected) {
@@ -700,17 +804,47 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   _toggleModalAlert = (visible: boolean): void => this.update({ isupdateModalVisible: visible });
-  /** App bar: the drawer and the iOS help screen. */
-  disableDrawer(): void {}
-  enableDrawer(): void {}
-  showHelpViewScreen(_flag: boolean): void {}
-  /** Toolbar counts. */
-  async getNotificationCountFromAPI(_advertisingId: string): Promise<void> {}
-  getToolbarObjectsCount(): void {}
-  /** A row's report of a shortlist change (flag, product id). */
-  updateShortListCount = (_shortlisted: boolean, _productId: unknown): void => {};
-  async getAllNavigationBarCountFromNative(): Promise<void> {}
-  private onNotificationBadgeCountUpdate = (_payload?: Record<string, unknown>): void => {};
+  /** App bar: the drawer's swipe (Android) and the help screen (iOS, Oman and Bahrain). */
+  disableDrawer(): void {
+    if (!isIOS()) {
+      void androidModule('BaseReactModule').disableSlidingDrawer();
+    }
+  }
+
+  enableDrawer(): void {
+    if (!isIOS()) {
+      void androidModule('BaseReactModule').enableSlidingDrawer();
+    }
+  }
+
+  showHelpViewScreen(flag: boolean): void {
+    if (Constant.COUNTRY_CODE_PARAM === 'omn' || Constant.COUNTRY_CODE_PARAM === 'bhr') {
+      void iosModule('HomeViewControllerRevamp').showHelpScreen(flag);
+    }
+  }
+
+  /** Toolbar counts: the unread count from the service, the three from the host. */
+  async getNotificationCountFromAPI(advertisingId: unknown): Promise<void> {
+    await this.counts.getNotificationCountFromAPI(advertisingId);
+  }
+
+  /** Takes a shortlist flag and product id, and uses neither. */
+  getToolbarObjectsCount(_shortlisted?: unknown, _productId?: unknown): void {
+    this.counts.getToolbarObjectsCount();
+  }
+
+  async getAllNavigationBarCountFromNative(): Promise<void> {
+    this.counts.getAllNavigationBarCountFromNative();
+  }
+
+  /** A row's report of a shortlist change (flag, product id): the counts, 500 ms later. */
+  updateShortListCount = (_shortlisted: boolean, _productId: unknown): void => {
+    this.counts.updateShortListCount();
+  };
+
+  private onNotificationBadgeCountUpdate = (payload?: Record<string, unknown>): void => {
+    this.counts.onNotificationBadgeCountUpdate(payload);
+  };
 
   // Child profiles ------------------------------------------------------------------------
 
@@ -873,7 +1007,16 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   renderAppBar(): React.ReactNode {
-    return null;
+    const { notificationCount, shortListCount, addToCartCount } = this.state;
+    return (
+      <PersonalizationAppBar
+        notificationCount={this.safeNumber(notificationCount)}
+        shortListCount={this.safeNumber(shortListCount)}
+        addToCartCount={this.safeNumber(addToCartCount)}
+        onLogoPress={this.onLogoPress}
+        showElevationStyle={styles.barShadow}
+      />
+    );
   }
 
   /** The hidden cookie view, then the card. */
@@ -1023,4 +1166,12 @@ const styles = StyleSheet.create({
   },
   shipmentBox: { width: REFRESH_WINDOW_WIDTH },
   cookieBox: { height: 0.01, overflow: 'hidden' },
+  barShadow: {
+    shadowColor: AppStyles.colour.gray400,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 2,
+    elevation: 5,
+    ...(isIOS() ? { marginBottom: 2 } : null),
+  },
 });

@@ -5,11 +5,9 @@
  * it is on screen.
  */
 import React, { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../../resources/AppStyles';
-import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
 import { loadCPID } from '../landing/loadCPID';
 import { leadingWholeNumber } from './HomeComponentTable';
 import { HOME_WIDGETS, homeRowWidgetOf, type HomeRowValues } from './homeRowWidgets';
@@ -29,17 +27,6 @@ function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-/** A home row names its kind (and its title, if any); a spliced template row its template id. */
-export function rowLabel(row: unknown): string {
-  const { tId, tValue } = record(row);
-  const { componentType, title } = record(tValue);
-  if (typeof componentType !== 'string') {
-    return `template ${String(tId)}`;
-  }
-  const label = `${componentType} · ${String(tId)}`;
-  return typeof title === 'string' && title !== '' ? `${label} · ${title}` : label;
-}
-
 /** The entry's `bottomMargin` as a whole number; 0 without one or for one that is no number. */
 export function homeRowMargin(row: unknown): number {
   const { tValue } = record(row);
@@ -50,29 +37,14 @@ export function homeRowMargin(row: unknown): number {
   return Number.isFinite(margin) ? margin : 0;
 }
 
-function HomeWidget({ row, index, values }: Omit<HomeRowCellProps, 'visibility'>) {
+function HomeWidget({ row, index, values, visibility }: HomeRowCellProps) {
   const line = homeRowWidgetOf(record(row).tId);
   if (!line) {
     return null;
   }
   const Widget = HOME_WIDGETS[line.widget];
-  if (!Widget) {
-    // Names the widget that will stand here, with the row's kind and title.
-    return (
-      <Text
-        style={[
-          TextStyles.R1442(),
-          styles.standIn,
-          Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
-        ]}
-        numberOfLines={1}
-        testID={`home-widget-stand-in-${line.widget}`}
-      >
-        {rowLabel(row)}
-      </Text>
-    );
-  }
-  const props = line.inputs({ row: record(row), entry: record(record(row).tValue), index, values });
+  const entry = record(record(row).tValue);
+  const props = line.inputs({ row: record(row), entry, index, values, visibility });
   return <Widget {...props} />;
 }
 
@@ -89,7 +61,7 @@ export function HomeRowCell({ row, index, values, visibility }: HomeRowCellProps
       testID={`home-row-${rowKey}`}
       accessibilityState={{ selected: inView }}
     >
-      <HomeWidget row={row} index={index} values={values} />
+      <HomeWidget row={row} index={index} values={values} visibility={visibility} />
       {loadCPID(
         row,
         index,
@@ -108,7 +80,4 @@ export function HomeRowCell({ row, index, values, visibility }: HomeRowCellProps
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: AppStyles.colour.white },
-  standIn: { padding: 16 },
-  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
-  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
 });

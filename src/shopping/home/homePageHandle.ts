@@ -7,7 +7,7 @@ import type { ChildProfile } from './DefaultGenderList';
 import type { HomePageState } from './HomePage';
 
 export interface HomeMembers {
-  getNotificationCountFromAPI(advertisingId: string): Promise<void>;
+  getNotificationCountFromAPI(advertisingId: unknown): Promise<void>;
   getToolbarObjectsCount(): void;
   getAllNavigationBarCountFromNative(): Promise<void>;
   showCommunityToolBar(flag: boolean): void;

@@ -1,7 +1,7 @@
 /**
  * The home widget of each home template id, and how its inputs are built from the row and
  * the page's state. The ids compare loosely: 1002 and "1002" select the same widget. A
- * widget that is built is one line in `HOME_WIDGETS`; until then its rows keep a stand-in.
+ * widget is one line in `HOME_WIDGETS`.
  */
 import type { ComponentType } from 'react';
 
@@ -12,6 +12,16 @@ import { QuickReorderComponent } from '../lists/QuickReorderComponent';
 import { RecentlyShortListComponent } from '../lists/RecentlyShortListComponent';
 import { RecentlyViewedComponent } from '../lists/RecentlyViewedComponent';
 import { leadingWholeNumber } from './HomeComponentTable';
+import {
+  BoutiqueComponent,
+  FreeHeightComponent,
+  FreeHeightHorizontalScrollComponent,
+  HomePageTopBanner,
+  HorizontalFlatlistComponent,
+  StaggaredView,
+  WebViewComponent,
+} from './homeWidgets';
+import type { RowVisibility } from './rowVisibility';
 
 export type HomeWidgetName =
   | 'HomePageTopBanner'
@@ -43,6 +53,8 @@ interface HomeRowContext {
   entry: Record<string, unknown>;
   index: number;
   values: HomeRowValues;
+  /** The page's in-view reports; the row's key in them is its index. */
+  visibility?: RowVisibility;
 }
 
 type Props = Record<string, unknown>;
@@ -81,6 +93,9 @@ export const HOME_ROW_WIDGETS: Readonly<Record<string, HomeRowWidget>> = {
       tempId: c.row.tId,
       compType: c.entry.componentType,
       fromMethod: FROM_METHOD,
+      // Its impressions count only while its row is in view.
+      visibility: c.visibility,
+      rowKey: String(c.index),
     }),
   },
   '1002': { widget: 'StaggaredView', inputs: banner('staggerdView') },
@@ -158,7 +173,14 @@ export const HOME_ROW_WIDGETS: Readonly<Record<string, HomeRowWidget>> = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyWidget = ComponentType<any>;
 
-export const HOME_WIDGETS: Partial<Record<HomeWidgetName, AnyWidget>> = {
+export const HOME_WIDGETS: Record<HomeWidgetName, AnyWidget> = {
+  HomePageTopBanner,
+  StaggaredView,
+  FreeHeightComponent,
+  BoutiqueComponent,
+  FreeHeightHorizontalScrollComponent,
+  WebViewComponent,
+  HorizontalFlatlistComponent,
   RecentlyShortListComponent,
   RecentlyViewedComponent,
   QuickReorderComponent,

@@ -1,8 +1,11 @@
 /**
  * The first-in-first-out list of a load's offer rows, and the serial request queue that
- * fetches offer-template pages one at a time, each tried up to a number of times.
+ * fetches offer-template pages one at a time, each tried up to a number of times; and the
+ * iOS push-token hand-over.
  */
 import { describeFailure, exchangeJson, jsonGetHeaders } from '../../services/http';
+import { RequestUtils } from '../../services/RequestUtils';
+import { iosModule } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 
 const TAG = 'HomeRequestQueue';
@@ -83,5 +86,21 @@ export class ApiRequestQueue {
   }
 }
 
-/** The iOS push-token hand-over, filled with the offer-template chain. */
-export function getapnsTokenForiOS(): void {}
+/**
+ * Registers the iOS host's push token, unchanged, with the notification service. An empty or
+ * absent token is not registered: the next sign-in tries again. The token is never logged.
+ */
+export function getapnsTokenForiOS(): void {
+  void iosModule('BaseViewController')
+    .getValuesFromUserDefaults('apnsToken')
+    .then(
+      token => {
+        if (typeof token === 'string' && token !== '') {
+          void RequestUtils.sendDeviceToken(token);
+        } else {
+          Logger('no push token to register yet', TAG);
+        }
+      },
+      () => Logger('the push token could not be read', TAG, 'WARN'),
+    );
+}

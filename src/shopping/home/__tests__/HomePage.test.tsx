@@ -10,7 +10,7 @@ import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
 import { AppRoot } from '../../../shell/AppRoot';
 import { Constant } from '../../../shell/Constant';
 import { HomePage } from '../HomePage';
-import { HomeRowCell, rowLabel } from '../HomeRowCell';
+import { HomeRowCell } from '../HomeRowCell';
 import { homePageShared, resetHomePageShared } from '../homePageShared';
 
 const ios = Platform.OS === 'ios';
@@ -64,9 +64,15 @@ function mountHome({ language = 'en' } = {}) {
 
 /** Kind and template id of every row the list draws, in order, whatever its widget shows. */
 function rowLabels(): string[] {
-  return screen
-    .UNSAFE_queryAllByType(HomeRowCell)
-    .map(cell => rowLabel(cell.props.row).split(' · ').slice(0, 2).join(' · '));
+  return screen.UNSAFE_queryAllByType(HomeRowCell).map(cell => {
+    const { tId, tValue } = cell.props.row as {
+      tId: unknown;
+      tValue?: { componentType?: unknown };
+    };
+    return typeof tValue?.componentType === 'string'
+      ? `${tValue.componentType} · ${String(tId)}`
+      : `template ${String(tId)}`;
+  });
 }
 
 function toasts(): number {
@@ -293,6 +299,8 @@ describe('the component table', () => {
   ];
 
   it('makes a row of every kind, skips unknown ones and counts cpid positions over all entries', async () => {
+    // The rows as parsed, before any offer page takes the place of its row.
+    jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest').mockResolvedValue();
     answerLayout([
       { componentType: 'foo' },
       { componentType: 'Cpid' },
@@ -316,7 +324,8 @@ describe('the component table', () => {
     const boutique = jest.spyOn(HomePage.prototype, 'makeBoutiqueListRequest');
     const shortList = jest.spyOn(HomePage.prototype, 'fetchShortListData');
     const recent = jest.spyOn(HomePage.prototype, 'fetchRecentlyViewedData');
-    const chain = jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest');
+    // Held back, so the queue it is handed can be read.
+    const chain = jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest').mockResolvedValue();
     answerLayout([
       { componentType: 'foo' },
       { componentType: 'cpid', cpid: '40512' },

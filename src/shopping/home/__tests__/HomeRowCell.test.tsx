@@ -13,7 +13,7 @@ import { HomeRowCell } from '../HomeRowCell';
 import type { HomeRowValues, HomeWidgetName } from '../homeRowWidgets';
 import { RowVisibility } from '../rowVisibility';
 
-// The built widgets record what they are handed; the others keep their stand-ins.
+// The widgets record what they are handed.
 jest.mock('../homeRowWidgets', () => {
   const actual = jest.requireActual('../homeRowWidgets');
   const { createElement } = jest.requireActual('react');
@@ -78,8 +78,6 @@ function drawCells(rows: unknown[], rowValues: HomeRowValues = values) {
 }
 
 const wrapper = (index: number) => screen.getByTestId(`home-row-${index}`);
-const standIns = () =>
-  screen.queryAllByTestId(/^home-widget-stand-in-/).map(v => String(v.props.testID).slice(21));
 
 beforeEach(() => {
   mockHanded.length = 0;
@@ -105,7 +103,6 @@ describe('the home row wrapper', () => {
       homeRow({ componentType: 'ratingreview', bottomMargin: '8' }),
       homeRow({ componentType: 'cpid', cpid: '40001', page_no: '1' }, 1),
     ]);
-    expect(standIns()).toEqual([]);
     expect(mockHanded).toEqual([]);
     for (const index of [0, 1]) {
       expect(screen.queryAllByText(/./, { exact: false })).toHaveLength(0);
@@ -116,18 +113,21 @@ describe('the home row wrapper', () => {
   it('draws a spliced offer template inside the wrapper through the template row', () => {
     drawCells([{ tId: '2', tValue: [] }]);
     expect(screen.getByTestId('template-block')).toBeTruthy();
-    expect(standIns()).toEqual([]);
+    expect(mockHanded).toEqual([]);
   });
 
-  it('chooses the widget by id compared loosely, and a stand-in until the widget is built', () => {
+  it('chooses the widget by id compared loosely, and none for an id outside the table', () => {
     drawCells([
       { tId: 1002, tValue: { componentType: 'staggerdView' } },
       { tId: '1002', tValue: { componentType: 'staggerdView' } },
       { tId: 1006, tValue: { componentType: 'shortList' } },
       { tId: '1011', tValue: { componentType: 'other' } },
     ]);
-    expect(standIns()).toEqual(['StaggaredView', 'StaggaredView']);
-    expect(mockHanded.map(p => p.widget)).toEqual(['RecentlyShortListComponent']);
+    expect(mockHanded.map(p => p.widget)).toEqual([
+      'StaggaredView',
+      'StaggaredView',
+      'RecentlyShortListComponent',
+    ]);
   });
 
   it('hands every row to the template row with the home values', () => {
@@ -175,6 +175,7 @@ describe('inputs of the home widgets', () => {
       tempId: '1001',
       compType: 'horizontalScrollable',
       fromMethod: 'HomePage',
+      rowKey: '4',
     });
     const carousel = {
       componentType: 'freeHeightHorizontalScrollable',
@@ -188,6 +189,17 @@ describe('inputs of the home widgets', () => {
       compHieght: '240px',
       verticalPos: 4,
     });
+  });
+
+  it('hands a drawn top banner the in-view reports under its own row key', () => {
+    const view = drawCells([
+      homeRow({ componentType: 'ratingreview' }),
+      homeRow({ componentType: 'horizontalScrollable' }, 1),
+    ]);
+    const [banner] = mockHanded;
+    expect(banner).toMatchObject({ widget: 'HomePageTopBanner', rowKey: '1', index: 1 });
+    expect(banner.visibility).toBeInstanceOf(RowVisibility);
+    view.unmount();
   });
 
   it('gives two top-banner rows the one banner list of the page', () => {
@@ -275,9 +287,9 @@ describe('the home page draws its rows through the cell', () => {
     const view = render(<HomePage isLoggedIn />);
     await act(() => flushPromises(80));
     const home = view.UNSAFE_getByType(HomePage).instance as HomePage;
-    expect(standIns()).toEqual(['StaggaredView']);
     expect(mockHanded.map(p => [p.widget, p.verticalPos, p.isLoggedIn])).toEqual(
       expect.arrayContaining([
+        ['StaggaredView', undefined, undefined],
         ['RecentlyShortListComponent', 1, undefined],
         ['QuickReorderComponent', 2, true],
       ]),

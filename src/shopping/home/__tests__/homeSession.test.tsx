@@ -22,6 +22,17 @@ import {
 
 const ios = Platform.OS === 'ios';
 const SHIPMENT = 'GetLatestShipmentInfo';
+// The counts have their own tests; here their replies would land over what the notices set.
+jest.mock('../toolbarCounts', () => ({
+  createToolbarCounts: () => ({
+    getToolbarObjectsCount: () => undefined,
+    getAllNavigationBarCountFromNative: () => undefined,
+    updateShortListCount: () => undefined,
+    getNotificationCountFromAPI: async () => undefined,
+    onNotificationBadgeCountUpdate: () => undefined,
+  }),
+}));
+
 const RESET_EVENT = ['Reset Password HomePage Popup', 'Open', ''];
 
 let logSpy: jest.SpyInstance;
@@ -102,10 +113,13 @@ describeAndroid('Android session notices', () => {
     mountHome({ ftk: SIGNED_IN_FTK });
     await settle();
     expect(screen.getByTestId('order-tracking-card')).toBeTruthy();
-    const { refreshData } = homePage().state;
     act(() => homePage().setState({ shortListCount: 4, notificationCount: 2, addToCartCount: 1 }));
+    const { refreshData } = homePage().state;
+    // The page's own late replies may redraw the rows too, so the logout's own change is read.
+    const updates = jest.spyOn(homePage() as unknown as { update(patch: object): void }, 'update');
     act(() => host.sendEvent('onSessionConnect', LOGOUT));
     await settle();
+    expect(updates.mock.calls[0][0]).toMatchObject({ isLoggedIn: false, refreshData: !refreshData });
     expect(screen.queryByTestId('order-tracking-card')).toBeNull();
     expect(homePage().state).toMatchObject({
       isLoggedIn: false,
@@ -116,7 +130,6 @@ describeAndroid('Android session notices', () => {
       expectinDueDate: '',
       orderTrackingDetailsData: {},
       showOrderTrackingDetail: true,
-      refreshData: !refreshData,
       checkIfFirstTimeForShowingLandingScreen: 'false',
     });
     expect(DefaultGenderList.defaultList.every(row => row.dob === '')).toBe(true);
