@@ -5,6 +5,7 @@ import { NameDetail } from '../community/babynames/detail/NameDetail';
 import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
+import { BabyNameCategoryList } from '../community/babynames/discovery/BabyNameCategoryList';
 import { BabyNameListingRevamp } from '../community/babynames/discovery/BabyNameListingRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -67,7 +68,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNamesLanding: placeholder('BabyNamesLanding'),
   BabyNameListingRevamp: BabyNameListingRevamp as ScreenComponent,
   NameDetail: NameDetail as ScreenComponent,
-  BabyNameCategoryList: placeholder('BabyNameCategoryList'),
+  BabyNameCategoryList: BabyNameCategoryList as ScreenComponent,
   FavouriteNamesCollection: placeholder('FavouriteNamesCollection'),
   BabyNamesAddCommentScreen: placeholder('BabyNamesAddCommentScreen'),
   CollectionDetailList: placeholder('CollectionDetailList'),
