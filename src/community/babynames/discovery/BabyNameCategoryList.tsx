@@ -7,6 +7,7 @@ import { RequestUtils } from '../../../services/RequestUtils';
 import { addHostListener, androidModule, iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { navigateToMyCollectionVersionCheck } from '../detail/myCollectionEntry';
+import { GATE_VALUES, isSignedOut, sendThroughGate } from '../detail/profileGate';
 import { filterData } from './filterData';
 import { BabyNameListingRevamp, type BabyNameListingProps } from './BabyNameListingRevamp';
 import { CategoryOriginRow } from './CategoryOriginRow';
@@ -22,6 +23,9 @@ export const CATEGORY_UPDATE_EVENT = 'onDataUpdateCategoryLanding';
 export const FIRST_ORIGINS = 10;
 /** iOS hosts older than this open my collections without the sign-in test. */
 const COLLECTIONS_GATE_SINCE = '5.7.0';
+
+/** A guest's heart names the detail to the Android host; a nameless user's the listing. */
+const SIGN_IN_BEFORE_HEART = { ...GATE_VALUES.listingHeart, label: 'Name Detail' };
 
 const text = (key: string) => Utils.getString(key) ?? '';
 
@@ -54,6 +58,14 @@ export class BabyNameCategoryList extends BabyNameListingRevamp {
     this.clickedOnSortItem = (index, entry) => {
       chooseSort(index, entry);
       categoryListShared.chooseSortKey(this.sortKey);
+    };
+    const shortlist = this.shortlistButtonPressed;
+    this.shortlistButtonPressed = row => {
+      if (isSignedOut()) {
+        sendThroughGate('login', SIGN_IN_BEFORE_HEART);
+        return;
+      }
+      shortlist(row);
     };
     const applyFilters = this.refreshDataAfterFilterApply;
     this.refreshDataAfterFilterApply = (payload: unknown) => {
