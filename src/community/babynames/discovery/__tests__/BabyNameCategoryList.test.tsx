@@ -432,16 +432,28 @@ describe('hand-backs and reloads', () => {
 });
 
 describe('the heart and my collections', () => {
-  it("a guest's heart goes to sign-in naming the detail; the record asks to come back", async () => {
+  it.each([
+    ['a guest', false, 'login', 'Name Detail'],
+    ['a user without a first name', true, 'editprofile', 'BabyName Listing'],
+  ])('the heart of %s goes to the gate', async (_c, signedIn, pagetype, label) => {
     servePages(3);
-    await mount({ pageTitle: 'category', filterdata: [] }, false);
+    await mount({ pageTitle: 'category', filterdata: [] }, signedIn);
+    if (signedIn) {
+      const profile = { UserMaster: { UserId: '48213', firstname: '' } };
+      host.answer('CommunityBaseViewController', 'getUserProfileData', () =>
+        Promise.resolve(profile),
+      );
+      host.answer('UserProfileDataModule', 'getUserProfileData', () =>
+        Promise.resolve(JSON.stringify(profile)),
+      );
+    }
     fireEvent.press(screen.getByLabelText('shortlist Name 1'));
     await settle();
     if (ios) {
       expect(openedScreens()).toEqual([
         [
           {
-            pagetype: 'login',
+            pagetype,
             redirectionfrom: 'babyNameListingShortlistScreen',
             controller: 'BabyNamelisting',
             defaultData: { navigationFrom: 'login' },
@@ -450,7 +462,7 @@ describe('the heart and my collections', () => {
       ]);
     } else {
       expect(host.callsTo('BabyNamesModule', 'navigateToEditProfileActivity')).toEqual([
-        ['BABY_NAME_SHORTLIST', 'Name Detail'],
+        ['BABY_NAME_SHORTLIST', label],
       ]);
     }
     expect(screen.queryByText('Create New Collection')).toBeNull();
