@@ -1,20 +1,17 @@
-import React from 'react';
 import { FlatList, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import type { FixtureRequest } from '../../../../../devhost/fixtures/FixtureServices';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
-import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
-import { hostInputs } from '../../../../../test/hostInputs';
+import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../platform/KeyValueStore';
-import { AppRoot } from '../../../../shell/AppRoot';
-import { Constant } from '../../../../shell/Constant';
 import { resetCustomActionBarShared } from '../../detail/customActionBarShared';
 import { resetCategoryListShared } from '../categoryListShared';
 import { resetNameListingShared } from '../nameListingShared';
 import { resetNoSearchResultShared } from '../NoSearchResult';
+import { mountPage, names, settle } from './nameListKit';
 
 const ios = Platform.OS === 'ios';
 const SEARCH = 'getbabysearchbyfilters';
@@ -36,50 +33,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(rounds = 150) {
-  await act(() => flushPromises(rounds));
-}
-
-function signIn() {
-  host.signIn();
-  Constant.IS_LOGGED_IN = true;
-  Constant.USER_ID = '48213';
-  Constant.FTK = 'ftk-sim-5f2c';
-}
-
-function element(defaultData: Record<string, unknown> | null, signedIn: boolean) {
-  return (
-    <AppRoot
-      {...hostInputs({
-        pageType: 'babynamecategorylist',
-        header: { CountryCode: 'uae', app_language: 'en' },
-        params: { isLoggedIn: signedIn },
-        defaultData,
-      })}
-    />
-  );
-}
-
-async function mount(defaultData: Record<string, unknown> | null, signedIn = true) {
-  const view = render(element(defaultData, signedIn));
-  await settle();
-  if (signedIn) {
-    signIn();
-  }
-  return view;
-}
+const mount = (defaultData: Record<string, unknown> | null, signedIn = true) =>
+  mountPage('babynamecategorylist', defaultData, signedIn);
 
 const bodiesTo = (key: string) => fixtures.requestsTo(key).map(bodyOf);
-const names = (from: number, count: number, prefix = 'Name') =>
-  Array.from({ length: count }, (_, i) => ({
-    recordid: String(from + i),
-    babyname: `${prefix} ${from + i}`,
-    meaning: 'A meaning',
-    gender: 'Girl',
-    isShortlist: false,
-    favouriteid: '',
-  }));
-
 /** `total` names answered by the record's page size, the names prefixed by the sort key. */
 function servePages(total: number) {
   fixtures.answer(SEARCH, (request: FixtureRequest) => {
