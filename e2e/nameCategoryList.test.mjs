@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import {
   assertArabicRunsRightToLeft,
   deviceFrame,
+  nameRowLabels,
   openPreview,
   SCREENSHOT_DIR,
   startSession,
@@ -22,14 +23,7 @@ const PAGE_TYPE = 'babynamecategorylist';
 const shot = (page, name) =>
   page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 
-/**
- * The names of the result rows mounted, in order.
- * @param {import('playwright-core').Locator} root
- */
-const rowNames = root =>
-  root
-    .locator('[data-testid=name-row] [role=button]:first-child')
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
+const rowNames = nameRowLabels;
 
 describe('name category list', { concurrency: 2 }, () => {
   for (const platform of ['android', 'ios']) {

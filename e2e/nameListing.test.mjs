@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
+  nameRowLabels,
   openPreview,
   SCREENSHOT_DIR,
   startSession,
@@ -18,15 +19,7 @@ after(() => session.close());
 const shot = (page, name) =>
   page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 
-/**
- * The names of the result rows mounted, in order.
- * @param {import('playwright-core').FrameLocator} device
- */
-async function rowNames(device) {
-  return device
-    .locator('[data-testid=name-row] [role=button]:first-child')
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
-}
+const rowNames = nameRowLabels;
 
 /**
  * Scrolls the result list to its end until `until` shows.
