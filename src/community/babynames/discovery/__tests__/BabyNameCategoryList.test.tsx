@@ -425,6 +425,21 @@ describe('the heart and my collections', () => {
     expect(screen.queryByText('Create New Collection')).toBeNull();
   });
 
+  it('create-then-save: the save reported after the pop-up has closed fills the heart', async () => {
+    servePages(3);
+    fixtures.answer('saveFavouriteName', () => ({ body: { status: 1, msg: 1, result: '901' } }));
+    await mount({ pageTitle: 'category', filterdata: [] });
+    fireEvent.press(screen.getByLabelText('shortlist Name 2'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Create +' }));
+    fireEvent.changeText(screen.getByLabelText('collection name'), 'Eid names');
+    fireEvent.press(screen.getByRole('button', { name: 'CREATE' }));
+    await settle();
+    expect(screen.queryByLabelText('collection name')).toBeNull();
+    expect(screen.getByLabelText('shortlisted Name 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('shortlist Name 1')).toBeOnTheScreen();
+  });
+
   itIOS.each([
     ['5.6.9', false],
     ['5.7.0', true],
