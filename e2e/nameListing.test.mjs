@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
+  nameRowLabels,
   openPreview,
   SCREENSHOT_DIR,
   startSession,
@@ -18,15 +19,7 @@ after(() => session.close());
 const shot = (page, name) =>
   page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
 
-/**
- * The names of the result rows mounted, in order.
- * @param {import('playwright-core').FrameLocator} device
- */
-async function rowNames(device) {
-  return device
-    .locator('[data-testid=name-row] [role=button]:first-child')
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
-}
+const rowNames = nameRowLabels;
 
 /**
  * Scrolls the result list to its end until `until` shows.
@@ -73,13 +66,13 @@ describe('name listing', { concurrency: 2 }, () => {
 
           const field = await typeIn(device, '');
           await field.press('Enter');
-          await device.getByText('Baby Names (28 results)', { exact: true }).waitFor();
+          await device.getByText('Baby Names (46 results)', { exact: true }).waitFor();
           const alsoRead = device.getByText('Explore more in baby names', { exact: true });
           await scrollUntil(device, alsoRead);
           await alsoRead.scrollIntoViewIfNeeded();
           const listed = await rowNames(device);
-          assert.equal(listed.length, 28);
-          assert.equal(new Set(listed).size, 28);
+          assert.equal(listed.length, 46);
+          assert.equal(new Set(listed).size, 46);
           await device.getByText('Articles on Baby Name', { exact: true }).waitFor();
           await shot(page, `${platform}-namelisting-footer`);
 
@@ -87,7 +80,7 @@ describe('name listing', { concurrency: 2 }, () => {
           await device.getByLabel('sort', { exact: true }).click();
           await device.getByLabel('Sort Z to A', { exact: true }).click();
           await page.waitForTimeout(600);
-          await device.getByText('Baby Names (28 results)', { exact: true }).waitFor();
+          await device.getByText('Baby Names (46 results)', { exact: true }).waitFor();
           const sorted = await rowNames(device);
           assert.notEqual(sorted[0], first);
           assert.deepEqual([...sorted].sort().reverse().slice(0, 3), sorted.slice(0, 3));

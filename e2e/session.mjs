@@ -179,3 +179,13 @@ export async function assertArabicRunsRightToLeft(device, { expectText = true } 
     directions.join(),
   );
 }
+
+/**
+ * The names of the baby-name result rows mounted in `scope`, in order.
+ * @param {import('playwright-core').FrameLocator | import('playwright-core').Locator} scope
+ */
+export function nameRowLabels(scope) {
+  return scope
+    .locator('[data-testid=name-row] [role=button]:first-child')
+    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
+}

@@ -111,6 +111,44 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
     title,
     communityParams: { pagetype: 'collectiondetails', collectionName, collectionId, namesCount },
   })),
+  babynamecategorylist: [
+    {
+      name: 'origin',
+      title: 'Every origin',
+      communityParams: {
+        pageTitle: 'CategoryList',
+        subType: 'Origin',
+        filterdata: [],
+        syncFilterForSession: false,
+        openNewListing: false,
+      },
+    },
+    {
+      name: 'religion',
+      title: 'Every religion',
+      communityParams: { pageTitle: 'CategoryList', subType: 'Religion', filterdata: [] },
+    },
+    {
+      name: 'girls',
+      title: 'A category: girl names',
+      communityParams: { pageTitle: 'category', filterdata: GIRL },
+    },
+    {
+      name: 'search',
+      title: 'A search for "Lay" (iOS searches it at once)',
+      communityParams: { pageTitle: 'search', keyword: 'Lay' },
+    },
+    {
+      name: 'filter',
+      title: 'Waiting for the filter screen',
+      communityParams: { pageTitle: 'filter', filterdata: [] },
+    },
+    {
+      name: 'deeplink',
+      title: 'A deep link with girl filters, no page title',
+      communityParams: { filterdata: GIRL },
+    },
+  ],
   babynamefilters: [
     {
       name: 'listing',

@@ -10,6 +10,7 @@ import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/Bab
 import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/BabyNameFilterComponentRevamp';
 import { BabyNamesLanding } from '../community/babynames/discovery/BabyNamesLanding';
+import { BabyNameCategoryList } from '../community/babynames/discovery/BabyNameCategoryList';
 import { BabyNameListingRevamp } from '../community/babynames/discovery/BabyNameListingRevamp';
 import { MyNotifyMe } from '../shopping/lists/MyNotifyMe';
 import { AddressBook } from '../account/AddressBook';
@@ -23,7 +24,6 @@ import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
 import { CategoryLanding } from '../shopping/landing/CategoryLanding';
 import { cpid } from '../shopping/landing/cpid';
 import { parentingCpid } from '../shopping/landing/parentingCpid';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
 export type ScreenName =
@@ -54,15 +54,6 @@ export type ScreenName =
 
 type ScreenComponent = React.ComponentType<Record<string, unknown>>;
 
-function placeholder(screen: ScreenName): ScreenComponent {
-  function Placeholder(inputs: Record<string, unknown>) {
-    return React.createElement(ScreenPlaceholder, { screen, inputs });
-  }
-  Placeholder.displayName = `${screen}Placeholder`;
-  return Placeholder;
-}
-
-// Screens still to come show a placeholder with the inputs they were given.
 export const SCREENS: Record<ScreenName, ScreenComponent> = {
   CategoryLanding: CategoryLanding as ScreenComponent,
   cpid: cpid as ScreenComponent,
@@ -75,7 +66,7 @@ export const SCREENS: Record<ScreenName, ScreenComponent> = {
   BabyNamesLanding: BabyNamesLanding as ScreenComponent,
   BabyNameListingRevamp: BabyNameListingRevamp as ScreenComponent,
   NameDetail: NameDetail as ScreenComponent,
-  BabyNameCategoryList: placeholder('BabyNameCategoryList'),
+  BabyNameCategoryList: BabyNameCategoryList as ScreenComponent,
   FavouriteNamesCollection: FavouriteNamesCollection as ScreenComponent,
   BabyNamesAddCommentScreen: BabyNamesAddCommentScreen as ScreenComponent,
   CollectionDetailList: CollectionDetailList as ScreenComponent,

@@ -43,6 +43,10 @@ export const FAULT_MATRIX_PAGE_TYPES: readonly FaultMatrixRow[] = [
   },
   { pageType: 'babynamefilters', defaultData: { syncFilterForSession: true, filterdata: [] } },
   { pageType: 'babynamesearchlisting', defaultData: { pageTitle: 'category', filterdata: [] } },
+  {
+    pageType: 'babynamecategorylist',
+    defaultData: { pageTitle: 'CategoryList', subType: 'Origin' },
+  },
   { pageType: 'communitysignuppopupreact', defaultData: { viewvistingconut: 3 } },
   { pageType: 'communityloginscreenreact', defaultData: { loginPopupScreenViewType: 'loginView' } },
   {

@@ -6,7 +6,7 @@
 import { Utils } from '../../common/Utils';
 import { androidModule, iosModule, isIOS } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
-import { isAppVersionAtLeast } from './appVersion';
+import { isAppVersionAtLeast } from '../../common/utils/appVersion';
 import type { ListedProduct, SizeOption } from './ListedProduct';
 import type { ListPageController } from './listPageController';
 

@@ -62,13 +62,13 @@ const SORT_CLOSING_MS = 100;
 /** The list draws this many rows at once, the rest as the user scrolls. */
 export const FIRST_ROWS = 26;
 
-export type ListingMode = 'search' | 'listing' | 'filter';
+export type ListingMode = 'search' | 'listing' | 'filter' | 'CategoryList';
 
 export interface BabyNameListingProps {
   defaultData?: unknown;
 }
 
-interface BabyNameListingState {
+export interface BabyNameListingState {
   screenType: ListingMode;
   searchResult: NameListingRow[];
   /** Bumped when rows change in place, so that the list draws them again. */
@@ -112,14 +112,14 @@ export class BabyNameListingRevamp extends React.Component<
   BabyNameListingProps,
   BabyNameListingState
 > {
-  private openingRecord: NameListingPageData;
-  private searchRecord: NameSearchParams = freshSearchRecord();
+  protected openingRecord: NameListingPageData;
+  protected searchRecord: NameSearchParams = freshSearchRecord();
   private lastTotal: number | string = 0;
-  private sortKey = DEFAULT_SORT_KEY;
+  protected sortKey = DEFAULT_SORT_KEY;
   private cardTitle = '';
   private cardDescription = '';
-  private buyTitle = '';
-  private buyDescription = '';
+  protected buyTitle = '';
+  protected buyDescription = '';
   private submitted = false;
   private isAPIhitOnce = false;
   private rows: NameListingRow[] = [];
@@ -131,8 +131,8 @@ export class BabyNameListingRevamp extends React.Component<
   /** The request whose reply is awaited; a newer one replaces it. */
   private pending: number | undefined;
   private requestSeq = 0;
-  private unmounted = false;
-  private subscription: HostSubscription | undefined;
+  protected unmounted = false;
+  protected subscription: HostSubscription | undefined;
   private sortTimer: ReturnType<typeof setTimeout> | undefined;
   private listHeight = 0;
 
@@ -171,8 +171,18 @@ export class BabyNameListingRevamp extends React.Component<
   }
 
   componentDidMount(): void {
-    const { pageTitle, keyword } = this.openingRecord;
     events.viewed();
+    this.startSearch();
+    if (isIOS()) {
+      this.subscription = addHostListener(LISTING_UPDATE_EVENT, payload =>
+        this.onDataUpdateListing(payload),
+      );
+    }
+  }
+
+  /** The opening search by the page title, the deep link's filters and the opening events. */
+  protected startSearch(): void {
+    const { pageTitle, keyword } = this.openingRecord;
     if (pageTitle !== 'search' && pageTitle !== 'filter') {
       this.startGeneration();
       this.makeSearchRequestByFilter(this.searchRecord, 1);
@@ -184,15 +194,15 @@ export class BabyNameListingRevamp extends React.Component<
       this.checkDeeplinkingFilters();
     }
     if (pageTitle === 'category') {
-      events.category(this.searchRecord);
+      events.category(this.categoryEventRecord());
     } else if (pageTitle === 'category-filter') {
       events.filterUsed(this.searchRecord);
     }
-    if (isIOS()) {
-      this.subscription = addHostListener(LISTING_UPDATE_EVENT, payload =>
-        this.onDataUpdateListing(payload),
-      );
-    }
+  }
+
+  /** The record the opening category event describes. */
+  protected categoryEventRecord(): NameSearchParams {
+    return this.searchRecord;
   }
 
   componentWillUnmount(): void {
@@ -204,7 +214,7 @@ export class BabyNameListingRevamp extends React.Component<
     }
   }
 
-  private update(state: Partial<BabyNameListingState>): void {
+  protected update(state: Partial<BabyNameListingState>): void {
     if (!this.unmounted) {
       this.setState(state as BabyNameListingState);
     }
@@ -216,7 +226,7 @@ export class BabyNameListingRevamp extends React.Component<
   }
 
   /** Runs one of the two once the network check answers, unless the screen has gone. */
-  private afterNetworkCheck(offline: () => void, online: () => void): void {
+  protected afterNetworkCheck(offline: () => void, online: () => void): void {
     Utils.isNetworkConnectedCommon(connected => {
       if (!this.unmounted) {
         (connected ? online : offline)();
@@ -225,7 +235,7 @@ export class BabyNameListingRevamp extends React.Component<
   }
 
   /** Drops every reply still awaited. */
-  private startGeneration(): number {
+  protected startGeneration(): number {
     this.pending = undefined;
     return ++this.generation;
   }
@@ -503,7 +513,7 @@ export class BabyNameListingRevamp extends React.Component<
       .finally(() => this.redrawRows());
   };
 
-  private redrawRows(): void {
+  protected redrawRows(): void {
     if (!this.unmounted) {
       this.setState(state => ({ rowsVersion: state.rowsVersion + 1 }));
     }
@@ -738,7 +748,7 @@ export class BabyNameListingRevamp extends React.Component<
     />
   );
 
-  private renderBody() {
+  protected renderBody() {
     const { screenType, searchResult, categoryList } = this.state;
     if (searchResult.length === 0 && categoryList.length > 0) {
       return (

@@ -5,15 +5,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fixtures, host, network } from '../../../../../devhost';
 import type { FixtureReply, FixtureRequest } from '../../../../../devhost/fixtures/FixtureServices';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
-import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
-import { hostInputs } from '../../../../../test/hostInputs';
+import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../platform/KeyValueStore';
-import { AppRoot } from '../../../../shell/AppRoot';
 import { Constant } from '../../../../shell/Constant';
 import { resetCustomActionBarShared } from '../../detail/customActionBarShared';
 import { resetNameListingShared } from '../nameListingShared';
 import { resetNoSearchResultShared } from '../NoSearchResult';
+import { hostElement, mountPage, names, settle, signIn } from './nameListKit';
 
 const ios = Platform.OS === 'ios';
 const SEARCH = 'getbabysearchbyfilters';
@@ -31,50 +30,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(rounds = 150) {
-  await act(() => flushPromises(rounds));
-}
-
-function signIn() {
-  host.signIn();
-  Constant.IS_LOGGED_IN = true;
-  Constant.USER_ID = '48213';
-  Constant.FTK = 'ftk-sim-5f2c';
-}
-
-function element(defaultData: Record<string, unknown> | null, signedIn: boolean) {
-  return (
-    <AppRoot
-      {...hostInputs({
-        pageType: 'babynamesearchlisting',
-        header: { CountryCode: 'uae', app_language: 'en' },
-        params: { isLoggedIn: signedIn },
-        defaultData,
-      })}
-    />
-  );
-}
-
-async function mount(defaultData: Record<string, unknown> | null, signedIn = true) {
-  const view = render(element(defaultData, signedIn));
-  await settle();
-  if (signedIn) {
-    signIn();
-  }
-  return view;
-}
+const element = (defaultData: Record<string, unknown> | null, signedIn: boolean) =>
+  hostElement('babynamesearchlisting', defaultData, signedIn);
+const mount = (defaultData: Record<string, unknown> | null, signedIn = true) =>
+  mountPage('babynamesearchlisting', defaultData, signedIn);
 
 const searchBodies = () => fixtures.requestsTo(SEARCH).map(bodyOf);
-const names = (from: number, count: number, prefix = 'Name') =>
-  Array.from({ length: count }, (_, i) => ({
-    recordid: String(from + i),
-    babyname: `${prefix} ${from + i}`,
-    meaning: 'A meaning',
-    gender: 'Girl',
-    isShortlist: false,
-    favouriteid: '',
-  }));
-
 /** `total` names answered fifteen a page, the names prefixed by the keyword or sort key. */
 function servePages(total: number, extra: Record<string, unknown> = {}) {
   fixtures.answer(SEARCH, request => pageOf(request, total, extra));

@@ -1,0 +1,75 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fixtures, host } from '../devhost';
+import { BabyNameCategoryList } from '../src/community/babynames/discovery/BabyNameCategoryList';
+import { resetCategoryListShared } from '../src/community/babynames/discovery/categoryListShared';
+import type { NameListingRow } from '../src/community/babynames/discovery/NameListingRecord';
+import { ResultRow } from '../src/community/babynames/discovery/NameListingRows';
+import { resetNameListingShared } from '../src/community/babynames/discovery/nameListingShared';
+import { flushPromises } from '../test/helpers';
+import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+// The bench runs under Node; its clock is not in the React Native types.
+declare const performance: { now(): number };
+
+const GENDERS = ['girl', 'Boy', 'Unisex'];
+
+const names = (size: number): NameListingRow[] =>
+  Array.from({ length: size }, (_, i) => ({
+    recordid: String(i + 1),
+    babyname: `Name ${i + 1}`,
+    meaning: 'A name with a meaning long enough to be cut at the end of its line',
+    gender: GENDERS[i % 3],
+    isShortlist: i % 7 === 0,
+    favouriteid: '',
+  }));
+
+const countRows = () => screen.queryAllByTestId('name-row').length;
+
+/** The category list in listing mode, its first reply holding every name. */
+async function mountCategoryList(size: number): Promise<MountRun> {
+  resetNameListingShared();
+  resetCategoryListShared();
+  const rows = names(size);
+  fixtures.answer('getbabysearchbyfilters', () => ({
+    body: { msg: '1', SearchData: rows, totalresult: size },
+  }));
+  const start = performance.now();
+  const view = render(
+    <BabyNameCategoryList
+      defaultData={{
+        pageTitle: 'category',
+        filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
+      }}
+    />,
+  );
+  while (countRows() === 0) {
+    await act(() => flushPromises(5));
+  }
+  const ms = performance.now() - start;
+  const mounted = countRows();
+  view.unmount();
+  fixtures.requests.length = 0;
+  return { ms, rows: mounted };
+}
+
+const noop = () => {};
+
+// The names list is windowed: what mounts follows its first 26 rows, not the reply.
+describe.each([50, 500, 5000])('the category list with %i names', size => {
+  it('draws its first rows beside its baselines', async () => {
+    host.signIn();
+    await recordBesideBaselines({
+      label: 'BabyNameCategoryList',
+      size,
+      unit: 'names',
+      mountScreen: () => mountCategoryList(size),
+      data: names(size),
+      renderCard: item => (
+        <ResultRow row={item} shortlisted={item.isShortlist} onOpen={noop} onHeart={noop} />
+      ),
+      numColumns: 1,
+    });
+  });
+});
