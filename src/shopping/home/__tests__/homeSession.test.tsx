@@ -119,7 +119,10 @@ describeAndroid('Android session notices', () => {
     const updates = jest.spyOn(homePage() as unknown as { update(patch: object): void }, 'update');
     act(() => host.sendEvent('onSessionConnect', LOGOUT));
     await settle();
-    expect(updates.mock.calls[0][0]).toMatchObject({ isLoggedIn: false, refreshData: !refreshData });
+    expect(updates.mock.calls[0][0]).toMatchObject({
+      isLoggedIn: false,
+      refreshData: !refreshData,
+    });
     expect(screen.queryByTestId('order-tracking-card')).toBeNull();
     expect(homePage().state).toMatchObject({
       isLoggedIn: false,
