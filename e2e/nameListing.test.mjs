@@ -31,6 +31,11 @@ async function scrollUntil(device, until) {
   // Pages come one at a time; on a busy machine each can take seconds.
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline && !(await until.isVisible())) {
+    // Back a little first, so that every round scrolls and the list can report its end again.
+    await list.evaluate(node => {
+      node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight - 200);
+    });
+    await new Promise(resolve => setTimeout(resolve, 100));
     await list.evaluate(node => {
       node.scrollTop = node.scrollHeight;
     });

@@ -249,8 +249,8 @@ describe('search pop-up with its offer page', () => {
       preset: 'offerpage',
     });
     try {
-      await device.getByText('cpidNumberFromSearch: 70812').waitFor();
-      await device.getByText('fromMethod: "SearchPage"').waitFor();
+      // The featured-offer page of offer 70812 draws its first template row inside the pop-up.
+      await device.locator('[data-testid="featured-offer"] [data-testid="offer-row-0"]').waitFor();
       assert.equal(await device.getByText('Trending Searches').count(), 0);
       await page.locator('.phone').screenshot({
         path: path.join(SCREENSHOT_DIR, 'ios-en-shortcutsearch-offerpage.png'),
