@@ -2,11 +2,11 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
-import { BabyNameCategoryList } from '../src/community/babynames/discovery/BabyNameCategoryList';
-import { resetCategoryListShared } from '../src/community/babynames/discovery/categoryListShared';
-import type { NameListingRow } from '../src/community/babynames/discovery/NameListingRecord';
-import { ResultRow } from '../src/community/babynames/discovery/NameListingRows';
-import { resetNameListingShared } from '../src/community/babynames/discovery/nameListingShared';
+import { BabyNameCategoryList } from '../src/community/babynames/discovery/categoryList/BabyNameCategoryList';
+import { resetCategoryListShared } from '../src/community/babynames/discovery/categoryList/categoryListShared';
+import type { NameListingRow } from '../src/community/babynames/discovery/listing/NameListingRecord';
+import { ResultRow } from '../src/community/babynames/discovery/listing/NameListingRows';
+import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

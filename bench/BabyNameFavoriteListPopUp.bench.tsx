@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   BabyNameFavoriteListPopUp,
   CollectionCard,
-} from '../src/community/babynames/detail/BabyNameFavoriteListPopUp';
-import type { NameCollection } from '../src/community/babynames/detail/NameCollection';
+} from '../src/community/babynames/detail/header/BabyNameFavoriteListPopUp';
+import type { NameCollection } from '../src/community/babynames/detail/collections/NameCollection';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

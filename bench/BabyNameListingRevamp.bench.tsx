@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
 import { bodyOf } from '../devhost/fixtures/services/community';
-import { BabyNameListingRevamp } from '../src/community/babynames/discovery/BabyNameListingRevamp';
-import { ResultRow } from '../src/community/babynames/discovery/NameListingRows';
-import type { NameListingRow } from '../src/community/babynames/discovery/NameListingRecord';
-import { resetNameListingShared } from '../src/community/babynames/discovery/nameListingShared';
+import { BabyNameListingRevamp } from '../src/community/babynames/discovery/listing/BabyNameListingRevamp';
+import { ResultRow } from '../src/community/babynames/discovery/listing/NameListingRows';
+import type { NameListingRow } from '../src/community/babynames/discovery/listing/NameListingRecord';
+import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';
 import { medianMount, recordBesideBaselines, type MountRun } from './listBaselines';

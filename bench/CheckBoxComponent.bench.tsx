@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import {
   CheckBoxComponent,
   FilterValueRow,
-} from '../src/community/babynames/discovery/CheckBoxComponent';
-import type { NameFilterValue } from '../src/community/babynames/discovery/NameFilterCatalogue';
+} from '../src/community/babynames/discovery/filters/CheckBoxComponent';
+import type { NameFilterValue } from '../src/community/babynames/discovery/filters/NameFilterCatalogue';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.

@@ -2,12 +2,12 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { CollectionDetailList } from '../src/community/babynames/detail/CollectionDetailList';
-import { CollectionDetailNameView } from '../src/community/babynames/detail/CollectionDetailNameView';
-import type { CollectionNameEntry } from '../src/community/babynames/detail/CollectionDetailRecord';
-import { FavouriteNamesCollection } from '../src/community/babynames/detail/FavouriteNamesCollection';
-import type { NameCollection } from '../src/community/babynames/detail/NameCollection';
-import { NameCollectionView } from '../src/community/babynames/detail/NameCollectionView';
+import { CollectionDetailList } from '../src/community/babynames/detail/collections/CollectionDetailList';
+import { CollectionDetailNameView } from '../src/community/babynames/detail/collections/CollectionDetailNameView';
+import type { CollectionNameEntry } from '../src/community/babynames/detail/collections/CollectionDetailRecord';
+import { FavouriteNamesCollection } from '../src/community/babynames/detail/collections/FavouriteNamesCollection';
+import type { NameCollection } from '../src/community/babynames/detail/collections/NameCollection';
+import { NameCollectionView } from '../src/community/babynames/detail/collections/NameCollectionView';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

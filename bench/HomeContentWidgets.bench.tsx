@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { boutiqueList } from '../devhost/fixtures/data/homeWidgets';
 import { PlaceHolderImageView } from '../src/common/widgets/PlaceHolderImageView';
 import { RippleTouchable } from '../src/common/widgets/RippleTouchable';
-import { BoutiqueComponent } from '../src/shopping/home/BoutiqueComponent';
-import type { BoutiqueEntry, StaggeredTile } from '../src/shopping/home/homeWidgetRecords';
-import { StaggaredView } from '../src/shopping/home/StaggaredView';
+import { BoutiqueComponent } from '../src/shopping/home/widgets/BoutiqueComponent';
+import type { BoutiqueEntry, StaggeredTile } from '../src/shopping/home/shared/homeWidgetRecords';
+import { StaggaredView } from '../src/shopping/home/widgets/StaggaredView';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

@@ -7,14 +7,14 @@ import {
   HomeComponentTable,
   homeComponentOf,
   homeRowOf,
-} from '../src/shopping/home/HomeComponentTable';
-import type { HomeRowValues } from '../src/shopping/home/homeRowWidgets';
-import { HomePage } from '../src/shopping/home/HomePage';
-import { resetHomePageShared } from '../src/shopping/home/homePageShared';
+} from '../src/shopping/home/shared/HomeComponentTable';
+import type { HomeRowValues } from '../src/shopping/home/page/homeRowWidgets';
+import { HomePage } from '../src/shopping/home/page/HomePage';
+import { resetHomePageShared } from '../src/shopping/home/page/homePageShared';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
-import { HomeRowCell } from '../src/shopping/home/HomeRowCell';
-import { RowVisibility } from '../src/shopping/home/rowVisibility';
+import { HomeRowCell } from '../src/shopping/home/page/HomeRowCell';
+import { RowVisibility } from '../src/shopping/home/shared/rowVisibility';
 import { recordBesideBaselines } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { listedProduct, PRODUCTS } from '../devhost/fixtures/data/products';
-import { MyNotifyMe } from '../src/shopping/lists/MyNotifyMe';
-import { resetMyNotifyMeShared } from '../src/shopping/lists/myNotifyMeShared';
-import { ProductView } from '../src/shopping/lists/ProductView';
+import { MyNotifyMe } from '../src/shopping/lists/notifyMe/MyNotifyMe';
+import { resetMyNotifyMeShared } from '../src/shopping/lists/notifyMe/myNotifyMeShared';
+import { ProductView } from '../src/shopping/lists/notifyMe/ProductView';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';

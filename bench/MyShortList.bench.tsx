@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { listedProduct, PRODUCTS } from '../devhost/fixtures/data/products';
-import { ProductGridComponent } from '../src/shopping/lists/ProductGridComponent';
-import { MyShortList } from '../src/shopping/lists/MyShortList';
-import { resetMyShortListShared } from '../src/shopping/lists/myShortListShared';
+import { ProductGridComponent } from '../src/shopping/lists/cards/ProductGridComponent';
+import { MyShortList } from '../src/shopping/lists/shortlist/MyShortList';
+import { resetMyShortListShared } from '../src/shopping/lists/shortlist/myShortListShared';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { NameDetail } from '../src/community/babynames/detail/NameDetail';
-import type { SimilarName } from '../src/community/babynames/detail/NameDetailRecord';
-import { SimilarNameCard } from '../src/community/babynames/detail/SimilarNameCard';
+import { NameDetail } from '../src/community/babynames/detail/nameDetail/NameDetail';
+import type { SimilarName } from '../src/community/babynames/detail/nameDetail/NameDetailRecord';
+import { SimilarNameCard } from '../src/community/babynames/detail/nameDetail/SimilarNameCard';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

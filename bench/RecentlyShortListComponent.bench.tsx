@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { listedProduct, PRODUCTS } from '../devhost/fixtures/data/products';
 import { Constant } from '../src/shell/Constant';
-import { EnhancedProductComponent } from '../src/shopping/lists/EnhancedProductComponent';
-import type { ListedProduct } from '../src/shopping/lists/ListedProduct';
-import { resetStripShared } from '../src/shopping/lists/productStrips';
-import { RecentlyShortListComponent } from '../src/shopping/lists/RecentlyShortListComponent';
+import { EnhancedProductComponent } from '../src/shopping/lists/cards/EnhancedProductComponent';
+import type { ListedProduct } from '../src/shopping/lists/shared/ListedProduct';
+import { resetStripShared } from '../src/shopping/lists/strips/productStrips';
+import { RecentlyShortListComponent } from '../src/shopping/lists/strips/RecentlyShortListComponent';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

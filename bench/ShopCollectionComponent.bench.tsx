@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fixtures } from '../devhost';
 import { PRODUCTS } from '../devhost/fixtures/data/products';
 import { Constant } from '../src/shell/Constant';
-import { ShopCollectionComponent } from '../src/shopping/templates/ShopCollectionComponent';
-import { ShopCollectionItem } from '../src/shopping/templates/ShopCollectionItem';
-import type { ShopCollection } from '../src/shopping/templates/shopCollections';
-import type { LandingTemplate } from '../src/shopping/templates/templateRecords';
+import { ShopCollectionComponent } from '../src/shopping/templates/products/ShopCollectionComponent';
+import { ShopCollectionItem } from '../src/shopping/templates/products/ShopCollectionItem';
+import type { ShopCollection } from '../src/shopping/templates/products/shopCollections';
+import type { LandingTemplate } from '../src/shopping/templates/blocks/templateRecords';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 

@@ -7,12 +7,15 @@ import { Constant } from '../src/shell/Constant';
 import {
   CatLandingThreeProduct,
   ThreeProductsComponent,
-} from '../src/shopping/templates/CatLandingThreeProduct';
+} from '../src/shopping/templates/products/CatLandingThreeProduct';
 import {
   DontMissProductView,
   RenderDontMissProductListView,
-} from '../src/shopping/templates/DontMissProductView';
-import type { LandingTemplate, TemplateProduct } from '../src/shopping/templates/templateRecords';
+} from '../src/shopping/templates/products/DontMissProductView';
+import type {
+  LandingTemplate,
+  TemplateProduct,
+} from '../src/shopping/templates/blocks/templateRecords';
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';
 import { recordBesideBaselines, type MountRun } from './listBaselines';

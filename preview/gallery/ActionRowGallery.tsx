@@ -11,7 +11,7 @@ import {
   ActionButtonsView,
   type ActionButtonsViewProps,
   type ActionRowRecord,
-} from '../../src/community/babynames/detail/ActionButtonsView';
+} from '../../src/community/babynames/detail/actionRow/ActionButtonsView';
 import { Constant } from '../../src/shell/Constant';
 import { isIOS } from '../../src/shell/host';
 import { galleryStyles } from './galleryStyles';

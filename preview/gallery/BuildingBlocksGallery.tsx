@@ -3,12 +3,12 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
-import { PageControl } from '../../src/shopping/templates/PageControl';
-import { Pager } from '../../src/shopping/templates/Pager';
-import { PriceWithCountryWiseCurrency } from '../../src/shopping/templates/PriceWithCountryWiseCurrency';
-import { ScalableImage } from '../../src/shopping/templates/ScalableImage';
-import { TitleView } from '../../src/shopping/templates/TitleView';
-import { TitleViewTwo } from '../../src/shopping/templates/TitleViewTwo';
+import { PageControl } from '../../src/shopping/templates/blocks/PageControl';
+import { Pager } from '../../src/shopping/templates/blocks/Pager';
+import { PriceWithCountryWiseCurrency } from '../../src/shopping/templates/blocks/PriceWithCountryWiseCurrency';
+import { ScalableImage } from '../../src/shopping/templates/blocks/ScalableImage';
+import { TitleView } from '../../src/shopping/templates/blocks/TitleView';
+import { TitleViewTwo } from '../../src/shopping/templates/blocks/TitleViewTwo';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 import { useImageBase } from './useImageBase';

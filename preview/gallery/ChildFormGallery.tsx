@@ -7,8 +7,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChildDetails } from '../../src/shopping/home/ChildDetails';
-import { PersonalizationLandingPopUp } from '../../src/shopping/home/PersonalizationLandingPopUp';
+import { ChildDetails } from '../../src/shopping/home/personalisation/ChildDetails';
+import { PersonalizationLandingPopUp } from '../../src/shopping/home/personalisation/PersonalizationLandingPopUp';
 import { Constant } from '../../src/shell/Constant';
 import { note } from '../device/simulation';
 import { galleryStyles } from './galleryStyles';

@@ -9,16 +9,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   BabyNameFavoriteListPopUp,
   type BabyNameFavoriteListPopUpProps,
-} from '../../src/community/babynames/detail/BabyNameFavoriteListPopUp';
+} from '../../src/community/babynames/detail/header/BabyNameFavoriteListPopUp';
 import {
   CustomActionBar,
   type CustomActionBarProps,
-} from '../../src/community/babynames/detail/CustomActionBar';
-import { MyCollectionsButton } from '../../src/community/babynames/detail/MyCollectionsButton';
+} from '../../src/community/babynames/detail/header/CustomActionBar';
+import { MyCollectionsButton } from '../../src/community/babynames/detail/header/MyCollectionsButton';
 import {
   onMyCollectionsTap,
   type MyCollectionScreen,
-} from '../../src/community/babynames/detail/myCollectionEntry';
+} from '../../src/community/babynames/detail/header/myCollectionEntry';
 import { Constant } from '../../src/shell/Constant';
 import type { GalleryPageProps } from './pages';
 

@@ -14,12 +14,12 @@ import {
   homeComponentOf,
   homeRowOf,
   type HomeRow,
-} from '../../src/shopping/home/HomeComponentTable';
+} from '../../src/shopping/home/shared/HomeComponentTable';
 import {
   boutiqueListOf,
   fetchBannerList,
   fetchBoutiqueReply,
-} from '../../src/shopping/home/homeWidgetRequests';
+} from '../../src/shopping/home/widgets/homeWidgetRequests';
 import {
   BoutiqueComponent,
   FreeHeightComponent,
@@ -30,8 +30,8 @@ import {
   WebViewComponent,
   type BannerItem,
   type BoutiqueEntry,
-} from '../../src/shopping/home/homeWidgets';
-import { RowVisibility } from '../../src/shopping/home/rowVisibility';
+} from '../../src/shopping/home/widgets/homeWidgets';
+import { RowVisibility } from '../../src/shopping/home/shared/rowVisibility';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 

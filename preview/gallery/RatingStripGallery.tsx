@@ -5,7 +5,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { Constant } from '../../src/shell/Constant';
-import { RatingAndReview } from '../../src/shopping/templates/RatingAndReview';
+import { RatingAndReview } from '../../src/shopping/templates/products/RatingAndReview';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 

@@ -8,10 +8,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
-import type { ProductStripProps } from '../../src/shopping/lists/ProductStripProps';
-import { QuickReorderComponent } from '../../src/shopping/lists/QuickReorderComponent';
-import { RecentlyShortListComponent } from '../../src/shopping/lists/RecentlyShortListComponent';
-import { RecentlyViewedComponent } from '../../src/shopping/lists/RecentlyViewedComponent';
+import type { ProductStripProps } from '../../src/shopping/lists/strips/ProductStripProps';
+import { QuickReorderComponent } from '../../src/shopping/lists/strips/QuickReorderComponent';
+import { RecentlyShortListComponent } from '../../src/shopping/lists/strips/RecentlyShortListComponent';
+import { RecentlyViewedComponent } from '../../src/shopping/lists/strips/RecentlyViewedComponent';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';
 

@@ -11,7 +11,7 @@ import { countryOf, type Language } from '../../devhost/fixtures/data/products';
 import { templatePageReply } from '../../devhost/fixtures/data/templates';
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
-import { readShortlistedIds } from '../../src/shopping/lists/shortlistedIds';
+import { readShortlistedIds } from '../../src/shopping/lists/shared/shortlistedIds';
 import { loadCPID } from '../../src/shopping/landing/loadCPID';
 import {
   categoryLandingRow,
@@ -19,13 +19,19 @@ import {
   featuredOfferRow,
   type TemplateRowInfo,
 } from '../../src/shopping/landing/templateRows';
-import { decideTemplate, templateWidgetProps } from '../../src/shopping/templates/templateDispatch';
+import {
+  decideTemplate,
+  templateWidgetProps,
+} from '../../src/shopping/templates/dispatch/templateDispatch';
 import {
   TEMPLATE_PROFILES,
   type TemplatePageValues,
   type TemplateProfile,
-} from '../../src/shopping/templates/templateProfiles';
-import { templateRows, type LandingTemplate } from '../../src/shopping/templates/templateRecords';
+} from '../../src/shopping/templates/dispatch/templateProfiles';
+import {
+  templateRows,
+  type LandingTemplate,
+} from '../../src/shopping/templates/blocks/templateRecords';
 import { AppStyles } from '../../src/resources/AppStyles';
 import { galleryStyles } from './galleryStyles';
 import type { GalleryPageProps } from './pages';

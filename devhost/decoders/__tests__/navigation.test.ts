@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { Utils } from '../../../src/common/Utils';
-import { openAlsoReadLink } from '../../../src/community/babynames/discovery/NameListingFooter';
+import { openAlsoReadLink } from '../../../src/community/babynames/discovery/listing/NameListingFooter';
 import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
 import { isIOS } from '../../../src/shell/host';
 import { SearchRedirectionUtils } from '../../../src/shopping/search/SearchRedirectionUtils';

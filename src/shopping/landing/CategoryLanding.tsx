@@ -27,10 +27,10 @@ import {
   type HostSubscription,
 } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
-import type { ListedProduct } from '../lists/ListedProduct';
-import { readRecentlyViewedReply, readShortListReply } from '../lists/listReplies';
-import { CatLandingBannerNew } from '../templates/BannerCarousels';
-import type { TemplatePageValues } from '../templates/templateProfiles';
+import type { ListedProduct } from '../lists/shared/ListedProduct';
+import { readRecentlyViewedReply, readShortListReply } from '../lists/shared/listReplies';
+import { CatLandingBannerNew } from '../templates/banners/BannerCarousels';
+import type { TemplatePageValues } from '../templates/dispatch/templateProfiles';
 import { isRecord, recordsOf, type OfferStripEntry } from './accordionRecords';
 import { categoryLandingEvents, scrolledShare } from './categoryLandingEvents';
 import { categoryLandingHost as host } from './categoryLandingHost';

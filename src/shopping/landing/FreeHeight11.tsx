@@ -8,7 +8,7 @@ import { Dimensions, View } from 'react-native';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
-import { ScalableImage } from '../templates/ScalableImage';
+import { ScalableImage } from '../templates/blocks/ScalableImage';
 
 const FALLBACK = -1;
 

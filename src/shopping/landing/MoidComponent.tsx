@@ -19,10 +19,10 @@ import { RedirectionUtils } from '../../shell/RedirectionUtils';
 import { androidModule, isIOS, registerCallableModule } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import { parseJsonRecord } from '../../shell/rootInputs';
-import { SCREEN_WIDTH } from '../lists/cardMeasures';
-import { goToCartFlag } from '../lists/goToCartFlag';
-import { communitySwitchWhileUsing, hideGoToCartButton } from '../lists/listScreenHost';
-import { createTapLock } from '../templates/tapLock';
+import { SCREEN_WIDTH } from '../lists/cards/cardMeasures';
+import { goToCartFlag } from '../lists/shared/goToCartFlag';
+import { communitySwitchWhileUsing, hideGoToCartButton } from '../lists/listScreen/listScreenHost';
+import { createTapLock } from '../templates/blocks/tapLock';
 import { moidCardTags, moidIdText, type MoidListingProduct } from './moidProducts';
 import { MoidProduct } from './MoidProduct';
 import {

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
-import { decideTemplate } from '../templates/templateDispatch';
-import type { TemplateProfile } from '../templates/templateProfiles';
-import { isKind } from '../templates/templateRecords';
+import { decideTemplate } from '../templates/dispatch/templateDispatch';
+import type { TemplateProfile } from '../templates/dispatch/templateProfiles';
+import { isKind } from '../templates/blocks/templateRecords';
 
 /** Whether any row draws something: the product grid row, or a row the dispatch takes. */
 export function hasDrawableRow(rows: readonly unknown[], profile: TemplateProfile): boolean {

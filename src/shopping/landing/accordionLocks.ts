@@ -3,7 +3,7 @@
  * category page alive: level 1 guards link sections and the offer strips, level 2 link
  * blocks, level 3 links.
  */
-import { createTapLock, type TapLock } from '../templates/tapLock';
+import { createTapLock, type TapLock } from '../templates/blocks/tapLock';
 
 export const ACCORDION_LOCK_MS = { 1: 500, 2: 500, 3: 1000 } as const;
 

@@ -19,9 +19,9 @@ import {
   type HostSubscription,
 } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
-import type { ListedProduct } from '../lists/ListedProduct';
-import { readRecentlyViewedReply, readShortListReply } from '../lists/listReplies';
-import { isKind } from '../templates/templateRecords';
+import type { ListedProduct } from '../lists/shared/ListedProduct';
+import { readRecentlyViewedReply, readShortListReply } from '../lists/shared/listReplies';
+import { isKind } from '../templates/blocks/templateRecords';
 import { cpidEvents } from './cpidEvents';
 import { cpidShared } from './cpidShared';
 import { MoidComponent } from './MoidComponent';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { TemplateDispatch } from '../templates/TemplateDispatch';
-import type { TemplatePageValues } from '../templates/templateProfiles';
+import { TemplateDispatch } from '../templates/dispatch/TemplateDispatch';
+import type { TemplatePageValues } from '../templates/dispatch/templateProfiles';
 
 /**
  * The offer-template row that the home page draws under every home row: a container with

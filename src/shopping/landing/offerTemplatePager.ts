@@ -7,7 +7,7 @@
 import { Utils } from '../../common/Utils';
 import { isIOS } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
-import { templateRows } from '../templates/templateRecords';
+import { templateRows } from '../templates/blocks/templateRecords';
 
 const TAG = 'cpid';
 

@@ -7,9 +7,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { decideTemplate } from '../templates/templateDispatch';
-import { TemplateDispatch } from '../templates/TemplateDispatch';
-import type { TemplatePageValues, TemplateProfile } from '../templates/templateProfiles';
+import { decideTemplate } from '../templates/dispatch/templateDispatch';
+import { TemplateDispatch } from '../templates/dispatch/TemplateDispatch';
+import type { TemplatePageValues, TemplateProfile } from '../templates/dispatch/templateProfiles';
 
 /** What a page's `renderItem` receives from its list. */
 export interface TemplateRowInfo {

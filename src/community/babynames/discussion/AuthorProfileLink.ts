@@ -7,7 +7,7 @@ import { Constant } from '../../../shell/Constant';
 import { iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import type { NameComment, NameReply } from './NameComment';
 
 const TAG = 'AuthorProfileLink';

@@ -6,7 +6,7 @@ import { imageAddress } from '../../../common/widgets/imageAddress';
 import { AppStyles } from '../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { isIOS } from '../../../shell/host';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { openAuthorProfile } from './AuthorProfileLink';
 import { ImageViewWithPlaceHolderImage } from './ImageViewWithPlaceHolderImage';
 import type { NameComment, NameReply } from './NameComment';

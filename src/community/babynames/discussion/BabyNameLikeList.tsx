@@ -14,8 +14,8 @@ import {
 } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { UserProfileData } from '../../../shell/UserProfileData';
-import { CustomActionBar } from '../detail/CustomActionBar';
-import { textOf } from '../detail/NameDetailRecord';
+import { CustomActionBar } from '../detail/header/CustomActionBar';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { FollowListCell } from './FollowListCell';
 import { verdictOf } from './NameComment';
 import {

@@ -11,8 +11,8 @@ import {
   registerCallableModule,
   type HostSubscription,
 } from '../../../shell/host';
-import { ActionButtonsView } from '../detail/ActionButtonsView';
-import { textOf } from '../detail/NameDetailRecord';
+import { ActionButtonsView } from '../detail/actionRow/ActionButtonsView';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
 import { NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
 import { reportAbuse } from './abuseReport';

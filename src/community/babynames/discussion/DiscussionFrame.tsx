@@ -6,7 +6,7 @@ import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { isIOS } from '../../../shell/host';
-import { CustomActionBar } from '../detail/CustomActionBar';
+import { CustomActionBar } from '../detail/header/CustomActionBar';
 import { AbuseBubble, type AbuseBubbleProps } from './AbuseBubble';
 
 const colour = AppStyles.colour;

@@ -8,7 +8,7 @@ import { Constant } from '../../../shell/Constant';
 import { androidModule, hostFlag, iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { UserProfileData } from '../../../shell/UserProfileData';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { androidAuthorRequest, openProfileNow } from './AuthorProfileLink';
 import { defaultPictureOf } from './BabyNameCommentDetailsComponant';
 import { ImageViewWithPlaceHolderImage } from './ImageViewWithPlaceHolderImage';

@@ -6,7 +6,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { CommonStyles } from '../../../resources/CommonStyles';
 import { isIOS } from '../../../shell/host';
 import { androidAuthorRequest, openProfileNow } from './AuthorProfileLink';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import type { NamePostPreview } from './postPreview';
 
 /** From this many characters a row offers its whole text. */

@@ -5,9 +5,9 @@
  */
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 
-export { countOf } from '../detail/actionButtonRecords';
+export { countOf } from '../detail/actionRow/actionButtonRecords';
 
 type Loose = Record<string, unknown>;
 

@@ -4,7 +4,7 @@
  * liker whose profile was opened last).
  */
 import type { UserChild, UserMaster } from '../../../shell/UserProfileData';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { recordOf } from './NameComment';
 
 export interface NameLikersPageData {

@@ -7,8 +7,8 @@ import { Utils } from '../../../common/Utils';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import { hostFlag, isIOS } from '../../../shell/host';
-import { textOf } from '../detail/NameDetailRecord';
-import { readFirstName, sendThroughGate, type GateValues } from '../detail/profileGate';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
+import { readFirstName, sendThroughGate, type GateValues } from '../detail/header/profileGate';
 import { verdictOf } from './NameComment';
 
 export type DiscussionScreen = 'thread' | 'replies';

@@ -5,7 +5,7 @@
 import { Constant } from '../../../shell/Constant';
 import { androidModule, iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 
 const TAG = 'DiscussionHandOver';
 

@@ -5,7 +5,7 @@
 import { Constant } from '../../../shell/Constant';
 import { hostFlag } from '../../../shell/host';
 import type { UserChild, UserMaster } from '../../../shell/UserProfileData';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 
 /** The page's ids as the Post button receives them. */
 export interface PostIds {

@@ -5,7 +5,7 @@
  */
 import { Constant } from '../../../shell/Constant';
 import { addHostListener, isIOS, type HostSubscription } from '../../../shell/host';
-import { textOf } from '../detail/NameDetailRecord';
+import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { recordOf } from './NameComment';
 
 /** What opens the add-comment or add-reply screen. */

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
-import { ScalableImage } from '../../templates/ScalableImage';
+import { ScalableImage } from '../../templates/blocks/ScalableImage';
 import type { AccordionSections, OfferStripEntry } from '../accordionRecords';
 import { resetAccordionLocks } from '../accordionLocks';
 import { MultiSelectList } from '../MultiSelectList';

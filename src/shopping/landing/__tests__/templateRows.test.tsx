@@ -2,14 +2,14 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppStyles } from '../../../resources/AppStyles';
-import type { ListedProduct } from '../../lists/ListedProduct';
-import type { TemplatePageValues } from '../../templates/templateProfiles';
-import type { LandingTemplate } from '../../templates/templateRecords';
+import type { ListedProduct } from '../../lists/shared/ListedProduct';
+import type { TemplatePageValues } from '../../templates/dispatch/templateProfiles';
+import type { LandingTemplate } from '../../templates/blocks/templateRecords';
 import { loadCPID } from '../loadCPID';
 import { categoryLandingRow, communityOfferRow, featuredOfferRow } from '../templateRows';
 
 // Every widget of the registry records what it was handed, so the callers' side is seen.
-jest.mock('../../templates/templateWidgets', () => {
+jest.mock('../../templates/dispatch/templateWidgets', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   const mockDrawn: Record<string, unknown>[] = [];
@@ -49,7 +49,7 @@ jest.mock('../../templates/templateWidgets', () => {
   return { TEMPLATE_WIDGETS, mockDrawn };
 });
 
-const { mockDrawn } = jest.requireMock('../../templates/templateWidgets') as {
+const { mockDrawn } = jest.requireMock('../../templates/dispatch/templateWidgets') as {
   mockDrawn: Record<string, unknown>[];
 };
 

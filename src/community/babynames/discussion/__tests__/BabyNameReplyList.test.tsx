@@ -4,7 +4,7 @@ import { fixtures, host, network } from '../../../../../devhost';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Constant } from '../../../../shell/Constant';
-import { resetActionButtonsShared } from '../../detail/actionButtonsShared';
+import { resetActionButtonsShared } from '../../detail/actionRow/actionButtonsShared';
 import { resetDiscussionShared } from '../discussionShared';
 import {
   ios,

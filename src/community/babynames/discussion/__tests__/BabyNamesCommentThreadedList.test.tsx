@@ -8,7 +8,7 @@ import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
-import { resetActionButtonsShared } from '../../detail/actionButtonsShared';
+import { resetActionButtonsShared } from '../../detail/actionRow/actionButtonsShared';
 import { BabyNamesCommentThreadedList } from '../BabyNamesCommentThreadedList';
 import { resetDiscussionShared } from '../discussionShared';
 import {

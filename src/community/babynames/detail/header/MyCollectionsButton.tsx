@@ -1,0 +1,54 @@
+/** The round floating button that opens the user's favourite collections. */
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppStyles } from '../../../../resources/AppStyles';
+import { ICON_FONTS } from '../../../../resources/CommonStyles';
+
+export interface MyCollectionsButtonProps {
+  /** The screen's offsets from its lower end edge. */
+  style?: StyleProp<ViewStyle>;
+  /** The screen's handler, behind its own tap lock. */
+  onPress: () => void;
+}
+
+export function MyCollectionsButton({ style, onPress }: MyCollectionsButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="my collections"
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Text style={styles.glyph}>{'\uE044'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 16,
+    end: 16,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppStyles.colour.pink500,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppStyles.colour.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: {
+    fontFamily: Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android,
+    fontSize: 35,
+    color: AppStyles.colour.white,
+  },
+});

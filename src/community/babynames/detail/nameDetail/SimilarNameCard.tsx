@@ -1,0 +1,81 @@
+/** The hearts of the name detail and the card of one similar name. */
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyles } from '../../../../resources/AppStyles';
+import { ICON_FONTS } from '../../../../resources/CommonStyles';
+import type { SimilarName } from './NameDetailRecord';
+
+const colour = AppStyles.colour;
+const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
+const pick = <T,>(android: T, ios: T): T => (Platform.OS === 'ios' ? ios : android);
+
+export function NameHeart(props: { shortlisted: boolean; name: string; onPress: () => void }) {
+  const { shortlisted, name, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${shortlisted ? 'shortlisted' : 'shortlist'} ${name}`}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.heart}
+    >
+      <Text style={[styles.glyph, { color: shortlisted ? colour.community_pink : colour.gray400 }]}>
+        {shortlisted ? '}' : '+'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function genderGlyph(gender: string): string {
+  const lower = gender.toLowerCase();
+  return lower === 'girl' ? '\uE01F' : lower === 'boy' ? '\uE022' : '\uE029';
+}
+
+export interface SimilarNameCardProps {
+  item: SimilarName;
+  onPress: (item: SimilarName) => void;
+  onHeart: (item: SimilarName) => void;
+}
+
+export function SimilarNameCard({ item, onPress, onHeart }: SimilarNameCardProps) {
+  return (
+    <View style={styles.similarCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => onPress(item)}
+        style={styles.similarBody}
+      >
+        <Text style={[styles.glyph, styles.gender]}>{genderGlyph(item.gender)}</Text>
+        <View style={styles.similarTexts}>
+          <Text style={styles.similarName}>{item.name}</Text>
+          <Text style={styles.similarMeaning} numberOfLines={1} ellipsizeMode="tail">
+            {item.meaning}
+          </Text>
+        </View>
+      </Pressable>
+      <NameHeart shortlisted={item.isShortlist} name={item.name} onPress={() => onHeart(item)} />
+    </View>
+  );
+}
+
+export const nameGlyphStyle = StyleSheet.create({ glyph: { fontFamily: iconFont, fontSize: 22 } });
+
+const styles = StyleSheet.create({
+  glyph: nameGlyphStyle.glyph,
+  heart: { padding: 4 },
+  similarCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 10,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 4,
+  },
+  similarBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  gender: { color: colour.community_pink, marginEnd: 10 },
+  similarTexts: { flex: 1 },
+  similarName: { fontSize: pick(14, 18), color: '#212121', textAlign: 'left' },
+  similarMeaning: { fontSize: pick(12, 16), color: '#757575', textAlign: 'left' },
+});

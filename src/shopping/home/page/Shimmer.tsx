@@ -1,0 +1,124 @@
+/**
+ * The home page's loading skeleton: `App` lays out a top banner, a title bar and eight
+ * tiles, each a `Shimmer` box. One screen-wide band, moved by one native-driven value
+ * shared by every box, sweeps across all of them together.
+ */
+import React from 'react';
+import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LinearGradientView } from '../../../platform/LinearGradient';
+
+const BOX_COLOUR = '#F1F1F1';
+const BAND_COLOURS = [BOX_COLOUR, '#DEDEDE', BOX_COLOUR];
+const BAND_STOPS = [0.3, 0.5, 0.7];
+const SWEEP_MS = 700;
+
+/** Sizes come from the width at module load; a later change of width keeps them. */
+const W = Dimensions.get('window').width;
+const BANNER_HEIGHT = (W * 650) / 750;
+const TITLE_WIDTH = W / 1.8;
+const TILE_WIDTH = W / 2 - 15;
+const TILE_HEIGHT = (TILE_WIDTH * 240) / 350;
+const TILES = [0, 1, 2, 3, 4, 5, 6, 7];
+
+/** −1 to 1 every 700 ms, for ever; mapped to a shift of −W to +W. */
+export const shimmerProgress = new Animated.Value(-1);
+const shift = shimmerProgress.interpolate({ inputRange: [-1, 1], outputRange: [-W, W] });
+
+// The loop is handed to the native driver whole: each run resets to −1 and starts again.
+Animated.loop(
+  Animated.timing(shimmerProgress, {
+    toValue: 1,
+    duration: SWEEP_MS,
+    easing: Easing.linear,
+    useNativeDriver: true,
+  }),
+  { iterations: -1, resetBeforeIteration: true },
+).start();
+
+interface ShimmerProps {
+  width: number;
+  height: number;
+}
+
+interface ShimmerState {
+  /** The box's horizontal place on the screen, once laid out. */
+  screenX: number | undefined;
+}
+
+export class Shimmer extends React.PureComponent<ShimmerProps, ShimmerState> {
+  state: ShimmerState = { screenX: undefined };
+  private box = React.createRef<View>();
+  private unmounted = false;
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private onLayout = (): void => {
+    this.box.current?.measure((_x, _y, _width, _height, pageX) => {
+      if (!this.unmounted && typeof pageX === 'number' && Number.isFinite(pageX)) {
+        this.setState({ screenX: pageX });
+      }
+    });
+  };
+
+  render() {
+    const { width, height } = this.props;
+    const { screenX } = this.state;
+    return (
+      <View
+        ref={this.box}
+        onLayout={this.onLayout}
+        testID="shimmer-box"
+        style={[styles.box, { width, height }]}
+      >
+        {screenX === undefined ? null : (
+          <Animated.View
+            testID="shimmer-band"
+            style={[styles.band, { height, left: -screenX, transform: [{ translateX: shift }] }]}
+          >
+            <LinearGradientView
+              style={StyleSheet.absoluteFill}
+              colors={BAND_COLOURS}
+              locations={BAND_STOPS}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+            />
+          </Animated.View>
+        )}
+      </View>
+    );
+  }
+}
+
+/** The skeleton drawn in place of the home rows while a layout loads. */
+export function App() {
+  return (
+    <ScrollView style={styles.page} testID="home-placeholder">
+      <View style={styles.banner}>
+        <Shimmer width={W} height={BANNER_HEIGHT} />
+      </View>
+      <View style={styles.title}>
+        <Shimmer width={TITLE_WIDTH} height={25} />
+      </View>
+      <View style={styles.grid}>
+        {TILES.map(tile => (
+          <View key={tile} style={styles.tile}>
+            <Shimmer width={TILE_WIDTH} height={TILE_HEIGHT} />
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: BOX_COLOUR, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, width: W },
+  banner: { marginBottom: 10 },
+  title: { marginHorizontal: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginLeft: 10 },
+  tile: { marginRight: 10, marginBottom: 10 },
+});

@@ -1,0 +1,47 @@
+/** What the strip tests share: a signed-in or guest device, replies of a given size, settling. */
+import { act } from '@testing-library/react-native';
+
+import { fixtures, host } from '../../../../../devhost';
+import { listedProducts, PRODUCTS } from '../../../../../devhost/fixtures/data/products';
+import { flushPromises } from '../../../../../test/helpers';
+import { Constant } from '../../../../shell/Constant';
+import type { ListedProduct } from '../../shared/ListedProduct';
+import { resetStripShared } from '../productStrips';
+
+export const FTK = 'ftk-sim-5f2c';
+
+export async function settle(rounds = 60): Promise<void> {
+  await act(() => flushPromises(rounds));
+}
+
+/** The user as the page's root left `Constant`: signed in with a token, or a guest. */
+export function asUser(signedIn: boolean): void {
+  Constant.IS_LOGGED_IN = signedIn;
+  Constant.FTK = signedIn ? FTK : '';
+  if (signedIn) {
+    host.signIn();
+  }
+}
+
+/** `count` catalogue records in English (the catalogue repeated when it is shorter). */
+export function records(count: number): ListedProduct[] {
+  const ids = Array.from({ length: count }, (_, i) => PRODUCTS[i % PRODUCTS.length].PId);
+  const list = listedProducts(ids, 'uae', 'en') as ListedProduct[];
+  // Repeats get ids of their own, as every card is keyed by its id.
+  return list.map((record, i) =>
+    i < PRODUCTS.length ? record : { ...record, PId: `${String(record.PId)}${i}` },
+  );
+}
+
+export function recordOf(id: string, fields: Partial<ListedProduct> = {}): ListedProduct {
+  return { ...(listedProducts([id], 'uae', 'en')[0] as ListedProduct), ...fields };
+}
+
+/** The list service of `key` answers `list` inside its text field. */
+export function answerList(key: string, field: string, list: readonly ListedProduct[]): void {
+  fixtures.answer(key, () => ({ body: { [field]: JSON.stringify(list) } }));
+}
+
+export function resetStrips(): void {
+  resetStripShared();
+}

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
+
+import { Utils } from '../../../../common/Utils';
+import { Constant } from '../../../../shell/Constant';
+import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
+import { CarouselComponent, CatLandingBannerNew } from '../BannerCarousels';
+
+const W = 360;
+const list = () => screen.UNSAFE_getByType(FlatList);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: W, height: 640, scale: 2, fontScale: 1 });
+});
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(3000));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Constant.isRTL = false;
+});
+
+const cards = () => ({
+  tId: 18,
+  tTitle: 'Cards',
+  tValue: [0, 1, 2].map(i => ({
+    image_url: `https://cdn.example/${i}.webp`,
+    http_url: `https://x.example/${i}`,
+    title: `C${i}`,
+  })),
+});
+
+describe('the card carousel', () => {
+  it('starts with the first card opaque and moves the opacity on a swipe', () => {
+    const row = cards();
+    render(<CarouselComponent item={row} templateIndex={2} />);
+    const ios = Platform.OS === 'ios';
+    expect(row.tValue.map(e => (e as { imgOpc?: number }).imgOpc)).toEqual(
+      ios ? [1, 0.2, 0.19] : [1, 0.2, 0.2],
+    );
+    const pager = list();
+    act(() => pager.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: W } } }));
+    expect(row.tValue.map(e => (e as { imgOpc?: number }).imgOpc)).toEqual(
+      ios ? [0.19, 1, 0.2] : [0.2, 1, 0.2],
+    );
+  });
+
+  it("a faded card's tap is dead and leaves the lock open", () => {
+    const open = jest
+      .spyOn(RedirectionUtils, 'redirectionToDeepLink')
+      .mockImplementation(() => undefined);
+    jest.spyOn(Utils, '_sendGAEventForBannerTemplate').mockImplementation(() => undefined);
+    render(<CarouselComponent item={cards()} templateIndex={2} />);
+    fireEvent.press(screen.getByTestId('carousel-1'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('carousel-0'));
+    expect(open).toHaveBeenCalledWith('https://x.example/0');
+  });
+});
+
+describe('the top banners', () => {
+  const entries = [
+    {
+      Image: 'https://cdn.example/top/summer_sale.webp',
+      AppUrl: [{ ref2: 'r2', requestURL: 'https://x.example/s' }],
+    },
+    { Image: 'https://cdn.example/top/b.webp', AppUrl: [] },
+  ];
+
+  it('draws nothing when the page has no banners', () => {
+    render(<CatLandingBannerNew banner={entries} showBanner={false} />);
+    expect(screen.queryByTestId('top-banners')).toBeNull();
+  });
+
+  it('sends GA, hands the whole entry on and reports from the first AppUrl record', () => {
+    const ga = jest.spyOn(Utils, '_sendGAEvent').mockImplementation(() => undefined);
+    const nav = jest
+      .spyOn(RedirectionUtils, 'redirectionToDeepLinkWithAppUrl')
+      .mockImplementation(() => undefined);
+    const mxp = jest.spyOn(Utils, 'mxpEventsOnBanners').mockImplementation(() => undefined);
+    render(
+      <CatLandingBannerNew
+        banner={entries}
+        showBanner
+        categoryName="Toys"
+        tempId={68}
+        templateIndex={0}
+        pageUrl="https://x.example/page"
+        fromMethod="CategoryLanding"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('top-banner-0'));
+    expect(JSON.parse(ga.mock.calls[0][0])).toEqual({
+      ga_event_category: 'Toys Actions',
+      ga_event_action: 'Top Banners|Name-summer_sale|Pos-0',
+      ga_event_label: entries[0].Image,
+    });
+    expect(JSON.parse(nav.mock.calls[0][0])).toEqual(entries[0]);
+    expect(mxp).toHaveBeenCalledWith(
+      68,
+      entries[0].Image,
+      'r2',
+      'https://x.example/s',
+      '',
+      0,
+      '0',
+      '',
+      'https://x.example/page',
+      'CategoryLanding',
+    );
+    // An entry with an empty AppUrl list asks for no navigation and reports empty fields.
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('top-banner-1'));
+    expect(nav).toHaveBeenCalledTimes(1);
+    expect(mxp).toHaveBeenLastCalledWith(
+      68,
+      entries[1].Image,
+      '',
+      '',
+      '',
+      0,
+      '1',
+      '',
+      'https://x.example/page',
+      'CategoryLanding',
+    );
+  });
+
+  it('on Android right to left starts at the last banner and plays backwards', () => {
+    Constant.isRTL = true;
+    const three = [...entries, { Image: 'https://cdn.example/top/c.webp' }];
+    render(<CatLandingBannerNew banner={three} showBanner />);
+    const current = () => screen.getByTestId(/-current$/).props.testID;
+    const start = Platform.OS === 'ios' ? 0 : 2;
+    expect(list().props.initialScrollIndex).toBe(start);
+    expect(current()).toBe(`top-banner-dot-${start}-current`);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(current()).toBe(`top-banner-dot-1-current`);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(current()).toBe(`top-banner-dot-${Platform.OS === 'ios' ? 2 : 0}-current`);
+  });
+});

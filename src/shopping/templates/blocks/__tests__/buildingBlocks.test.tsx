@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
+
+import { host } from '../../../../../devhost';
+import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { pagesSet } from '../../../../../test/mocks/PagerView';
+import { AppStyles } from '../../../../resources/AppStyles';
+import { Constant } from '../../../../shell/Constant';
+import { PageControl } from '../PageControl';
+import { Pager, PAGER_TICK_MS } from '../Pager';
+import { PriceWithCountryWiseCurrency } from '../PriceWithCountryWiseCurrency';
+import { fittedSize, ScalableImage } from '../ScalableImage';
+import { TitleView, titleFont } from '../TitleView';
+import { TitleViewTwo } from '../TitleViewTwo';
+
+const deepLinkCalls = () =>
+  Platform.OS === 'ios'
+    ? host.callsTo('HomeViewControllerRevamp', 'navigateToDeepLink')
+    : host.callsTo('ActivityRedirectModule', 'navigateToDeepLink');
+
+describe('ScalableImage', () => {
+  it.each([
+    [{ width: 360 }, { width: 360, height: 540 }],
+    [
+      { width: 360, maxHeight: 300 },
+      { width: 200, height: 300 },
+    ],
+    [
+      { width: 300, height: 300 },
+      { width: 200, height: 300 },
+    ],
+    [{ height: 540 }, { width: 360, height: 540 }],
+    [{}, { width: 720, height: 1080 }],
+    [
+      { width: 0, height: 540 },
+      { width: 360, height: 540 },
+    ],
+    [{ maxWidth: 100 }, { width: 100, height: 150 }],
+  ])('fits a 720 × 1080 picture into %j as %j', (box, size) => {
+    expect(fittedSize({ width: 720, height: 1080 }, box)).toEqual(size);
+  });
+
+  it('tells its size once measured, and ignores a size that comes after removal', () => {
+    const answers: Array<(w: number, h: number) => void> = [];
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, ok) => void answers.push(ok as (w: number, h: number) => void));
+    const onSize = jest.fn();
+    const { unmount } = render(
+      <ScalableImage source={{ uri: 'https://img/a.jpg' }} width={360} onSize={onSize} />,
+    );
+    act(() => answers[0](720, 1080));
+    expect(onSize).toHaveBeenCalledWith({ width: 360, height: 540 });
+    screen.rerender(
+      <ScalableImage source={{ uri: 'https://img/b.jpg' }} width={360} onSize={onSize} />,
+    );
+    unmount();
+    expect(() => answers[answers.length - 1](100, 100)).not.toThrow();
+    expect(onSize).toHaveBeenCalledTimes(1);
+    getSize.mockRestore();
+  });
+
+  it('keeps the caller style alone when the size query fails', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _ok, fail) => fail?.(new Error('404')));
+    render(
+      <ScalableImage source={{ uri: 'https://img/a.jpg' }} width={360} style={{ margin: 3 }} />,
+    );
+    const placeholder = StyleSheet.flatten(screen.getByTestId('image-placeholder').props.style);
+    expect(placeholder.width).toBeUndefined();
+    expect(placeholder.margin).toBe(3);
+    getSize.mockRestore();
+  });
+});
+
+describe('TitleView', () => {
+  it.each([
+    ['Bold Italic', 'Roboto-BoldItalic', 'none'],
+    ['italic', 'Roboto-Italic', 'none'],
+    ['underline', 'Roboto-Medium', 'underline'],
+    ['bold,underline', 'Roboto-Bold', 'underline'],
+    ['', 'Roboto-Bold', 'none'],
+    [undefined, 'Roboto-Bold', 'none'],
+    ['regular', 'Roboto-Medium', 'none'],
+  ])('style words %j give %s, %s', (words, fontFamily, textDecorationLine) => {
+    expect(titleFont(words)).toEqual({ fontFamily, textDecorationLine });
+  });
+
+  const colourOf = (fontColor?: string) => {
+    render(<TitleView titleText="Deals" fontColor={fontColor} />);
+    return StyleSheet.flatten(screen.getByText('Deals').props.style).color;
+  };
+  it.each([
+    [undefined, AppStyles.colour.gray800],
+    ['', AppStyles.colour.gray800],
+    ['   ', AppStyles.colour.gray900],
+    [' #FF0000 ', '#FF0000'],
+  ])('colour %j draws %s', (fontColor, colour) => {
+    expect(colourOf(fontColor)).toBe(colour);
+  });
+
+  it('draws nothing for a blank title and no link without an address', () => {
+    render(<TitleView titleText="   " viewAllURL="https://x" />);
+    expect(screen.queryByTestId('title-view')).toBeNull();
+    for (const viewAllURL of [null, '']) {
+      render(<TitleView titleText="Deals" viewAllURL={viewAllURL} />);
+      expect(screen.queryByText('View All')).toBeNull();
+    }
+    render(<TitleViewTwo titleText="" viewAllURL="https://x" />);
+    expect(screen.queryByTestId('title-view-two')).toBeNull();
+  });
+
+  it('opens view all, then tells the widget', () => {
+    const sendGaEvent = jest.fn(() => expect(deepLinkCalls()).toHaveLength(1));
+    render(
+      <TitleView titleText="Deals" viewAllURL="http://shop/deals" sendGaEvent={sendGaEvent} />,
+    );
+    fireEvent.press(screen.getByText('View All'));
+    expect(deepLinkCalls()[0][0]).toBe('https://shop/deals');
+    expect(sendGaEvent).toHaveBeenCalledWith('View All', '', '');
+    render(<TitleViewTwo titleText="Picks" viewAllURL="https://shop/picks" />);
+    fireEvent.press(screen.getByText('View All'));
+    expect(deepLinkCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    [7, 'space-between'],
+    ['1', 'space-between'],
+    [10, 'center'],
+  ])('kind %j lays the row out %s', (tId, justifyContent) => {
+    render(<TitleView titleText="Deals" tId={tId} />);
+    expect(StyleSheet.flatten(screen.getByTestId('title-view').props.style).justifyContent).toBe(
+      justifyContent,
+    );
+  });
+});
+
+describe('PageControl', () => {
+  it('draws one dot for a single page unless told to hide it', () => {
+    render(<PageControl numberOfPages={1} hidesForSinglePage />);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(1);
+    render(<PageControl numberOfPages={1} isShowIndicator={false} />);
+    expect(screen.queryByTestId('page-control')).toBeNull();
+    render(<PageControl numberOfPages={3} currentPage={1} isShowIndicator={false} />);
+    expect(screen.getByTestId('page-dot-1-current')).toBeTruthy();
+  });
+
+  it('tells which dot was tapped', () => {
+    const onPageIndicatorPress = jest.fn();
+    render(<PageControl numberOfPages={3} onPageIndicatorPress={onPageIndicatorPress} />);
+    fireEvent.press(screen.getByTestId('page-dot-2'));
+    expect(onPageIndicatorPress).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('Pager', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pagesSet.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const pages = ['a', 'b', 'c'];
+  const renderPager = (props: object = {}) =>
+    render(<Pager dataSource={pages} renderPage={page => <Text>{page}</Text>} {...props} />);
+  const current = () =>
+    Number(/page-dot-(\d+)-current/.exec(screen.getByTestId(/-current$/).props.testID)?.[1]);
+  const ticks = (n: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < n; i += 1) {
+      act(() => jest.advanceTimersByTime(PAGER_TICK_MS));
+      seen.push(current());
+    }
+    return seen;
+  };
+  const swipe = (page: number) => {
+    const view = screen.getByTestId('pager');
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+    fireEvent(view, 'pageSelected', { nativeEvent: { position: page } });
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+  };
+
+  it('advances 0, 1, 2, 0 in English', () => {
+    renderPager();
+    expect(current()).toBe(0);
+    expect(ticks(3)).toEqual([1, 2, 0]);
+    expect(pagesSet).toEqual([1, 2, 0]);
+  });
+
+  itAndroid('starts at the last page in Arabic and goes backwards', () => {
+    Constant.APP_LANGUAGE = 'ar';
+    renderPager();
+    expect(current()).toBe(2);
+    expect(ticks(3)).toEqual([1, 0, 2]);
+  });
+
+  itIOS('goes forwards in Arabic', () => {
+    Constant.APP_LANGUAGE = 'ar';
+    renderPager();
+    expect(ticks(2)).toEqual([1, 2]);
+  });
+
+  itAndroid('stops while a swipe moves and starts again at its end', () => {
+    renderPager();
+    const view = screen.getByTestId('pager');
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+    act(() => jest.advanceTimersByTime(PAGER_TICK_MS * 2));
+    expect(current()).toBe(0);
+    fireEvent(view, 'pageSelected', { nativeEvent: { position: 1 } });
+    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+    expect(current()).toBe(1);
+    expect(ticks(1)).toEqual([2]);
+  });
+
+  it.each([0, 1])('a swipe from the last page to %d', page => {
+    renderPager();
+    ticks(2);
+    pagesSet.length = 0;
+    swipe(page);
+    if (Platform.OS === 'ios') {
+      expect(current()).toBe(page);
+    } else {
+      expect(current()).toBe(0);
+      expect(pagesSet).toEqual([0]);
+    }
+  });
+
+  it('ticks no more once removed, and an empty pager changes nothing', () => {
+    const { unmount } = renderPager();
+    unmount();
+    act(() => jest.advanceTimersByTime(PAGER_TICK_MS * 3));
+    expect(pagesSet).toEqual([]);
+    render(<Pager dataSource={[]} renderPage={() => null} />);
+    act(() => jest.advanceTimersByTime(PAGER_TICK_MS));
+    expect(pagesSet).toEqual([]);
+  });
+
+  it('hides its dots when asked, and shows one for a single page', () => {
+    renderPager({ isShowIndicator: false });
+    expect(screen.queryByTestId('page-control')).toBeNull();
+    render(<Pager dataSource={['x']} renderPage={page => <Text>{page}</Text>} />);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(1);
+  });
+});
+
+describe('PriceWithCountryWiseCurrency', () => {
+  it.each([
+    ['uae', 'uae', 'en', 'c 129'],
+    ['ksa', 'ksa', 'ar', 'b 129'],
+    ['bhr', 'bhr', 'ar', '.د.ب 129'],
+    ['kwt', 'kwt', 'en', 'KWD 129'],
+    ['UAE', 'uae', 'en', 'AED 129'],
+  ])('country %s (%s, %s) shows %j', (code, country, language, shown) => {
+    Constant.COUNTRY_CODE_PARAM = code;
+    Constant.SUPPORTED_COUNTRY = country;
+    Constant.APP_LANGUAGE = language;
+    render(<PriceWithCountryWiseCurrency price={129} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

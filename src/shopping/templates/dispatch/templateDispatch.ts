@@ -1,0 +1,257 @@
+/**
+ * The dispatch of one template row, as a pure decision (which widget, or nothing and why)
+ * and the props that the page's profile gives the chosen widget.
+ */
+import { looselyEquals } from '../../../common/utils/compare';
+import { DISPATCH_TABLE, type DispatchChoice, type DispatchLine } from './templateDispatchTable';
+import {
+  PROFILE_ROWS,
+  templateBackground,
+  templateBottomMargin,
+  type TemplatePageValues,
+  type TemplateProfile,
+} from './templateProfiles';
+import {
+  isKind,
+  templateEntries,
+  templateKind,
+  type LandingTemplate,
+} from '../blocks/templateRecords';
+
+export interface TemplateDecision {
+  /** The widget to draw, or nothing. */
+  choice?: DispatchChoice;
+  entries: number;
+  /** Why: the widget's name, or what keeps the row from drawing. */
+  reason: string;
+}
+
+function lineOf(kind: unknown): DispatchLine | undefined {
+  if (kind === null || kind === undefined || kind === '' || typeof kind === 'boolean') {
+    return undefined;
+  }
+  return DISPATCH_TABLE.find(line => line.kinds.some(k => looselyEquals(kind, k)));
+}
+
+export function decideTemplate(
+  row: unknown,
+  _index: number,
+  profile: TemplateProfile,
+): TemplateDecision {
+  const entries = templateEntries(row).length;
+  const line = lineOf(templateKind(row));
+  if (!line) {
+    return { entries, reason: 'no widget for this kind' };
+  }
+  // Without a list of entries no widget has anything to draw, whatever its minimum.
+  if (!Array.isArray((row as LandingTemplate).tValue)) {
+    return { entries, reason: 'no entries' };
+  }
+  const page = line.pages[profile];
+  if (!page) {
+    return { entries, reason: 'not drawn on this page' };
+  }
+  const choice: DispatchChoice = page === true ? line : page;
+  if (entries < choice.min) {
+    return { entries, reason: `needs ${choice.min}` };
+  }
+  if (line.needsEntryZero && entries === 0) {
+    return { entries, reason: 'needs entry 0' };
+  }
+  return {
+    choice: { widget: choice.widget, min: choice.min, prop: choice.prop, value: choice.value },
+    entries,
+    reason: choice.widget,
+  };
+}
+
+/** A whole-number reading as the banner row needs it: NaN when there is none. */
+function wholeNumber(value: unknown): number {
+  return Number.parseInt(String(value), 10);
+}
+
+function templateValue(row: LandingTemplate, choice: DispatchChoice): unknown {
+  switch (choice.value) {
+    case 'tValue':
+      return templateEntries(row);
+    case 'entry0':
+      return templateEntries(row)[0];
+    default:
+      return row;
+  }
+}
+
+type Props = Record<string, unknown>;
+
+/** `props` with those of `more` that have a value: a page that gives none leaves it out. */
+function withDefined(props: Props, more: Props): Props {
+  for (const [name, value] of Object.entries(more)) {
+    if (value !== undefined) {
+      props[name] = value;
+    }
+  }
+  return props;
+}
+
+function stripProps(
+  row: LandingTemplate,
+  index: number,
+  profile: TemplateProfile,
+  values: TemplatePageValues,
+  shared: Props,
+): Props {
+  const shortlist = isKind(row, 22);
+  const props: Props = {
+    item: templateEntries(row),
+    templateName: shortlist ? 'My Shortlist' : 'Recently Viewed',
+    verticalPos: index,
+    pageType: { categoryLanding: 'categorylanding', featuredOffer: 'cpid', homePage: 'homepage' }[
+      profile as 'categoryLanding'
+    ],
+    refreshDataNew: values.refreshDataNew,
+    ...(shortlist
+      ? { productShortlist: values.productShortlist }
+      : {
+          isLoggedIn: values.isLoggedIn,
+          productRecentlyViewedList: values.productRecentlyViewedList,
+        }),
+  };
+  if (profile === 'homePage') {
+    props.updateShortlistCount = values.updateShortlistCount;
+  } else {
+    props.tempBGColor = shared.tempBGColor;
+    props.templateBottomMargin = shared.templateBottomMargin;
+  }
+  return props;
+}
+
+function shortVideoProps(
+  row: LandingTemplate,
+  profile: TemplateProfile,
+  values: TemplatePageValues,
+  shared: Props,
+): Props {
+  const byPage = {
+    categoryLanding: {
+      from: 'catlanding page',
+      cpid: '',
+      cat_id: values.categoryId ?? '',
+      categoryName: shared.categoryName,
+    },
+    featuredOffer: { from: 'cpid page', cpid: values.nq_cpid ?? '', cat_id: '', categoryName: '' },
+    homePage: { from: 'homepage', cpid: '', cat_id: '', categoryName: '' },
+  }[profile as 'categoryLanding'];
+  return {
+    item: templateEntries(row)[0],
+    templateIndex: shared.templateIndex,
+    templateId: row.tId,
+    ...byPage,
+  };
+}
+
+/**
+ * The props of the chosen widget: its template prop, and what the page's profile gives
+ * that widget.
+ */
+export function templateWidgetProps(
+  row: LandingTemplate,
+  index: number,
+  profile: TemplateProfile,
+  values: TemplatePageValues,
+  choice: DispatchChoice,
+): Props {
+  const page = PROFILE_ROWS[profile];
+  const shared: Props = {
+    templateIndex: index + page.indexOffset,
+    // The offer pages name no category; the home page passes its own (the empty text).
+    categoryName:
+      profile === 'categoryLanding' || profile === 'homePage' ? (values.categoryName ?? '') : '',
+    templateBottomMargin: templateBottomMargin(row, profile),
+    tempBGColor: templateBackground(row, profile, values.fallbackBackground),
+  };
+  const own = { [choice.prop]: templateValue(row, choice) };
+
+  if (isKind(row, 22, 23)) {
+    return stripProps(row, index, profile, values, shared);
+  }
+  if (isKind(row, 28)) {
+    return shortVideoProps(row, profile, values, shared);
+  }
+  if (isKind(row, 31)) {
+    return { data: row, pageType: page.pageType };
+  }
+  // The pages' own rows take what their page gives them, and no frame.
+  if (isKind(row, 67, 101)) {
+    return { ...own, templateIndex: shared.templateIndex };
+  }
+  if (isKind(row, 68)) {
+    return {
+      banner: templateEntries(row),
+      compWidth: wholeNumber(row.bannerWidth),
+      compHeight: wholeNumber(row.bannerHeight),
+      categoryName: shared.categoryName,
+      showBanner: values.showBanner,
+      tempId: row.tId,
+      templateIndex: shared.templateIndex,
+      nq_ref2: values.nq_ref2,
+      pageUrl: values.requestUrl,
+      fromMethod: 'CategoryLanding',
+    };
+  }
+
+  const fromMethod =
+    page.fromMethod === 'page'
+      ? values.fromMethod
+      : page.fromMethodSkipsProductRows && isKind(row, 1, 7)
+        ? undefined
+        : page.fromMethod;
+
+  if (isKind(row, 24)) {
+    return withDefined(
+      {
+        items: templateEntries(row),
+        data: row,
+        categoryName: shared.categoryName,
+        templateIndex: shared.templateIndex,
+        templateBottomMargin: shared.templateBottomMargin,
+      },
+      { fromMethod },
+    );
+  }
+
+  // The sideways scroller, and the two-product pairs of the community page, size by device.
+  const resolution =
+    choice.widget === 'HorizontalScrollingTemplate' || choice.widget === 'CatLandingTwoProduct'
+      ? { iOSDeviceResolution: values.iOSDeviceResolution }
+      : {};
+
+  if (page.reduced) {
+    if (isKind(row, 13)) {
+      return own;
+    }
+    if (!isKind(row, 7, 14, 15, 17)) {
+      return withDefined({ ...own, ...shared }, resolution);
+    }
+    return { ...own, ...shared, nq_ref2: 'NA', pageType: page.pageType };
+  }
+
+  const props: Props = withDefined({ ...own, ...shared }, { fromMethod, ...resolution });
+  // The don't-miss row takes no index, the HTML banner no background.
+  if (isKind(row, 1)) {
+    delete props.templateIndex;
+  } else if (isKind(row, 13)) {
+    delete props.tempBGColor;
+  }
+  if (isKind(row, 1, 7, 14, 15, 17)) {
+    props.loadFrom = page.loadFrom;
+    props.nq_ref2 = page.nqRef2 === 'NA' ? 'NA' : values.nq_ref2;
+    props.pageType = page.pageType;
+    props.refreshDataNew = values.refreshDataNew;
+    if (page.updateShortlistCount) {
+      props.updateShortlistCount = values.updateShortlistCount;
+    }
+  } else if (profile === 'featuredOffer' && isKind(row, 20)) {
+    props.pageType = page.pageType;
+  }
+  return props;
+}
