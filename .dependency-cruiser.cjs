@@ -140,10 +140,11 @@ module.exports = {
       name: 'no-cycle',
       comment:
         'A cycle makes one module read another before it has loaded (an undefined import at ' +
-        'start-up). Imports of types alone vanish when compiled, so a cycle of them is allowed.',
+        'start-up), and even a cycle of type imports ties modules that should be read apart: ' +
+        'a type two modules share lives in a module of its own.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'ship-no-tooling',
@@ -190,7 +191,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     // What the preview build writes is not ours to check.
     exclude: { path: '^preview/dist/' },
-    // Type-only imports are kept and marked, so that the cycle rule can tell them apart.
+    // Type-only imports are kept, so that the cycle rule sees them too.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,5 +1,5 @@
+import reactNative from '@react-native/eslint-config/flat';
 import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
 
 // The ways into the host: its modules, its event channels and the bridge the runtime calls
 // through. Only the host bridge (src/shell/host) and the stand-ins for the host use them, so
@@ -20,13 +20,19 @@ export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'preview/dist/**'],
   },
+  // React Native's own rules are the base; ours go over them. Our JavaScript is not Flow, and
+  // the Flow block's plugin does not load under ESLint 9, so that block is left out.
+  ...reactNative.filter(config => !config.plugins?.['ft-flow']),
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,mts}'],
-    plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // `void promise` marks a promise that is deliberately not awaited.
+      'no-void': ['error', { allowAsStatement: true }],
+      // A component named inside its own memo/forwardRef call is not a shadow.
+      '@typescript-eslint/no-shadow': ['warn', { ignoreOnInitialization: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -77,6 +83,26 @@ export default tseslint.config(
         { selector: `Identifier[name='__fbBatchedBridge']`, message: HOST_ONLY },
       ],
     },
+  },
+  {
+    // The browser tests' page functions run in the page; the tooling runs on Node.
+    files: ['e2e/**', 'scripts/**', 'preview/server/**'],
+    languageOptions: {
+      globals: {
+        getComputedStyle: 'readonly',
+        localStorage: 'readonly',
+        sessionStorage: 'readonly',
+        document: 'readonly',
+        window: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+      },
+    },
+  },
+  {
+    // Tests and fixtures feed script addresses to the link checks on purpose.
+    files: ['**/__tests__/**', 'devhost/**', 'e2e/**'],
+    rules: { 'no-script-url': 'off' },
   },
   {
     // Only the logger, the error handler and the tooling write to the console.

@@ -44,6 +44,7 @@ import {
 import * as children from '../children/homeChildren';
 import { homePageEvents } from './homePageEvents';
 import type { HomeHandle } from './homePageHandle';
+import type { HomePageProps, HomePageState, Row } from './homePageState';
 import {
   DEFAULT_REFRESH_SECONDS,
   REFRESH_BUTTON_HEIGHT,
@@ -82,47 +83,6 @@ const REFRESH_TAP_LOCK_MS = 1000;
 const BACKGROUND_REFRESH_LOCK_MS = 2000;
 const HELP_SCREEN_DELAY_MS = 1000;
 const PUSH_TOKEN_DELAY_MS = 500;
-
-export interface HomePageProps {
-  isLoggedIn?: unknown;
-}
-
-type Row = HomeRow | Record<string, unknown>;
-
-export interface HomePageState {
-  homepageResponse: Row[];
-  showLoder: boolean;
-  showSampleResponse: boolean;
-  refreshData: boolean;
-  isNetWorkConnected: boolean;
-  isRefreshCtaVisible: boolean;
-  isLoggedIn: boolean;
-  productShortlist: unknown[];
-  productRecentlyViewedList: unknown[];
-  addToCartCount: unknown;
-  shortListCount: unknown;
-  notificationCount: unknown;
-  childData: Record<string, unknown>;
-  isExpectingChildPresent: boolean;
-  expectinDueDate: string | undefined;
-  hidePopUpView: boolean;
-  checkForFirstTime: string;
-  checkIfFirstTimeForShowingLandingScreen: string;
-  topBanner: unknown[];
-  topBannerAutoplay: boolean;
-  boutique_list: Record<string, unknown>;
-  isupdateModalVisible: boolean;
-  isUpdatePopupCancelable: boolean;
-  orderTrackingDetailsData: Record<string, unknown>;
-  showOrderTrackingDetail: boolean;
-  showUndoView: boolean;
-  orderHistoryCookie: Record<string, unknown>;
-  key: number | undefined;
-  current_cnid: string;
-  goto_country: string;
-  user_current_country: string;
-  isDeepLinkUrl: string;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,7 +4,7 @@
  * members of the page they call (so that each member stays the page's own).
  */
 import type { ChildProfile } from '../shared/DefaultGenderList';
-import type { HomePageState } from './HomePage';
+import type { HomePageState } from './homePageState';
 
 export interface HomeMembers {
   getNotificationCountFromAPI(advertisingId: unknown): Promise<void>;

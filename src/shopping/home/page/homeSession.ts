@@ -11,7 +11,7 @@ import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/h
 import { Logger } from '../../../shell/Logger';
 import { readRecentlyViewedReply, readShortListReply } from '../../lists/shared/listReplies';
 import { storeAllChipAsLastApplied } from '../children/homeChildren';
-import type { HomePageState } from './HomePage';
+import type { HomePageState } from './homePageState';
 import type { HomeHandle } from './homePageHandle';
 import { getapnsTokenForiOS } from './requestQueue';
 
