@@ -56,21 +56,43 @@ const SCREEN_FOLDER =
 // the folders it may import. Any other import from one screen folder into another fails:
 // shared code belongs in src/common. Add a line here when a screen places another's widget.
 const CROSS_SCREEN_IMPORTS = {
-  // Template rows draw the product strips and badges of the product lists.
-  'src/shopping/templates': ['src/shopping/lists'],
-  // Category landing and offer pages draw template rows and product cards and strips.
-  'src/shopping/landing': ['src/shopping/templates', 'src/shopping/lists'],
-  // The home page draws template rows, the offer pages' template row for its inline offer
-  // rows, and the shortlist, recently-viewed and reorder strips.
-  'src/shopping/home': ['src/shopping/templates', 'src/shopping/landing', 'src/shopping/lists'],
+  // Template rows draw the product cards, their decorations and the product strips.
+  'src/shopping/templates': [
+    'src/shopping/lists/cards',
+    'src/shopping/lists/decorations',
+    'src/shopping/lists/strips',
+    'src/shopping/lists/shared',
+  ],
+  // Category landing and offer pages draw template rows, the grid card and the list
+  // screens' host calls.
+  'src/shopping/landing': [
+    'src/shopping/templates/dispatch',
+    'src/shopping/templates/blocks',
+    'src/shopping/templates/banners',
+    'src/shopping/lists/cards',
+    'src/shopping/lists/listScreen',
+    'src/shopping/lists/shared',
+  ],
+  // The home page draws template blocks and banners, the offer pages' template row for its
+  // inline offer rows, and the shortlist, recently-viewed and reorder strips.
+  'src/shopping/home': [
+    'src/shopping/templates/blocks',
+    'src/shopping/templates/banners',
+    'src/shopping/templates/media',
+    'src/shopping/landing',
+    'src/shopping/lists/strips',
+    'src/shopping/lists/shared',
+  ],
   // The search pop-up shows the featured-offer page in place of its idle view.
   'src/shopping/search': ['src/shopping/landing'],
-  // The community header bar, the like/comment row and the collection pop-up of the name
-  // detail appear on the discovery and discussion screens.
-  'src/community/babynames/discovery': ['src/community/babynames/detail'],
-  'src/community/babynames/discussion': ['src/community/babynames/detail'],
-  // The header bar's typed search builds the name listing's search record.
-  'src/community/babynames/detail': ['src/community/babynames/discovery'],
+  // The community header bar and the collection sheet appear on the discovery screens; the
+  // discussion screens also place the like and comment row and read the name record.
+  'src/community/babynames/discovery': ['src/community/babynames/detail/header'],
+  'src/community/babynames/discussion': [
+    'src/community/babynames/detail/header',
+    'src/community/babynames/detail/actionRow',
+    'src/community/babynames/detail/nameDetail',
+  ],
 };
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
