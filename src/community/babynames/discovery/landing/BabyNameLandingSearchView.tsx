@@ -7,15 +7,14 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { Utils } from '../../../../common/Utils';
 import { PlaceHolderImageView } from '../../../../common/widgets/PlaceHolderImageView';
-import { Refresh } from '../../../../common/widgets/Refresh';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { builtInAddress } from '../../../../services/config';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
-import { Logger } from '../../../../shell/Logger';
 import { landingLocks, type FinderFilter } from './landingShared';
 import { navigateToBabyNameListing, setDataIntoAsyncStorage } from './landingNavigation';
 import { communityIconFont } from './landingWidgets';
+import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
 import { mirrored } from '../shared/mirroring';
 import type { NameLandingSection } from './NameLandingSection';
 import { prepareFinderFilters } from './nameFinderFilters';
@@ -29,14 +28,12 @@ interface Props {
   babyNameLandingJSON?: NameLandingSection;
 }
 
-interface State {
+interface State extends LoadOnceSectionState {
   filter: FinderFilter[];
-  showRefreshScreen: boolean;
-  isErrorFromAPI: boolean;
 }
 
-export class BabyNameLandingSearchView extends React.Component<Props, State> {
-  private unmounted = false;
+export class BabyNameLandingSearchView extends LoadOnceSection<Props, State> {
+  protected readonly tag = TAG;
 
   state: State = { filter: [], showRefreshScreen: false, isErrorFromAPI: false };
 
@@ -44,37 +41,22 @@ export class BabyNameLandingSearchView extends React.Component<Props, State> {
     this.makeBabyNameLandingRequestNew();
   }
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
+  /** The section's one load, at creation: the network check, then the filter request. */
   makeBabyNameLandingRequestNew(): void {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.setState({ showRefreshScreen: true });
-        return;
-      }
-      try {
-        Promise.resolve(
-          RequestUtils.getBabyNamesLandingData((reply: unknown) => {
-            if (!this.unmounted) {
-              this.setState({ filter: prepareFinderFilters(reply) });
-            }
-          }),
-        ).catch(error => this.requestFailed(error));
-      } catch (error) {
-        this.requestFailed(error);
-      }
-    });
+    this.requestWhenOnline();
   }
 
-  private requestFailed(error: unknown): void {
-    Logger(`filters not asked for: ${String(error)}`, TAG, 'ERROR');
-    if (!this.unmounted) {
-      this.setState({ isErrorFromAPI: true });
+  protected sendRequest(): void {
+    try {
+      Promise.resolve(
+        RequestUtils.getBabyNamesLandingData((reply: unknown) => {
+          if (!this.unmounted) {
+            this.setState({ filter: prepareFinderFilters(reply) });
+          }
+        }),
+      ).catch(error => this.requestFailed('filters', error));
+    } catch (error) {
+      this.requestFailed('filters', error);
     }
   }
 
@@ -87,21 +69,10 @@ export class BabyNameLandingSearchView extends React.Component<Props, State> {
       'mixpanel',
     );
     setDataIntoAsyncStorage([]);
-    navigateToBabyNameListing(landingLocks.search, 'search', [], true, () => !this.unmounted);
+    navigateToBabyNameListing(landingLocks.search, 'search', [], true, this.alive);
   };
 
-  render() {
-    if (this.state.isErrorFromAPI) {
-      return null;
-    }
-    if (this.state.showRefreshScreen) {
-      return (
-        <Refresh
-          buttonColor={AppStyles.colour.pink500}
-          onRefreshClick={() => this.setState({ showRefreshScreen: false })}
-        />
-      );
-    }
+  protected renderSection() {
     const width = Dimensions.get('window').width;
     return (
       <View style={styles.card}>
@@ -118,7 +89,8 @@ export class BabyNameLandingSearchView extends React.Component<Props, State> {
             style={[
               styles.searchBar,
               mirrored().row,
-              { width: width * 0.95, paddingEnd: Constant.isRTL ? 15 : 10 },
+              Constant.isRTL ? styles.searchBarEndRtl : styles.searchBarEnd,
+              { width: width * 0.95 },
             ]}
           >
             <Text style={[styles.placeholder, mirrored().start]}>
@@ -149,6 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingStart: 15,
   },
+  searchBarEnd: { paddingEnd: 10 },
+  searchBarEndRtl: { paddingEnd: 15 },
   placeholder: {
     flex: 1,
     color: AppStyles.colour.gray500,

@@ -6,24 +6,18 @@ import React from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
-import { Refresh } from '../../../../common/widgets/Refresh';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
 import { RequestUtils } from '../../../../services/RequestUtils';
-import { Logger } from '../../../../shell/Logger';
 import { landingDescriptions, landingLocks } from './landingShared';
 import {
   navigateToBabyNameListing,
   navigateToBabyNameListingForAll,
   sendHomepageAction,
 } from './landingNavigation';
-import {
-  LandingCard,
-  LandingDescription,
-  SectionHeading,
-  ViewAllButton,
-  communityIconFont,
-} from './landingWidgets';
+import { communityIconFont } from './landingWidgets';
+import { NameSectionCard } from './NameSectionCard';
+import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
 import { mirrored } from '../shared/mirroring';
 import {
   cardOf,
@@ -81,18 +75,46 @@ interface Props {
   babyNameLandingJSON?: NameLandingSection;
 }
 
-interface State {
+interface State extends LoadOnceSectionState {
   browseByOrigin: unknown[];
   namesByReligion: unknown[];
-  isErrorFromAPI: boolean;
-  showRefreshScreen: boolean;
 }
+
+/** What the origins card and the religions card do differently. */
+const CARDS: Readonly<
+  Record<
+    Kind,
+    {
+      position: 0 | 1;
+      /** The reply's list whose last position has no separator. */
+      replyList: 'browseByOrigin' | 'namesByReligion';
+      description: () => string;
+      viewAllLabel: string;
+      viewAllFromMethod: string;
+    }
+  >
+> = {
+  Origin: {
+    position: 0,
+    replyList: 'browseByOrigin',
+    description: () => landingDescriptions.origin.origins,
+    viewAllLabel: 'view all origins',
+    viewAllFromMethod: 'onPress-view-all-origin',
+  },
+  Religion: {
+    position: 1,
+    replyList: 'namesByReligion',
+    description: () => landingDescriptions.origin.religions,
+    viewAllLabel: 'view all religions',
+    viewAllFromMethod: 'onPress-view-all-religion',
+  },
+};
 
 const keyText = (key: unknown): FilterKey =>
   typeof key === 'string' || typeof key === 'number' ? key : '';
 
-export class OriginList extends React.Component<Props, State> {
-  private unmounted = false;
+export class OriginList extends LoadOnceSection<Props, State> {
+  protected readonly tag = TAG;
 
   state: State = {
     browseByOrigin: [],
@@ -101,24 +123,7 @@ export class OriginList extends React.Component<Props, State> {
     showRefreshScreen: false,
   };
 
-  componentDidMount(): void {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.setState({ showRefreshScreen: true });
-        return;
-      }
-      this.makeOriginRequest();
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private makeOriginRequest(): void {
+  protected sendRequest(): void {
     try {
       void RequestUtils.getBabyNamesOriginListData({ pagesize: 5 }, (reply: unknown) => {
         const kept = originReplyOf(reply);
@@ -137,15 +142,12 @@ export class OriginList extends React.Component<Props, State> {
         }
       });
     } catch (error) {
-      Logger(`origins not asked for: ${String(error)}`, TAG, 'ERROR');
-      this.setState({ isErrorFromAPI: true });
+      this.requestFailed('origins', error);
     }
   }
 
-  private alive = () => !this.unmounted;
-
   private sectionTitle(kind: Kind): string {
-    return cardOf(this.props.babyNameLandingJSON, kind === 'Origin' ? 0 : 1)?.title ?? '';
+    return cardOf(this.props.babyNameLandingJSON, CARDS[kind].position)?.title ?? '';
   }
 
   private onRowPress = (kind: Kind, row: LandingOriginRow): void => {
@@ -165,24 +167,26 @@ export class OriginList extends React.Component<Props, State> {
   private onViewAllPress = (kind: Kind): void => {
     sendHomepageAction(
       { action_type: 'view all click', babyname_section: this.sectionTitle(kind) },
-      kind === 'Origin' ? 'onPress-view-all-origin' : 'onPress-view-all-religion',
+      CARDS[kind].viewAllFromMethod,
     );
     navigateToBabyNameListingForAll(landingLocks.origin, 'CategoryList', [], kind, this.alive);
   };
 
   private renderCard(kind: Kind) {
-    const card = cardOf(this.props.babyNameLandingJSON, kind === 'Origin' ? 0 : 1);
+    const { position, replyList, description, viewAllLabel } = CARDS[kind];
+    const card = cardOf(this.props.babyNameLandingJSON, position);
     if (card === undefined || card.originList === '') {
       return null;
     }
-    const replyList = kind === 'Origin' ? this.state.browseByOrigin : this.state.namesByReligion;
-    const description =
-      kind === 'Origin' ? landingDescriptions.origin.origins : landingDescriptions.origin.religions;
     const width = Dimensions.get('window').width;
     return (
-      <LandingCard style={kind === 'Religion' ? styles.second : undefined}>
-        <SectionHeading text={card.title} />
-        <LandingDescription text={description} />
+      <NameSectionCard
+        style={kind === 'Religion' ? styles.second : undefined}
+        title={card.title}
+        description={description()}
+        viewAllLabel={viewAllLabel}
+        onViewAllPress={() => this.onViewAllPress(kind)}
+      >
         <View>
           {(card.originList ?? []).map((row, index) => (
             <View key={`${row.title}-${index}`} style={styles.rowBlock}>
@@ -197,7 +201,7 @@ export class OriginList extends React.Component<Props, State> {
                 </Text>
                 <Text style={styles.glyph}>{Utils.getCountryWiseString('expand_icon')}</Text>
               </Pressable>
-              {hasSeparator(index, replyList) ? (
+              {hasSeparator(index, this.state[replyList]) ? (
                 <View
                   testID={`separator ${row.title}`}
                   style={[styles.separator, { width: width * 0.9 }]}
@@ -206,26 +210,11 @@ export class OriginList extends React.Component<Props, State> {
             </View>
           ))}
         </View>
-        <ViewAllButton
-          label={`view all ${kind === 'Origin' ? 'origins' : 'religions'}`}
-          onPress={() => this.onViewAllPress(kind)}
-        />
-      </LandingCard>
+      </NameSectionCard>
     );
   }
 
-  render() {
-    if (this.state.isErrorFromAPI) {
-      return null;
-    }
-    if (this.state.showRefreshScreen) {
-      return (
-        <Refresh
-          buttonColor={AppStyles.colour.pink500}
-          onRefreshClick={() => this.setState({ showRefreshScreen: false })}
-        />
-      );
-    }
+  protected renderSection() {
     return (
       <View>
         {this.renderCard('Origin')}

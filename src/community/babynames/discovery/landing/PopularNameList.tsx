@@ -6,12 +6,10 @@ import React from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
-import { Refresh } from '../../../../common/widgets/Refresh';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
-import { Logger } from '../../../../shell/Logger';
 import { landingDescriptions, landingLocks } from './landingShared';
 import {
   navigateToBabyNameListing,
@@ -19,13 +17,9 @@ import {
   sendHomepageAction,
   setDataIntoAsyncStorage,
 } from './landingNavigation';
-import {
-  LandingCard,
-  LandingDescription,
-  SectionHeading,
-  ViewAllButton,
-  communityIconFont,
-} from './landingWidgets';
+import { communityIconFont } from './landingWidgets';
+import { NameSectionCard } from './NameSectionCard';
+import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
 import { mirrored } from '../shared/mirroring';
 import { cardOf, isRecord, type LandingName, type NameLandingSection } from './NameLandingSection';
 
@@ -54,35 +48,45 @@ interface Props {
   babyNameLandingJSON?: NameLandingSection;
 }
 
-interface State {
+interface State extends LoadOnceSectionState {
   popularityArray: PopularityEntry[];
-  isErrorFromAPI: boolean;
-  showRefreshScreen: boolean;
 }
 
-export class PopularNameList extends React.Component<Props, State> {
-  private unmounted = false;
+/** What the girls' card and the boys' card do differently. */
+const CARDS: Readonly<
+  Record<
+    Gender,
+    {
+      position: 0 | 1;
+      description: () => string;
+      glyph: string;
+      glyphColour: string;
+      viewAllLabel: string;
+    }
+  >
+> = {
+  Girl: {
+    position: 0,
+    description: () => landingDescriptions.popular.girls,
+    glyph: '\uE01F',
+    glyphColour: AppStyles.colour.community_pink,
+    viewAllLabel: 'view all girls',
+  },
+  Boy: {
+    position: 1,
+    description: () => landingDescriptions.popular.boys,
+    glyph: '\uE022',
+    glyphColour: AppStyles.colour.blueBoyColor,
+    viewAllLabel: 'view all boys',
+  },
+};
+
+export class PopularNameList extends LoadOnceSection<Props, State> {
+  protected readonly tag = TAG;
 
   state: State = { popularityArray: [], isErrorFromAPI: false, showRefreshScreen: false };
 
-  componentDidMount(): void {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.setState({ showRefreshScreen: true });
-        return;
-      }
-      this.makePopularityRequest();
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private makePopularityRequest(): void {
+  protected sendRequest(): void {
     try {
       void RequestUtils.getBabyNamesPopularityListData((reply: unknown) => {
         const list = popularityOf(reply);
@@ -95,13 +99,12 @@ export class PopularNameList extends React.Component<Props, State> {
         }
       });
     } catch (error) {
-      Logger(`popular names not asked for: ${String(error)}`, TAG, 'ERROR');
-      this.setState({ isErrorFromAPI: true });
+      this.requestFailed('popular names', error);
     }
   }
 
   private sectionTitle(gender: Gender): string {
-    return cardOf(this.props.babyNameLandingJSON, gender === 'Girl' ? 0 : 1)?.title ?? '';
+    return cardOf(this.props.babyNameLandingJSON, CARDS[gender].position)?.title ?? '';
   }
 
   private onNamePress = (gender: Gender, name: LandingName): void => {
@@ -132,35 +135,38 @@ export class PopularNameList extends React.Component<Props, State> {
         { filterTitle: 'gender', key: [gender] },
       ],
       true,
-      () => !this.unmounted,
+      this.alive,
     );
   };
 
   private renderCard(gender: Gender) {
-    const position = gender === 'Girl' ? 0 : 1;
+    const { position, description, glyph, glyphColour, viewAllLabel } = CARDS[gender];
     const card = cardOf(this.props.babyNameLandingJSON, position);
     if (card === undefined) {
       return null;
     }
     const date = this.state.popularityArray[position]?.modifiedDateOn;
-    const description =
-      gender === 'Girl' ? landingDescriptions.popular.girls : landingDescriptions.popular.boys;
     const width = Dimensions.get('window').width;
-    const girl = gender === 'Girl';
     return (
-      <LandingCard style={styles.card}>
-        <Text
-          style={[
-            styles.date,
-            mirrored().start,
-            // The label may stay English in Arabic; the date still reads right to left.
-            { writingDirection: Constant.isRTL ? 'rtl' : 'ltr' },
-          ]}
-        >
-          {date !== undefined ? `${Utils.getString('baby_name_modified_on') ?? ''} ${date}` : ''}
-        </Text>
-        <SectionHeading text={card.title} />
-        <LandingDescription text={description} />
+      <NameSectionCard
+        style={styles.card}
+        above={
+          <Text
+            style={[
+              styles.date,
+              mirrored().start,
+              // The label may stay English in Arabic; the date still reads right to left.
+              Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
+            ]}
+          >
+            {date !== undefined ? `${Utils.getString('baby_name_modified_on') ?? ''} ${date}` : ''}
+          </Text>
+        }
+        title={card.title}
+        description={description()}
+        viewAllLabel={viewAllLabel}
+        onViewAllPress={() => this.onViewAllPress(gender)}
+      >
         <View style={[styles.grid, mirrored().row]}>
           {(card.names ?? []).map((name, index) => (
             <Pressable
@@ -170,38 +176,16 @@ export class PopularNameList extends React.Component<Props, State> {
               onPress={() => this.onNamePress(gender, name)}
               style={[styles.cell, mirrored().row, { width: width * 0.45 }]}
             >
-              <Text
-                style={[
-                  styles.glyph,
-                  { color: girl ? AppStyles.colour.community_pink : AppStyles.colour.blueBoyColor },
-                ]}
-              >
-                {girl ? '\uE01F' : '\uE022'}
-              </Text>
+              <Text style={[styles.glyph, { color: glyphColour }]}>{glyph}</Text>
               <Text style={TextStyles.R1561()}>{name.babyName}</Text>
             </Pressable>
           ))}
         </View>
-        <ViewAllButton
-          label={`view all ${girl ? 'girls' : 'boys'}`}
-          onPress={() => this.onViewAllPress(gender)}
-        />
-      </LandingCard>
+      </NameSectionCard>
     );
   }
 
-  render() {
-    if (this.state.isErrorFromAPI) {
-      return null;
-    }
-    if (this.state.showRefreshScreen) {
-      return (
-        <Refresh
-          buttonColor={AppStyles.colour.pink500}
-          onRefreshClick={() => this.setState({ showRefreshScreen: false })}
-        />
-      );
-    }
+  protected renderSection() {
     return (
       <View>
         {this.renderCard('Girl')}
@@ -214,6 +198,8 @@ export class PopularNameList extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   card: { marginBottom: 8 },
   date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12, textAlign: 'left' },
+  leftToRight: { writingDirection: 'ltr' },
+  rightToLeft: { writingDirection: 'rtl' },
   grid: { flexWrap: 'wrap', paddingHorizontal: '2.5%', marginTop: 6 },
   cell: { height: 40, alignItems: 'center' },
   glyph: {

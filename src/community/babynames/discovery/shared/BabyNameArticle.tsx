@@ -17,7 +17,6 @@ import {
 import { LinkCheck } from '../../../../common/utils/linkCheck';
 import { Utils } from '../../../../common/Utils';
 import { PlaceHolderImageView } from '../../../../common/widgets/PlaceHolderImageView';
-import { Refresh } from '../../../../common/widgets/Refresh';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { CommonStyles } from '../../../../resources/CommonStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
@@ -25,6 +24,7 @@ import { RequestUtils } from '../../../../services/RequestUtils';
 import { iosModule, isIOS } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
+import { LoadOnceSection, type LoadOnceSectionState } from './LoadOnceSection';
 import { mirrored } from './mirroring';
 
 const TAG = 'BabyNameArticle';
@@ -37,10 +37,8 @@ export interface NameArticle {
   articleImage?: string;
 }
 
-interface BabyNameArticleState {
+interface BabyNameArticleState extends LoadOnceSectionState {
   articlesList: NameArticle[];
-  isErrorFromAPI: boolean;
-  showRefreshScreen: boolean;
 }
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -106,8 +104,8 @@ export function openArticle(article: NameArticle): void {
   );
 }
 
-export class BabyNameArticle extends React.Component<object, BabyNameArticleState> {
-  private unmounted = false;
+export class BabyNameArticle extends LoadOnceSection<object, BabyNameArticleState> {
+  protected readonly tag = TAG;
 
   state: BabyNameArticleState = {
     articlesList: [],
@@ -115,24 +113,7 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
     showRefreshScreen: false,
   };
 
-  componentDidMount(): void {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.setState({ showRefreshScreen: true });
-        return;
-      }
-      this.makeArticleRequest();
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private makeArticleRequest(): void {
+  protected sendRequest(): void {
     try {
       void RequestUtils.getBabyNamesArticleData((reply: unknown) => {
         if (!this.unmounted) {
@@ -140,8 +121,7 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
         }
       });
     } catch (error) {
-      Logger(`articles not asked for: ${String(error)}`, TAG, 'ERROR');
-      this.setState({ isErrorFromAPI: true });
+      this.requestFailed('articles', error);
     }
   }
 
@@ -152,11 +132,11 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
         accessibilityRole="button"
         accessibilityLabel={item.articleTitle ?? 'article'}
         onPress={() => openArticle(item)}
-        style={[styles.card, { width, marginStart: index === 0 ? 10 : 0 }]}
+        style={[styles.card, { width }, index === 0 ? styles.firstCard : undefined]}
       >
         <PlaceHolderImageView
           source={{ uri: item.articleImage }}
-          style={{ width, height: width * IMAGE_RATIO, borderRadius: 6 }}
+          style={[styles.image, { width, height: width * IMAGE_RATIO }]}
           backgroundColor={AppStyles.colour.gray200}
           borderRadius={6}
         />
@@ -169,18 +149,7 @@ export class BabyNameArticle extends React.Component<object, BabyNameArticleStat
     );
   };
 
-  render() {
-    if (this.state.isErrorFromAPI) {
-      return null;
-    }
-    if (this.state.showRefreshScreen) {
-      return (
-        <Refresh
-          buttonColor={AppStyles.colour.pink500}
-          onRefreshClick={() => this.setState({ showRefreshScreen: false })}
-        />
-      );
-    }
+  protected renderSection() {
     const width = Dimensions.get('window').width;
     return (
       <View
@@ -209,5 +178,7 @@ const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', marginTop: 10, paddingTop: 12 },
   heading: { marginHorizontal: 10, textAlign: 'left' },
   card: { marginVertical: 10, marginEnd: 10 },
+  firstCard: { marginStart: 10 },
+  image: { borderRadius: 6 },
   title: { marginTop: 10, lineHeight: 20, textAlign: 'left' },
 });
