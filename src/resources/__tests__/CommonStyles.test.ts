@@ -90,13 +90,11 @@ describe('CommonStyles', () => {
       ...CommonStyles.p_GridComponentContainer,
       opacity: 0.3,
     });
-    expect(StyleSheet.flatten(CommonStyles.p_outofstock)).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-      left: 0,
-      right: 0,
-      backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    });
+    const overlay = StyleSheet.flatten(CommonStyles.p_outofstock);
+    expect(overlay).toMatchObject({ position: 'absolute' });
+    for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
+      expect([edge, overlay[edge]]).toEqual([edge, 0]);
+    }
+    expect(overlay.backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
   });
 });

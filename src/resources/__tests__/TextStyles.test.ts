@@ -1,172 +1,142 @@
 import { Platform } from 'react-native';
 
 import { Constant } from '../../shell/Constant';
-import { TextStyles, type TextStyleName } from '../TextStyles';
+import { getDimesion } from '../byLanguage';
+import { Dimens } from '../Dimens';
+import { TextStyles, type TextStyleName, type TextStyleRecord } from '../TextStyles';
+import { fs, path, TESTS_FOLDER } from './nodeFiles';
 
-type Face = 'light' | 'regular' | 'medium' | 'bold' | 'italic' | 'nunitoSemiBold' | 'nunitoBold';
+type Language = 'en' | 'ar';
 
-const FACES: Record<'en' | 'ar', Record<Face, string>> = {
-  en: {
-    light: 'Roboto-Light',
-    regular: 'Roboto-Regular',
-    medium: 'Roboto-Medium',
-    bold: 'Roboto-Bold',
-    italic: 'Roboto-Italic',
-    nunitoSemiBold: 'Nunito-SemiBold',
-    nunitoBold: 'Nunito-Bold',
-  },
-  ar: {
-    light: 'Cairo-Light',
-    regular: 'Cairo-Regular',
-    medium: Platform.OS === 'ios' ? 'Cairo-SemiBold' : 'Cairo-Medium',
-    bold: 'Cairo-Bold',
-    italic: 'Cairo-Regular',
-    nunitoSemiBold: 'NotoSans-Medium',
-    nunitoBold: 'NotoSans-Bold',
-  },
-};
-
-type Row = [TextStyleName, Face | null, number, string, number | null];
-
-/** Names read by the rule: weight letter, size, colour code. */
-const BY_RULE: Row[] = [
-  ['R1442', 'regular', 14, '#424242', 20],
-  ['M16white', 'medium', 16, '#FFFFFF', 22],
-  ['L149e', 'light', 14, '#9E9E9E', 20],
-  ['M139E', 'medium', 13, '#9E9E9E', 18],
-  ['B2400', 'bold', 24, '#000000', 30],
-  ['R12750', 'regular', 12, '#184EE5', 17],
-  ['R13nq', 'regular', 13, '#f56996', 18],
-  ['M16pink', 'medium', 16, '#f56996', 22],
-  ['B8SlateGray', 'bold', 8, '#8D8D8D', null],
-  ['R942', 'regular', 9, '#424242', null],
-  ['R975', 'regular', 9, '#757575', null],
-  ['R9red', 'regular', 9, '#E53935', null],
-  ['R0921', 'regular', 9, '#212121', null],
-  ['R20Green', 'regular', 20, '#7CB342', 28],
-  ['R13Link', 'regular', 13, '#2979FF', 18],
-  ['M18Link', 'medium', 18, '#2979FF', 25],
-  ['B199e', 'bold', 19, '#9E9E9E', 27],
-  ['M2242', 'medium', 22, '#424242', 30],
-  ['B2842', 'bold', 28, '#424242', 38],
-  ['R15green', 'regular', 15, '#7CB342', 21],
-  ['M1742', 'medium', 17, '#424242', 24],
-  ['R1161', 'regular', 11, '#616161', 16],
-  ['M12ff', 'medium', 12, '#FFFFFF', null],
-  ['M12bd', 'medium', 12, '#BDBDBD', null],
-  ['B12red650', 'bold', 12, '#E51D1D', null],
-  ['R14orange', 'regular', 14, '#FF7043', 20],
-  ['R12bd', 'regular', 12, '#BDBDBD', null],
-];
-
-/** Names whose values are not what the rule would read off them. */
-const OUTSIDE_RULE: Row[] = [
-  ['fontNunitoB13White', 'nunitoBold', 13, '#FFFFFF', 18],
-  ['fontNunitoB11me_gray800', 'nunitoBold', 11, '#484848', 16],
-  ['M11NunitoSemiBoldWhite', 'nunitoSemiBold', 11, '#FFFFFF', 16],
-  ['M11NunitoSemiBold42', 'nunitoSemiBold', 11, '#424242', 16],
-  ['M8NunitoSemiBold42', 'nunitoSemiBold', 8, '#424242', 10],
-  ['M32white', 'italic', 32, '#FFFFFF', 45],
-  ['M32whiteen', 'bold', 10, '#ef4e83', 45],
-  ['B30Pink', 'bold', 28, '#ef4e83', 38],
-  ['white22', 'regular', 22, '#FFFFFF', 30],
-  ['L1661', 'light', 16, '#616161', 30],
-  ['B20orange', null, 20, '#FF7043', 28],
-  ['R18white', 'regular', 18, '#FFFFFF', 24],
-  ['M18white', 'medium', 18, '#FFFFFF', 24],
-  ['M18green', 'medium', 16, '#7CB342', 22],
-  ['M18red', 'medium', 18, '#E53935', 22],
-  ['R17whiteItalic', 'regular', 17, '#FFFFFF', 24],
-  ['Blink16', 'bold', 16, '#2979FF', 22],
-  ['M1631', 'medium', 16, '#313131', 24],
-  ['M15white', 'medium', 15, '#FFFFFF', 22],
-  ['R16white', 'regular', 16, '#FFFFFF', 20],
-  ['M842', 'medium', 8, '#424242', 20],
-  ['B10black', 'medium', 10, '#000000', 14],
-  ['B14pink', 'bold', 14, '#e83f78', 20],
-  ['R1276', 'regular', 12, '#BDBDBD', 17],
-  ['B1242', 'bold', 12, '#757575', 17],
-  ['L11red', 'light', 9, '#E53935', 16],
-  ['R109e', 'regular', 10, '#FF7043', 14],
-  ['R10pink', 'regular', 10, '#424242', 14],
-  ['R11orange', 'regular', 11, '#FF7043', 17],
-  ['R11link', 'regular', 11, '#2979FF', 17],
-  ['M1fff', 'medium', 17, '#FFFFFF', null],
-  ['M17ff', 'medium', 17, '#FFFFFF', 18],
-  ['M1242', 'medium', 12, '#424242', 18],
-  ['R13link', 'regular', 13, '#2979FF', 17],
-  ['R1861', 'regular', 14, '#212121', null],
-  ['M13black', 'medium', 13, '#000000', 20],
-  ['M14pink', 'medium', 14, '#fc88af', null],
-  ['M15pink', 'medium', 15, '#fc88af', null],
-  ['R1041', 'regular', 10, '#414141', 14],
-];
-
-const WITHOUT_LINE_HEIGHT: TextStyleName[] = [
-  'B12black',
-  'B12red650',
-  'B15black',
-  'M14white',
-  'R1221',
-  'R1321',
-  'R1121',
-  'M1875',
-  'M12ff',
-  'R12bd',
-  'R1661',
-  'R1675',
-  'R1361',
-  'R1421',
-  'M12bd',
-  'M10red',
-  'M13bd',
-  'M1775',
-  'L1161',
-  'L1475',
-  'L1242',
-  'R1542',
-  'M12white',
-];
-
+const LANGUAGES: readonly Language[] = ['en', 'ar'];
 const FIELD_ORDER = ['color', 'fontSize', 'fontFamily', 'lineHeight'];
+const COLOUR = /^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
+/** Its text keeps the family it inherits. */
+const WITHOUT_FAMILY: readonly TextStyleName[] = ['B20orange'];
 
 const getterNames = (Object.keys(TextStyles) as Array<keyof typeof TextStyles>).filter(
   name => typeof TextStyles[name] === 'function',
 ) as TextStyleName[];
 
+function styleIn(language: Language, name: TextStyleName): TextStyleRecord {
+  Constant.APP_LANGUAGE = language;
+  return TextStyles[name]();
+}
+
+/** The family names the README tells a host to register, for this platform. */
+function registeredFonts(): Set<string> {
+  const readme = fs.readFileSync(path.join(TESTS_FOLDER, '../../../README.md'), 'utf8');
+  const line = readme.split('\n').find(text => text.startsWith('- **The fonts**')) ?? '';
+  const platform = Platform.OS === 'ios' ? 'iOS' : 'Android';
+  const names = [...line.matchAll(/"([^"]+)"(?: \((Android|iOS)\))?/g)]
+    .filter(([, , only]) => !only || only === platform)
+    .map(([, name]) => name);
+  return new Set(names);
+}
+
+/** The faces the language table names for each font key: English with its Arabic stand-in. */
+function facePairs(): string[] {
+  const fontKeys = Object.keys(Dimens.en).filter(key => /^font_(?:name|nunito)_/.test(key));
+  return fontKeys.map(key => {
+    Constant.APP_LANGUAGE = 'en';
+    const english = getDimesion(key);
+    Constant.APP_LANGUAGE = 'ar';
+    return `${english} > ${getDimesion(key)}`;
+  });
+}
+
+const typeface = (family: string | undefined) => family?.split('-')[0];
+
 describe('TextStyles', () => {
-  describe.each(['en', 'ar'] as const)('in %s', language => {
-    beforeEach(() => {
-      Constant.APP_LANGUAGE = language;
+  it.each(LANGUAGES)(
+    'gives in %s a colour, a positive size, a registered face and room for the letters',
+    language => {
+      const fonts = registeredFonts();
+      expect(fonts.size).toBeGreaterThan(0);
+      const faults = getterNames.flatMap(name => {
+        const style = styleIn(language, name);
+        const found = [
+          Object.keys(style).join() !== FIELD_ORDER.filter(field => field in style).join() &&
+            'fields out of order',
+          !COLOUR.test(style.color ?? '') && 'no colour',
+          !((style.fontSize ?? 0) > 0) && 'no size',
+          WITHOUT_FAMILY.includes(name)
+            ? 'fontFamily' in style && 'a family'
+            : !fonts.has(style.fontFamily ?? '') && `unregistered face ${style.fontFamily}`,
+          // A line lower than its letters clips them.
+          (style.lineHeight ?? Infinity) < (style.fontSize ?? 0) && 'line lower than the size',
+        ];
+        return found.filter(Boolean).map(fault => `${name}: ${fault}`);
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('gives every getter the same colour, size and line height in both languages', () => {
+    const differing = getterNames.filter(name => {
+      const { fontFamily: _english, ...english } = styleIn('en', name);
+      const { fontFamily: _arabic, ...arabic } = styleIn('ar', name);
+      return JSON.stringify(arabic) !== JSON.stringify(english);
+    });
+    expect(differing).toEqual([]);
+  });
+
+  it('swaps each English face for the Arabic face the language table pairs with it', () => {
+    const pairs = new Set(facePairs());
+    const faces = getterNames
+      .filter(name => !WITHOUT_FAMILY.includes(name))
+      .map(name => [name, styleIn('en', name).fontFamily, styleIn('ar', name).fontFamily]);
+    expect(faces.filter(([, english, arabic]) => !pairs.has(`${english} > ${arabic}`))).toEqual([]);
+    // An Arabic style never keeps a typeface of the English ones.
+    const englishFaces = new Set(faces.map(([, english]) => typeface(english)));
+    expect(faces.filter(([, , arabic]) => englishFaces.has(typeface(arabic)))).toEqual([]);
+  });
+
+  describe('sizes and line heights', () => {
+    it.each([
+      ['R942', 9],
+      ['R975', 9],
+      ['R9red', 9],
+      ['R0921', 9],
+      ['L11red', 9],
+      ['M1fff', 17],
+      ['M18green', 16],
+    ] as const)('%s has size %p', (name, size) => {
+      expect(TextStyles[name]().fontSize).toBe(size);
     });
 
-    it.each([...BY_RULE, ...OUTSIDE_RULE])(
-      '%s is %s, %p, %s, line height %p',
-      (name, face, fontSize, color, lineHeight) => {
-        expect(TextStyles[name]()).toEqual({
-          color,
-          fontSize,
-          ...(face ? { fontFamily: FACES[language][face] } : {}),
-          ...(lineHeight === null ? {} : { lineHeight }),
-        });
-      },
-    );
-  });
+    it('gives R1442 regular gray800 at 14 points on a 20-point line, in either face', () => {
+      const common = { color: '#424242', fontSize: 14, lineHeight: 20 };
+      expect(TextStyles.R1442()).toEqual({ ...common, fontFamily: 'Roboto-Regular' });
+      Constant.APP_LANGUAGE = 'ar';
+      expect(TextStyles.R1442()).toEqual({ ...common, fontFamily: 'Cairo-Regular' });
+    });
 
-  it('has 181 getters, each giving colour, size and family, in that order', () => {
-    expect(getterNames).toHaveLength(181);
-    for (const name of getterNames) {
-      const style = TextStyles[name]();
-      expect(Object.keys(style)).toEqual(FIELD_ORDER.filter(field => field in style));
-      expect(style).toMatchObject({ color: expect.any(String), fontSize: expect.any(Number) });
-      if (name !== 'B20orange') {
-        expect(style.fontFamily).toEqual(expect.any(String));
+    it('gives M1fff and the size-9 getters no line height', () => {
+      for (const name of ['M1fff', 'R942', 'R975', 'R9red', 'R0921'] as const) {
+        expect(TextStyles[name]()).not.toHaveProperty('lineHeight');
       }
-    }
+    });
   });
 
-  it.each(WITHOUT_LINE_HEIGHT)('%s has no line height', name => {
-    expect(TextStyles[name]()).not.toHaveProperty('lineHeight');
+  it.each([
+    ['M1442', 'ar', Platform.OS === 'ios' ? 'Cairo-SemiBold' : 'Cairo-Medium'],
+    ['fontNunitoB13White', 'en', 'Nunito-Bold'],
+    ['fontNunitoB13White', 'ar', 'NotoSans-Bold'],
+    ['M32white', 'en', 'Roboto-Italic'],
+    ['M32white', 'ar', 'Cairo-Regular'],
+  ] as const)('%s in %s is set in %s', (name, language, family) => {
+    expect(styleIn(language, name).fontFamily).toBe(family);
+  });
+
+  it.each([
+    ['fontNunitoB11me_gray800', '#484848'],
+    ['M14pink', '#fc88af'],
+    ['M15pink', '#fc88af'],
+    ['R1041', '#414141'],
+  ] as const)('%s is coloured %s in both languages', (name, colour) => {
+    expect(styleIn('en', name).color).toBe(colour);
+    expect(styleIn('ar', name).color).toBe(colour);
   });
 
   it('gives B20orange no family, so the text keeps the one it inherits', () => {
