@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { boutiqueList } from '../devhost/fixtures/data/homeWidgets';
@@ -14,6 +15,10 @@ import { recordBesideBaselines, type MountRun } from './listBaselines';
 declare const performance: { now(): number };
 
 const NOW = Date.UTC(2026, 11, 28, 8);
+
+const styles = StyleSheet.create({
+  tileImage: { width: 173, height: 119 },
+});
 
 function tiles(size: number): StaggeredTile[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -68,10 +73,7 @@ describe.each([20, 200, 2000])('category tiles with %i tiles', size => {
       data,
       renderCard: tile => (
         <RippleTouchable>
-          <PlaceHolderImageView
-            source={{ uri: String(tile.imageUrl) }}
-            style={{ width: 173, height: 119 }}
-          />
+          <PlaceHolderImageView source={{ uri: String(tile.imageUrl) }} style={styles.tileImage} />
         </RippleTouchable>
       ),
       rounds: size >= 2000 ? 3 : 5,

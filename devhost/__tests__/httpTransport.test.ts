@@ -4,8 +4,8 @@ import { answerOverHttp, type HttpRequestLike } from '../fixtures/httpTransport'
 const BASE = 'http://127.0.0.1:8090/svc/s1';
 
 defineFixtures({
-  httpEcho: request => ({
-    body: { method: request.method, body: request.body, ln: request.query.ln },
+  httpEcho: req => ({
+    body: { method: req.method, body: req.body, ln: req.query.ln },
   }),
 });
 

@@ -48,7 +48,9 @@ function RootLayer({
       },
     }) as unknown as Unmountable;
     // A root unmounts after the frame's own commit, never inside it.
-    return () => void setTimeout(() => root.unmount(), 0);
+    return () => {
+      setTimeout(() => root.unmount(), 0);
+    };
   }, [layer, onMounted]);
   return <div ref={tag} className="root" data-page-type={String(layer.inputs.PAGE_TYPE)} />;
 }

@@ -104,8 +104,8 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     host.sp[1] = { ...host.sp[1], childdetail: JSON.stringify(guestChildren('android')) };
     host.userDefaults[IOS_GUEST_CHILDREN_STORE] = guestChildren('ios');
   }
-  for (const [file, entries] of Object.entries(preset.hostStore.sp ?? {})) {
-    host.sp[Number(file)] = { ...host.sp[Number(file)], ...entries };
+  for (const [file, values] of Object.entries(preset.hostStore.sp ?? {})) {
+    host.sp[Number(file)] = { ...host.sp[Number(file)], ...values };
   }
   Object.assign(host.userDefaults, preset.hostStore.userDefaults ?? {});
   installNetwork();

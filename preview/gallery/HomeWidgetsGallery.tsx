@@ -51,7 +51,7 @@ const KINDS = new Set([
  * The tiles show every tile again whenever their row is redrawn; the gallery redraws its
  * list as each fetched list lands, so the tiles are drawn again only when their entry changes.
  */
-const Tiles = memo(function Tiles(props: {
+const Tiles = memo(function TilesView(props: {
   item: HomeRow['tValue'];
   tempId: string;
   index: number;

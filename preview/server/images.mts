@@ -72,6 +72,7 @@ function iconPath(name: string): string {
 function hash(text: string): number {
   let h = 0;
   for (const char of text) {
+    // eslint-disable-next-line no-bitwise -- keeps the hash an unsigned 32-bit number
     h = (h * 31 + char.charCodeAt(0)) >>> 0;
   }
   return h;

@@ -119,11 +119,10 @@ function CarouselStrip({ pictures, width }: { pictures: CarouselPicture[]; width
           key={`${picture.image}-${position}`}
           source={{ uri: picture.image }}
           backgroundColor={AppStyles.colorArray[position % AppStyles.colorArray.length]}
-          style={{
-            width: pictureWidth,
-            height: pictureWidth * PICTURE_RATIO,
-            marginHorizontal: 8,
-          }}
+          style={[
+            styles.stripPicture,
+            { width: pictureWidth, height: pictureWidth * PICTURE_RATIO },
+          ]}
         />
       ))}
     </ScrollView>
@@ -140,6 +139,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
   const title = <Text style={[TextStyles.M1542(), startAligned(), styles.grow]}>{item.title}</Text>;
 
   const content = (
+    // eslint-disable-next-line react-native/no-inline-styles -- each kind dims by its own amount
     <View style={{ opacity: item.isRead ? look.readOpacity : 1 }}>
       {look.deleteBesideTitle ? (
         <View style={styles.row}>
@@ -154,11 +154,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
         <PlaceHolderImageView
           source={{ uri: item.expandableDetails?.image }}
           backgroundColor={AppStyles.colour.gray200}
-          style={{
-            width: bannerWidth,
-            height: bannerWidth * PICTURE_RATIO,
-            marginVertical: 10,
-          }}
+          style={[styles.banner, { width: bannerWidth, height: bannerWidth * PICTURE_RATIO }]}
         />
       ) : null}
       {look.strip ? <CarouselStrip pictures={carouselPictures(item)} width={width} /> : null}
@@ -224,4 +220,6 @@ const styles = StyleSheet.create({
   timeRow: { marginTop: 8 },
   grow: { flex: 1 },
   deleteGlyph: { color: AppStyles.colour.gray400, paddingLeft: 8 },
+  stripPicture: { marginHorizontal: 8 },
+  banner: { marginVertical: 10 },
 });

@@ -27,7 +27,7 @@ export function OrderNotificationRow({ item, ruleAbove, onPress }: OrderNotifica
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, ruleAbove && styles.ruleAbove, { opacity: item.isRead ? 0.5 : 1 }]}
+      style={[styles.row, ruleAbove && styles.ruleAbove, item.isRead ? styles.read : styles.unread]}
     >
       {icon === undefined ? (
         <View style={styles.icon} />
@@ -92,4 +92,6 @@ const styles = StyleSheet.create({
   },
   headerClosed: {},
   grow: { flex: 1 },
+  read: { opacity: 0.5 },
+  unread: { opacity: 1 },
 });

@@ -24,7 +24,7 @@ export interface PagerViewHandle {
   scrollTo(offset: number): void;
 }
 
-export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(function PagerView(
+export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(function KitPager(
   {
     pageWidth,
     initialPage = 0,
@@ -72,3 +72,4 @@ export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(funct
     </KitPagerView>
   );
 });
+PagerView.displayName = 'PagerView';

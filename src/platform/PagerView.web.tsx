@@ -11,7 +11,7 @@ export type { PagerViewHandle, PagerViewProps };
 
 const REST_MS = 150;
 
-export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(function PagerView(
+export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(function ScrollPager(
   {
     pageWidth,
     initialPage = 0,
@@ -68,3 +68,4 @@ export const PagerView = React.forwardRef<PagerViewHandle, PagerViewProps>(funct
     </ScrollView>
   );
 });
+PagerView.displayName = 'PagerView';

@@ -7,12 +7,13 @@ export const pagesSet: number[] = [];
 type Props = ViewProps & { initialPage?: number };
 
 /** The kit pager in tests: a plain view that records the pages it is asked to show. */
-const PagerView = React.forwardRef<unknown, Props>(function PagerView(props, ref) {
+const PagerView = React.forwardRef<unknown, Props>(function PagerViewMock(props, ref) {
   useImperativeHandle(ref, () => ({
     setPage: (page: number) => pagesSet.push(page),
     setPageWithoutAnimation: (page: number) => pagesSet.push(page),
   }));
   return <View testID={props.testID ?? 'pager-view'} {...props} />;
 });
+PagerView.displayName = 'PagerView';
 
 export default PagerView;

@@ -4,7 +4,7 @@ import { View, type ViewProps } from 'react-native';
 type Props = ViewProps & { source?: { uri?: string; html?: string } };
 
 /** The web view in tests: a plain view that carries what it was asked to load. */
-export const WebView = React.forwardRef<View, Props>(function WebView(props, ref) {
+export const WebView = React.forwardRef<View, Props>(function WebViewMock(props, ref) {
   const { source, ...rest } = props;
   return (
     <View
@@ -15,5 +15,6 @@ export const WebView = React.forwardRef<View, Props>(function WebView(props, ref
     />
   );
 });
+WebView.displayName = 'WebView';
 
 export default WebView;

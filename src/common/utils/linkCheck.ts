@@ -12,6 +12,7 @@ const TAG = 'LinkCheck';
 export const LinkCheckConfig = { appScheme: 'nestora' };
 
 // Leading blanks and control characters are skipped by the platforms' URL parsers too.
+// eslint-disable-next-line no-control-regex -- control characters are what it skips
 const SCHEME = /^[\s\u0000-\u001f]*([a-z][a-z0-9+.-]*):/i;
 
 /** The scheme of a text that starts like an address, lower case, or undefined. */

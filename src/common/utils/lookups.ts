@@ -49,6 +49,7 @@ function getCurrencySymbol(): string | undefined {
   }
 }
 
+// eslint-disable-next-line no-control-regex -- a backspace starts an English text too
 const ENGLISH_START = /^[A-Za-z0-9'\u0008]/;
 const LINE_BREAK = /[\n\r\u2028\u2029]/;
 

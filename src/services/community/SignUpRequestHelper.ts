@@ -19,13 +19,13 @@ const member = requestMembers('SignUpRequestHelper');
 function accountRequest(
   name: string,
   url: () => Promise<string | undefined>,
-  headers: () => HeaderRecord | '',
+  headerRecord: () => HeaderRecord | '',
 ) {
   return member(
     name,
     (_pageType: unknown, body: RequestRecord, callback: ResponseCallback): RequestParts => ({
       url,
-      headers,
+      headers: headerRecord,
       body: () => body,
       form: 'message',
       callback,

@@ -3,7 +3,7 @@
  * high, plus 2); a name without proportions lets the image take its loaded height.
  */
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
@@ -21,7 +21,7 @@ export function freeHeight11(img: string, tintIndex: number, bottomMarginFlag: s
     return (
       <View
         testID="free-height-strip"
-        style={{ minHeight: 20, backgroundColor: tint, marginBottom, width }}
+        style={[styles.natural, { backgroundColor: tint, marginBottom, width }]}
       >
         <ScalableImage width={width} source={{ uri: img }} />
       </View>
@@ -37,3 +37,7 @@ export function freeHeight11(img: string, tintIndex: number, bottomMarginFlag: s
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  natural: { minHeight: 20 },
+});

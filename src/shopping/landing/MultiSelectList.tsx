@@ -4,7 +4,15 @@
  * (`SuperSubList`). The open sections are held here; the collapsible widget only draws them.
  */
 import React from 'react';
-import { Dimensions, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
@@ -104,11 +112,9 @@ export class MultiSelectList extends React.PureComponent<
             activeOpacity={1}
             accessibilityRole="link"
             onPress={() => this.tapLinkSection(section, index)}
-            style={{ paddingStart: 20, paddingEnd: 16 }}
+            style={styles.link}
           >
-            <Text style={[TextStyles.R1442(), { paddingVertical: 14 }]}>
-              {textOf(section.text)}
-            </Text>
+            <Text style={[TextStyles.R1442(), styles.linkText]}>{textOf(section.text)}</Text>
           </TouchableOpacity>
         </View>
       );
@@ -120,22 +126,15 @@ export class MultiSelectList extends React.PureComponent<
     return (
       <View style={{ backgroundColor: gray100 }}>
         {index === 0 ? null : <Separator bare />}
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingVertical: 10,
-            paddingStart: 16,
-          }}
-        >
+        <View style={styles.header}>
           {image === '' ? null : (
             <PlaceHolderImageView
               source={{ uri: Utils.getFormatedImageUrl(image) }}
               borderRadius={circle / 2}
-              style={{ width: circle, height: circle, marginEnd: 12 }}
+              style={[styles.sectionImage, { width: circle, height: circle }]}
             />
           )}
-          <View style={{ flex: 1 }}>
+          <View style={styles.grow}>
             <Text style={bold ? TextStyles.B1521() : TextStyles.M1521()}>
               {textOf(section.text)}
             </Text>
@@ -143,7 +142,8 @@ export class MultiSelectList extends React.PureComponent<
           <Text
             style={[
               CommonStyles.i_arrow,
-              { fontSize: 20, color: gray800, marginEnd: ios ? 30 : 20 },
+              styles.arrow,
+              ios ? styles.arrowIos : styles.arrowAndroid,
             ]}
           >
             {Utils.getString(isActive ? 'icon_down_arrow' : 'icon_up_arrow')}
@@ -215,19 +215,10 @@ export class MultiSelectList extends React.PureComponent<
     const bold = Constant.APP_LANGUAGE === 'ar';
     const background = Utils.getFormatedImageUrl(textOf(this.props.sections?.cat_background));
     return (
-      <View style={{ backgroundColor: gray100, alignItems: 'center' }}>
+      <View style={styles.titleBanner}>
         <View style={{ width, height }}>
           <PlaceHolderImageView source={{ uri: background }} style={{ width, height }} />
-          <View
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              start: 16,
-              end: 16,
-              justifyContent: 'center',
-            }}
-          >
+          <View style={styles.titleTexts}>
             <Text
               numberOfLines={1}
               style={[bold ? TextStyles.B2021() : TextStyles.M2021(), { color: gray900 }]}
@@ -269,9 +260,30 @@ export class MultiSelectList extends React.PureComponent<
           expandMultiple
           touchableComponent={TouchableOpacity}
           touchableProps={{ activeOpacity: 1 }}
-          containerStyle={tinted ? { backgroundColor: '#f5f5f5' } : undefined}
+          containerStyle={tinted ? styles.tinted : undefined}
         />
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  link: { paddingStart: 20, paddingEnd: 16 },
+  linkText: { paddingVertical: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingStart: 16 },
+  sectionImage: { marginEnd: 12 },
+  grow: { flex: 1 },
+  arrow: { fontSize: 20, color: gray800 },
+  arrowIos: { marginEnd: 30 },
+  arrowAndroid: { marginEnd: 20 },
+  titleBanner: { backgroundColor: gray100, alignItems: 'center' },
+  titleTexts: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 16,
+    end: 16,
+    justifyContent: 'center',
+  },
+  tinted: { backgroundColor: '#f5f5f5' },
+});

@@ -1,6 +1,6 @@
 /** One entry of the accordion's scrolling row of offer strips. */
 import React from 'react';
-import { Dimensions, TouchableOpacity } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
@@ -30,7 +30,7 @@ export function ScrollableOfferStripView({ item, index, sections }: ScrollableOf
       accessibilityRole="imagebutton"
       testID={`offer-strip-${index}`}
       onPress={() => tapOfferStrip(item, sections)}
-      style={{ marginRight: 4 }}
+      style={styles.strip}
     >
       <PlaceHolderImageView
         source={{ uri: textOf(item.img) }}
@@ -40,3 +40,7 @@ export function ScrollableOfferStripView({ item, index, sections }: ScrollableOf
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { marginRight: 4 },
+});

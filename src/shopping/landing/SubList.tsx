@@ -3,7 +3,7 @@
  * opens onto its `SuperSubList`; a block without them is a link itself.
  */
 import React from 'react';
-import { Dimensions, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { Accordion } from '../../platform/Collapsible';
@@ -110,11 +110,9 @@ export class SubList extends React.Component<SubListProps, SubListState> {
               activeOpacity={1}
               accessibilityRole="link"
               onPress={() => this.tapLinkBlock(block, index)}
-              style={{ marginEnd: 18 }}
+              style={styles.link}
             >
-              <Text style={[TextStyles.R1442(), { paddingVertical: 13 }]}>
-                {textOf(block.title)}
-              </Text>
+              <Text style={[TextStyles.R1442(), styles.linkText]}>{textOf(block.title)}</Text>
             </TouchableOpacity>
           </View>
           {last ? null : <Separator colour={block.bgcolor} />}
@@ -138,17 +136,15 @@ export class SubList extends React.Component<SubListProps, SubListState> {
       <View>
         {top}
         <View
-          style={{
-            backgroundColor: isActive ? white : this.rowColour(index),
-            paddingStart: start,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
+          style={[
+            styles.header,
+            { backgroundColor: isActive ? white : this.rowColour(index), paddingStart: start },
+          ]}
         >
-          <View style={{ flex: 1 }}>
+          <View style={styles.grow}>
             <Text style={titleStyle}>{textOf(block.title)}</Text>
           </View>
-          <Text style={[CommonStyles.i_arrow, { fontSize: 20 }, arrow]}>
+          <Text style={[CommonStyles.i_arrow, styles.arrow, arrow]}>
             {Utils.getString(isActive ? 'icon_down_arrow' : 'icon_up_arrow')}
           </Text>
         </View>
@@ -189,3 +185,11 @@ export class SubList extends React.Component<SubListProps, SubListState> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  link: { marginEnd: 18 },
+  linkText: { paddingVertical: 13 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  arrow: { fontSize: 20 },
+});

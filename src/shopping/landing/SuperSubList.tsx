@@ -1,6 +1,6 @@
 /** Level 3 of the category accordion: the links of one open block, each a tap target. */
 import React from 'react';
-import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
@@ -44,7 +44,7 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
   render() {
     const start = (Dimensions.get('window').width * 31) / 360 + 30;
     return (
-      <View style={{ paddingBottom: 5 }}>
+      <View style={styles.links}>
         {this.props.linkData.map((link, index) => {
           const background = colourOr(link.bgcolor, AppStyles.colour.white);
           return (
@@ -55,15 +55,7 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
               onPress={() => this.tap(link)}
               style={{ backgroundColor: background, paddingStart: start }}
             >
-              <Text
-                style={[
-                  TextStyles.R1475(),
-                  {
-                    backgroundColor: background,
-                    paddingVertical: 12,
-                  },
-                ]}
-              >
+              <Text style={[TextStyles.R1475(), styles.linkText, { backgroundColor: background }]}>
                 {textOf(link.title)}
               </Text>
             </TouchableOpacity>
@@ -73,3 +65,8 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  links: { paddingBottom: 5 },
+  linkText: { paddingVertical: 12 },
+});

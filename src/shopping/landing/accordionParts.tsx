@@ -1,6 +1,6 @@
 /** Small pieces the accordion's levels share. */
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../../resources/AppStyles';
 import { colourOr } from './accordionRecords';
@@ -20,20 +20,22 @@ export function Separator({ colour, hideLine = false, bare = false }: SeparatorP
   const line = (
     <View
       testID={hideLine ? 'separator-hidden' : 'separator'}
-      style={{
-        height: 1,
-        width,
-        marginStart: 16,
-        backgroundColor: hideLine ? 'transparent' : AppStyles.colour.gray300,
-      }}
+      style={[styles.line, { width }, hideLine ? styles.lineHidden : styles.lineShown]}
     />
   );
   if (bare) {
     return line;
   }
   return (
-    <View style={{ backgroundColor: colourOr(colour, AppStyles.colour.white), paddingEnd: 16 }}>
+    <View style={[styles.strip, { backgroundColor: colourOr(colour, AppStyles.colour.white) }]}>
       {line}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { height: 1, marginStart: 16 },
+  lineShown: { backgroundColor: AppStyles.colour.gray300 },
+  lineHidden: { backgroundColor: 'transparent' },
+  strip: { paddingEnd: 16 },
+});

@@ -60,7 +60,7 @@ export function HistoryRow({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[TextStyles.R1421(), { textAlign: rtl ? 'right' : 'left' }]}
+            style={[TextStyles.R1421(), rtl ? SearchStyles.textRight : SearchStyles.textLeft]}
           >
             {text}
           </Text>

@@ -80,7 +80,7 @@ function PriceLine({ amount, struck }: { amount: unknown; struck?: boolean }) {
   );
 }
 
-export const ProductTypeList = React.memo(function ProductTypeList({
+export const ProductTypeList = React.memo(function ProductTypeListView({
   item,
   updateSearchHestory,
 }: ProductTypeListProps) {
@@ -120,5 +120,6 @@ export const ProductTypeList = React.memo(function ProductTypeList({
     </View>
   );
 });
+ProductTypeList.displayName = 'ProductTypeList';
 
 export default ProductTypeList;

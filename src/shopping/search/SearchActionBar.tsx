@@ -310,7 +310,8 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
               <Text
                 style={[
                   TextStyles.R1221(),
-                  { color: AppStyles.colour.gray400, textAlign: rtl ? 'right' : 'left' },
+                  SearchStyles.placeholderText,
+                  rtl ? SearchStyles.textRight : SearchStyles.textLeft,
                 ]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
@@ -337,7 +338,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
               style={[
                 TextStyles.R1421(),
                 SearchStyles.field,
-                { textAlign: rtl ? 'right' : 'left' },
+                rtl ? SearchStyles.textRight : SearchStyles.textLeft,
               ]}
             />
           ) : null}

@@ -23,6 +23,9 @@ export const SearchStyles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   /** Rows run from the right in Arabic. */
   reversedRow: { flexDirection: 'row-reverse' },
+  /** Texts start on the reading side. */
+  textLeft: { textAlign: 'left' },
+  textRight: { textAlign: 'right' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,6 +58,7 @@ export const SearchStyles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
+  placeholderText: { color: colour.gray400 },
   animatedPlaceholder: { flexDirection: 'row', alignItems: 'center', width: width * 0.54 },
   animatedPlaceholderEnd: { alignSelf: 'flex-end' },
   animatedWords: { flexShrink: 1 },

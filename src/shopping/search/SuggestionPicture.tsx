@@ -23,7 +23,7 @@ export function SuggestionPicture({ uri, name }: { uri: string | undefined; name
         style={[
           TextStyles.R1421(),
           SearchStyles.suggestionName,
-          { textAlign: Constant.isRTL ? 'right' : 'left' },
+          Constant.isRTL ? SearchStyles.textRight : SearchStyles.textLeft,
         ]}
       >
         {name}

@@ -49,7 +49,7 @@ export async function onTextSuggestionTap(
   }
 }
 
-export const TextTypeListView = React.memo(function TextTypeListView({
+export const TextTypeListView = React.memo(function TextTypeList({
   item,
   updateSearchHestory,
   setInputForOptionlist,
@@ -94,5 +94,6 @@ export const TextTypeListView = React.memo(function TextTypeListView({
     </View>
   );
 });
+TextTypeListView.displayName = 'TextTypeListView';
 
 export default TextTypeListView;

@@ -55,7 +55,7 @@ export function TrendingSearch({ TrendingearchData }: TrendingSearchProps) {
         style={[
           TextStyles.M1421(),
           SearchStyles.trendingHeading,
-          { textAlign: rtl ? 'right' : 'left' },
+          rtl ? SearchStyles.textRight : SearchStyles.textLeft,
         ]}
       >
         {Utils.getString('st_trending_search') ?? ''}

@@ -370,14 +370,14 @@ afterEach(async () => {
 });
 
 /** The callback's arguments as the request's form gives them from the reply. */
-function expectedAnswer(form: CallbackForm, reply: Record<string, unknown>): unknown[] {
+function expectedAnswer(form: CallbackForm, answer: Record<string, unknown>): unknown[] {
   switch (form) {
     case 'status':
-      return [reply, 200];
+      return [answer, 200];
     case 'message':
-      return [reply, reply.status, reply.msg];
+      return [answer, answer.status, answer.msg];
     case 'follow':
-      return [reply, reply.status, reply.success];
+      return [answer, answer.status, answer.success];
   }
 }
 
@@ -465,12 +465,12 @@ describe('the notification requests', () => {
   );
 
   it('reads the order notifications from the built-in notification host', async () => {
-    const [reply] = await answerOf(cb => Notifications.makeOrderNotificationRequest({}, cb)).first;
+    const [answer] = await answerOf(cb => Notifications.makeOrderNotificationRequest({}, cb)).first;
     expect(fixtures.requestsTo('notificationHost')[0].url).toBe(
       `${host.serviceBase}/notificationHost/apim1/getOrderNotifications`,
     );
-    expect(reply).toMatchObject({ msg: 1 });
-    const groups = (reply as { result: { order_id: string }[] }).result;
+    expect(answer).toMatchObject({ msg: 1 });
+    const groups = (answer as { result: { order_id: string }[] }).result;
     expect(groups.slice(0, 2).map(group => group.order_id)).toEqual(['NS10482733', 'NS10479105']);
   });
 });

@@ -270,7 +270,9 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="menu drawer"
-              onPress={() => void androidModule('BaseReactModule').showHideNavigationDrawer('')}
+              onPress={() => {
+                void androidModule('BaseReactModule').showHideNavigationDrawer('');
+              }}
               testID="app-bar-drawer"
             >
               <Image
@@ -312,7 +314,7 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
                 style={styles.icon}
                 testID="app-bar-menu"
               >
-                <Text style={[styles.glyph, { fontFamily: 'qna-font-icons' }]}>n</Text>
+                <Text style={[styles.glyph, styles.menuGlyph]}>n</Text>
               </TouchableOpacity>
             ) : null}
           </View>
@@ -341,4 +343,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 9, color: AppStyles.colour.black },
+  menuGlyph: { fontFamily: 'qna-font-icons' },
 });

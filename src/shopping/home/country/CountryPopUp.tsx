@@ -347,7 +347,8 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
         onPress={() => this.myCountrySelected(entry)}
         style={[
           styles.cell,
-          { width: gridCellWidth(width), marginTop: index < 2 ? 40 : 36 },
+          { width: gridCellWidth(width) },
+          index < 2 ? styles.cellFirstLine : styles.cellNextLine,
           // The gap follows the first cell of a line, whichever way the line runs.
           index % 2 === 0 ? { [Constant.isRTL ? 'marginLeft' : 'marginRight']: GRID_GAP } : null,
           lastAlone ? { marginLeft: GRID_GAP, marginRight: GRID_GAP } : null,
@@ -444,10 +445,8 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
           style={[
             styles.grid,
             // Two cells a line; a last cell alone stands in the middle.
-            {
-              width: 2 * gridCellWidth(width) + GRID_GAP,
-              flexDirection: Constant.isRTL ? 'row-reverse' : 'row',
-            },
+            { width: 2 * gridCellWidth(width) + GRID_GAP },
+            Constant.isRTL ? styles.gridRtl : styles.gridLtr,
           ]}
         >
           {mapData.map((entry, index) => this.renderItem(entry, index, width))}
@@ -492,8 +491,8 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
             onPress={this.closeModalFromCancelBtn}
             style={[
               styles.close,
-              { marginTop: isIOS() ? 42 : 30 },
-              Constant.isRTL ? { right: 10 } : { right: 0 },
+              isIOS() ? styles.closeIos : styles.closeAndroid,
+              Constant.isRTL ? styles.closeRtl : styles.closeLtr,
             ]}
           >
             <Text style={[CommonStyles.i_without_padding, styles.closeGlyph]}>C</Text>
@@ -541,4 +540,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeGlyph: { color: AppStyles.colour.white, fontSize: 25 },
+  cellFirstLine: { marginTop: 40 },
+  cellNextLine: { marginTop: 36 },
+  gridLtr: { flexDirection: 'row' },
+  gridRtl: { flexDirection: 'row-reverse' },
+  closeIos: { marginTop: 42 },
+  closeAndroid: { marginTop: 30 },
+  closeLtr: { right: 0 },
+  closeRtl: { right: 10 },
 });

@@ -137,7 +137,9 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     setCounts: patch => this.update(patch),
     isGone: () => this.unmounted,
     later: (ms, run) => this.later(ms, run),
-    reloadShortlistedIds: reason => void this.getShortlistedProductData(reason),
+    reloadShortlistedIds: reason => {
+      void this.getShortlistedProductData(reason);
+    },
   });
 
   constructor(props: HomePageProps) {
@@ -1019,10 +1021,10 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     );
   }
 
-  private renderRefreshButton(shipment: boolean): React.ReactNode {
+  private renderRefreshButton(withShipment: boolean): React.ReactNode {
     const { showOrderTrackingDetail, showUndoView } = this.state;
     const english = Constant.APP_LANGUAGE === 'en';
-    const lift = shipment && (showOrderTrackingDetail || showUndoView) ? 10 : isIOS() ? 35 : 50;
+    const lift = withShipment && (showOrderTrackingDetail || showUndoView) ? 10 : isIOS() ? 35 : 50;
     const width = (isIOS() && english ? 0.26 : 0.23) * REFRESH_WINDOW_WIDTH;
     const iconSize = 0.0444 * REFRESH_WINDOW_WIDTH;
     return (
@@ -1036,7 +1038,11 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
             style={[
               TextStyles.B1242(),
               styles.refreshText,
-              english ? null : { marginBottom: isIOS() ? 1 : 1.2 },
+              english
+                ? null
+                : isIOS()
+                  ? styles.refreshTextArabicIos
+                  : styles.refreshTextArabicAndroid,
             ]}
           >
             {Utils.getString('refresh')}
@@ -1066,13 +1072,13 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     const showCountryPopUp =
       (current_cnid !== '' && goto_country !== '' && current_cnid !== goto_country) ||
       user_current_country === 'OTH';
-    const shipment = this.hasShipment();
+    const withShipment = this.hasShipment();
     return (
       <View style={styles.screen}>
         {isupdateModalVisible ? this.renderUpdateDialog() : null}
         {showCountryPopUp ? this.renderCountryPopUp() : null}
         {this.renderAppBar()}
-        <View style={[styles.listBox, { paddingBottom: isIOS() ? 100 : 56 }]}>
+        <View style={[styles.listBox, isIOS() ? styles.listBoxIos : styles.listBoxAndroid]}>
           {showLoder ? (
             <App />
           ) : (
@@ -1093,9 +1099,17 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
             />
           )}
         </View>
-        <View style={[styles.bottomOverlay, { bottom: isIOS() ? 30 : 0 }]} pointerEvents="box-none">
-          {this.isRefreshButtonDrawn() ? this.renderRefreshButton(shipment) : null}
-          {shipment ? <View style={styles.shipmentBox}>{this.renderShipmentCard()}</View> : null}
+        <View
+          style={[
+            styles.bottomOverlay,
+            isIOS() ? styles.bottomOverlayIos : styles.bottomOverlayAndroid,
+          ]}
+          pointerEvents="box-none"
+        >
+          {this.isRefreshButtonDrawn() ? this.renderRefreshButton(withShipment) : null}
+          {withShipment ? (
+            <View style={styles.shipmentBox}>{this.renderShipmentCard()}</View>
+          ) : null}
         </View>
       </View>
     );
@@ -1134,4 +1148,10 @@ const styles = StyleSheet.create({
     elevation: 5,
     ...(isIOS() ? { marginBottom: 2 } : null),
   },
+  listBoxIos: { paddingBottom: 100 },
+  listBoxAndroid: { paddingBottom: 56 },
+  bottomOverlayIos: { bottom: 30 },
+  bottomOverlayAndroid: { bottom: 0 },
+  refreshTextArabicIos: { marginBottom: 1 },
+  refreshTextArabicAndroid: { marginBottom: 1.2 },
 });

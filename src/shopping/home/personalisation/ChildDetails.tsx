@@ -283,7 +283,7 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
         >
           <PlaceHolderImageView
             source={{ uri: picture }}
-            style={{ width: size - 4, height: size - 4, margin: 2 }}
+            style={[styles.kindPicture, { width: size - 4, height: size - 4 }]}
             borderRadius={(size - 4) / 2}
           />
         </TouchableOpacity>
@@ -462,4 +462,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppStyles.colour.orange400,
   },
+  kindPicture: { margin: 2 },
 });

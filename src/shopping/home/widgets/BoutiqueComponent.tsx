@@ -275,14 +275,16 @@ export class BoutiqueComponent extends React.Component<BoutiqueComponentProps, S
   }) => {
     const side = Dimensions.get('window').width / 1.5;
     return (
-      <View style={[styles.stripCard, { marginLeft: position === 0 ? 0 : 10 }]}>
+      <View
+        style={[styles.stripCard, position === 0 ? styles.stripCardFirst : styles.stripCardNext]}
+      >
         <RippleTouchable
           onPress={() => this.onBoutiqueTap(entry, position, false)}
           testID={`similar-boutique-${position}`}
         >
           <PlaceHolderImageView
             source={{ uri: Utils.getFormatedImageUrl(BoutiqueComponent.pictureOf(entry)) }}
-            style={{ width: side, height: side, margin: 10 }}
+            style={[styles.pictureBox, { width: side, height: side }]}
             backgroundColor={AppStyles.colour.gray200}
           />
           <View style={{ width: side + 20 }}>
@@ -374,4 +376,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 2,
   },
+  stripCardFirst: { marginLeft: 0 },
+  stripCardNext: { marginLeft: 10 },
 });

@@ -2,7 +2,7 @@
  * The free-height banner: one full-width picture, as high as the entry's proportions say;
  * without them the picture takes its natural size and does not react to taps.
  */
-import { Dimensions, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
@@ -45,10 +45,7 @@ export function FreeHeightComponent({
   const ratio = ratioOf(entry.height, entry.width);
   if (ratio === undefined) {
     return (
-      <View
-        style={{ minHeight: 20, backgroundColor: AppStyles.colorArray[4] }}
-        testID="free-height-natural"
-      >
+      <View style={styles.natural} testID="free-height-natural">
         <ScalableImage width={W} source={{ uri: image }} />
       </View>
     );
@@ -84,3 +81,7 @@ export function FreeHeightComponent({
     </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  natural: { minHeight: 20, backgroundColor: AppStyles.colorArray[4] },
+});

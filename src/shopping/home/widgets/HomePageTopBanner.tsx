@@ -4,7 +4,7 @@
  * shows while the row is in view on the home page.
  */
 import React from 'react';
-import { AppState, Dimensions, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { Utils } from '../../../common/Utils';
@@ -123,11 +123,11 @@ export class HomePageTopBanner extends React.Component<HomePageTopBannerProps, S
       return (
         <View
           testID="top-banner-placeholder"
-          style={{
-            width: isIOS() ? '100%' : W,
-            height: W * DEFAULT_BANNER_RATIO,
-            backgroundColor: AppStyles.colorArray[4],
-          }}
+          style={[
+            styles.placeholder,
+            // eslint-disable-next-line react-native/no-inline-styles -- sized from the window
+            { width: isIOS() ? '100%' : W, height: W * DEFAULT_BANNER_RATIO },
+          ]}
         />
       );
     }
@@ -145,3 +145,7 @@ export class HomePageTopBanner extends React.Component<HomePageTopBannerProps, S
     );
   }
 }
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: AppStyles.colorArray[4] },
+});

@@ -80,7 +80,7 @@ function Picture({
   const address = addressText(tool.imageUrl);
   if (isVectorPicture(address)) {
     return (
-      <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }} testID="tool-svg">
+      <View style={[styles.clip, { width, height, borderRadius: radius }]} testID="tool-svg">
         <SvgUri
           uri={address}
           width={width}
@@ -113,7 +113,7 @@ export function HorizontalFlatlistComponent({ item }: HorizontalFlatlistComponen
     const height = toolPictureHeight(width, tool);
     return (
       <TouchableWithoutFeedback onPress={() => openTool(tool)} testID={`parenting-tool-${index}`}>
-        <View style={{ width, marginTop: 10, marginLeft: index === 0 ? 10 : 0, marginRight: 10 }}>
+        <View style={[styles.card, index === 0 ? styles.cardFirst : styles.cardNext, { width }]}>
           <View style={{ width, height }}>
             <Picture tool={tool} width={width} height={height} radius={3} formatted />
             <View style={[styles.shade, { width, height }]} testID="tool-shade">
@@ -125,11 +125,9 @@ export function HorizontalFlatlistComponent({ item }: HorizontalFlatlistComponen
           <Text
             style={[
               styles.caption,
-              {
-                fontFamily: regular,
-                marginVertical: 10,
-                textAlign: Constant.isRTL ? 'left' : 'center',
-              },
+              styles.cardCaption,
+              { fontFamily: regular },
+              Constant.isRTL ? styles.cardCaptionRtl : styles.cardCaptionLtr,
             ]}
           >
             {addressText(tool.tooltitle)}
@@ -145,14 +143,11 @@ export function HorizontalFlatlistComponent({ item }: HorizontalFlatlistComponen
     return (
       <TouchableWithoutFeedback onPress={() => openTool(tool)} testID={`parenting-tool-${index}`}>
         <View
-          style={{
-            width: 0.27 * W,
-            alignItems: 'center',
-            marginTop: 20,
-            marginBottom: 10,
-            marginLeft: index === 0 ? 8 : 0,
-            marginRight: 8,
-          }}
+          style={[
+            styles.ringCard,
+            index === 0 ? styles.ringCardFirst : styles.ringCardNext,
+            { width: 0.27 * W },
+          ]}
         >
           <View style={[styles.ring, { width, height, borderRadius: 0.11 * W }]} testID="tool-ring">
             <Picture
@@ -163,12 +158,7 @@ export function HorizontalFlatlistComponent({ item }: HorizontalFlatlistComponen
               formatted={false}
             />
           </View>
-          <Text
-            style={[
-              styles.caption,
-              { fontFamily: regular, marginTop: 10, marginBottom: 5, textAlign: 'center' },
-            ]}
-          >
+          <Text style={[styles.caption, { fontFamily: regular }, styles.ringCaption]}>
             {addressText(tool.tooltitle)}
           </Text>
         </View>
@@ -228,4 +218,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  clip: { overflow: 'hidden' },
+  card: { marginTop: 10, marginRight: 10 },
+  cardFirst: { marginLeft: 10 },
+  cardNext: { marginLeft: 0 },
+  cardCaption: { marginVertical: 10 },
+  cardCaptionLtr: { textAlign: 'center' },
+  cardCaptionRtl: { textAlign: 'left' },
+  ringCard: { alignItems: 'center', marginTop: 20, marginBottom: 10, marginRight: 8 },
+  ringCardFirst: { marginLeft: 8 },
+  ringCardNext: { marginLeft: 0 },
+  ringCaption: { marginTop: 10, marginBottom: 5, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
  * wide as the window and as high as the entry's proportions say (square without them).
  */
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { WKWebView } from '../../templates/media/WebViewComponent';
 import type { HomeLayoutEntry } from '../shared/HomeComponentTable';
@@ -26,10 +26,7 @@ function HomeWebView({ source, tempId, index, fromMethod }: HomeWebViewComponent
   const html = typeof source?.webViewData === 'string' ? source.webViewData : '';
   const W = Dimensions.get('window').width;
   return (
-    <View
-      style={{ width: W, height: W * ratio, overflow: 'hidden', opacity: 0.95 }}
-      testID="home-html-banner"
-    >
+    <View style={[styles.banner, { width: W, height: W * ratio }]} testID="home-html-banner">
       {html !== '' ? (
         <WKWebView
           source={{ html }}
@@ -45,6 +42,10 @@ function HomeWebView({ source, tempId, index, fromMethod }: HomeWebViewComponent
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: { overflow: 'hidden', opacity: 0.95 },
+});
 
 /** Redraws only when its inputs change. */
 export const WebViewComponent = React.memo(HomeWebView);

@@ -139,7 +139,6 @@ export class EnhancedProductComponent extends React.Component<
 
   private renderHeart() {
     const { shortlisted } = this.state;
-    const emptyColour = isIOS() ? '#9E9E9E' : AppStyles.colour.gray400;
     return (
       <TouchableWithoutFeedback
         accessibilityRole="button"
@@ -152,8 +151,10 @@ export class EnhancedProductComponent extends React.Component<
             style={[
               { fontFamily: communityIconFont() },
               shortlisted
-                ? { fontSize: 15, color: AppStyles.colour.red600 }
-                : { fontSize: 18, color: emptyColour },
+                ? styles.heartFilled
+                : isIOS()
+                  ? styles.heartEmptyIos
+                  : styles.heartEmptyAndroid,
             ]}
           >
             {Utils.getString(shortlisted ? 'icon_filled_heart' : 'icon_empty_heart')}
@@ -292,6 +293,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  heartFilled: { fontSize: 15, color: AppStyles.colour.red600 },
+  heartEmptyIos: { fontSize: 18, color: '#9E9E9E' },
+  heartEmptyAndroid: { fontSize: 18, color: AppStyles.colour.gray400 },
 });
 
 export default EnhancedProductComponent;

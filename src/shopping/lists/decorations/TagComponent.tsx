@@ -100,7 +100,11 @@ function TagComponentBase({
       <View style={[styles.label, { height }]}>
         <Text
           numberOfLines={1}
-          style={[textStyle, styles.labelText, { marginBottom: !isIOS() || rtl ? 1 : 0 }]}
+          style={[
+            textStyle,
+            styles.labelText,
+            !isIOS() || rtl ? styles.labelTextRaised : styles.labelTextLevel,
+          ]}
         >
           {shownText}
         </Text>
@@ -116,4 +120,6 @@ const styles = StyleSheet.create({
   measuring: { opacity: 0, position: 'absolute' },
   label: { position: 'absolute', top: 0, left: 0, justifyContent: 'center', zIndex: 1 },
   labelText: { color: '#FFFFFF', marginLeft: 5 },
+  labelTextRaised: { marginBottom: 1 },
+  labelTextLevel: { marginBottom: 0 },
 });

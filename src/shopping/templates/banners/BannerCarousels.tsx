@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -148,7 +149,7 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
     return null;
   }
   return (
-    <View style={[size, { marginBottom: 25 }]} testID="top-banners">
+    <View style={[size, styles.topBanners]} testID="top-banners">
       <FlatList
         ref={pager}
         horizontal
@@ -174,19 +175,12 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
           </TouchableWithoutFeedback>
         )}
       />
-      <View style={{ position: 'absolute', bottom: 8, flexDirection: 'row', alignSelf: 'center' }}>
+      <View style={styles.dots}>
         {list.map((_, i) => (
           <View
             key={i}
             testID={`top-banner-dot-${i}${i === current ? '-current' : ''}`}
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: 3,
-              marginHorizontal: 3,
-              backgroundColor:
-                i === current ? AppStyles.colour.orange400 : AppStyles.colour.gray400,
-            }}
+            style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
           />
         ))}
       </View>
@@ -291,6 +285,7 @@ export function CarouselComponent(props: BannerWidgetProps & { item?: LandingTem
               }
             >
               <View
+                // eslint-disable-next-line react-native/no-inline-styles -- paddings follow the window and the card
                 style={{
                   width: W,
                   paddingLeft: leftMargin(entry.imgOpc),
@@ -309,14 +304,14 @@ export function CarouselComponent(props: BannerWidgetProps & { item?: LandingTem
         <TouchableOpacity
           testID="carousel-previous"
           onPress={() => go(index - 1)}
-          style={{ position: 'absolute', left: 4, top: card.height / 2 }}
+          style={[styles.previous, { top: card.height / 2 }]}
         >
           <Text>‹</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID="carousel-next"
           onPress={() => go(index + 1)}
-          style={{ position: 'absolute', right: 4, top: card.height / 2 }}
+          style={[styles.next, { top: card.height / 2 }]}
         >
           <Text>›</Text>
         </TouchableOpacity>
@@ -324,3 +319,13 @@ export function CarouselComponent(props: BannerWidgetProps & { item?: LandingTem
     </TemplateBlock>
   );
 }
+
+const styles = StyleSheet.create({
+  topBanners: { marginBottom: 25 },
+  dots: { position: 'absolute', bottom: 8, flexDirection: 'row', alignSelf: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+  dotCurrent: { backgroundColor: AppStyles.colour.orange400 },
+  dotOther: { backgroundColor: AppStyles.colour.gray400 },
+  previous: { position: 'absolute', left: 4 },
+  next: { position: 'absolute', right: 4 },
+});

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -105,14 +106,7 @@ export function GridTemplate(props: BannerWidgetProps & { item?: LandingTemplate
       otherwise={AppStyles.colour.gray300}
     >
       <Title row={row} bg="transparent" />
-      <View
-        style={{
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          marginBottom: 15,
-        }}
-      >
+      <View style={styles.grid}>
         {gridData.map((entry, i) => (
           <TouchableWithoutFeedback
             key={i}
@@ -129,7 +123,7 @@ export function GridTemplate(props: BannerWidgetProps & { item?: LandingTemplate
               })
             }
           >
-            <View style={[{ padding: 5 }, margin]}>
+            <View style={[styles.gridCell, margin]}>
               <PlaceHolderImageView
                 source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
                 style={cell}
@@ -191,10 +185,8 @@ export function HorizontalScrollingTemplate(
         showsHorizontalScrollIndicator={false}
         data={entries}
         keyExtractor={(_, i) => String(i)}
-        style={{ marginBottom: kind === 9 ? 0 : 15 }}
-        contentContainerStyle={
-          entries.length === 1 ? { flexGrow: 1, justifyContent: 'center' } : undefined
-        }
+        style={kind === 9 ? styles.scrollerFlush : styles.scroller}
+        contentContainerStyle={entries.length === 1 ? styles.scrollerCentred : undefined}
         renderItem={({ item: entry, index: i }) => {
           const side = { marginRight: 10, marginLeft: i === 0 ? 10 : 0 };
           const framed =
@@ -230,23 +222,24 @@ export function HorizontalScrollingTemplate(
                 />
                 {kind === 8 || kind === 9 ? (
                   <View
-                    style={{
-                      alignItems: 'center',
-                      paddingBottom: 12,
-                      paddingTop: isIOS() ? 20 : 10,
-                      marginTop: -pullUp,
-                    }}
+                    style={[
+                      styles.scrollerTexts,
+                      isIOS() ? styles.scrollerTextsIos : styles.scrollerTextsAndroid,
+                      { marginTop: -pullUp },
+                    ]}
                   >
                     <Text
                       numberOfLines={1}
                       ellipsizeMode="tail"
-                      style={{
-                        fontSize: 15,
-                        color: colourOr(entry.banner_title_font_color, AppStyles.colour.gray700),
-                        textDecorationLine: STYLE_WORD(entry.banner_title_font_style, 'underline')
-                          ? 'underline'
-                          : 'none',
-                      }}
+                      style={[
+                        styles.scrollerText,
+                        {
+                          color: colourOr(entry.banner_title_font_color, AppStyles.colour.gray700),
+                        },
+                        STYLE_WORD(entry.banner_title_font_style, 'underline')
+                          ? styles.underlined
+                          : styles.notUnderlined,
+                      ]}
                     >
                       {entry.banner_title}
                     </Text>
@@ -255,13 +248,11 @@ export function HorizontalScrollingTemplate(
                         numberOfLines={2}
                         ellipsizeMode="tail"
                         style={[
-                          {
-                            fontSize: 15,
-                            color: colourOr(entry.sub_title_font_color, AppStyles.colour.gray800),
-                            textDecorationLine: STYLE_WORD(entry.sub_title_font_style, 'underline')
-                              ? 'underline'
-                              : 'none',
-                          },
+                          styles.scrollerText,
+                          { color: colourOr(entry.sub_title_font_color, AppStyles.colour.gray800) },
+                          STYLE_WORD(entry.sub_title_font_style, 'underline')
+                            ? styles.underlined
+                            : styles.notUnderlined,
                           subTitleFont(entry.sub_title_font_style),
                         ]}
                       >
@@ -311,11 +302,13 @@ export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: La
     );
   return (
     <View
-      style={{
-        backgroundColor: props.tempBGColor ? props.tempBGColor : AppStyles.colour.white,
-        marginBottom: props.templateBottomMargin || 0,
-        paddingBottom: 2,
-      }}
+      style={[
+        styles.nAndHalf,
+        {
+          backgroundColor: props.tempBGColor ? props.tempBGColor : AppStyles.colour.white,
+          marginBottom: props.templateBottomMargin || 0,
+        },
+      ]}
     >
       <Title row={row} />
       <FlatList
@@ -324,10 +317,10 @@ export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: La
         data={entries}
         initialNumToRender={entries.length}
         keyExtractor={(_, i) => String(i)}
-        contentContainerStyle={{ paddingHorizontal: 4 }}
+        contentContainerStyle={styles.nAndHalfList}
         renderItem={({ item: entry, index: i }) => (
           <TouchableWithoutFeedback testID={`half-${i}`} onPress={() => onTap(entry, i)}>
-            <View style={{ marginHorizontal: 4 }}>
+            <View style={styles.nAndHalfCard}>
               <PlaceHolderImageView
                 source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
                 style={size}
@@ -358,7 +351,7 @@ export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemp
       tempBGColor={props.tempBGColor}
       templateBottomMargin={props.templateBottomMargin}
     >
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.brands}>
         <Title row={row} />
         {first?.main_image_url ? (
           <TouchableWithoutFeedback
@@ -375,7 +368,7 @@ export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemp
               })
             }
           >
-            <View style={{ marginHorizontal: 10, marginBottom: 15 }}>
+            <View style={styles.brandMain}>
               <PlaceHolderImageView
                 source={{ uri: Utils.getFormatedImageUrl(first.main_image_url) }}
                 style={BANNER_SIZES.brandMain(LOAD_WIDTH)}
@@ -384,7 +377,7 @@ export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemp
             </View>
           </TouchableWithoutFeedback>
         ) : null}
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20 }}>
+        <View style={styles.brandTiles}>
           {branddata.map((entry, i) => (
             <TouchableWithoutFeedback
               key={i}
@@ -401,7 +394,12 @@ export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemp
                 })
               }
             >
-              <View style={{ marginBottom: 15, marginHorizontal: i % 3 === 1 ? 15 : 0 }}>
+              <View
+                style={[
+                  styles.brandTile,
+                  i % 3 === 1 ? styles.brandTileMiddle : styles.brandTileSide,
+                ]}
+              >
                 <PlaceHolderImageView
                   source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
                   style={tile}
@@ -415,3 +413,26 @@ export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemp
     </TemplateBlock>
   );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 15 },
+  gridCell: { padding: 5 },
+  scroller: { marginBottom: 15 },
+  scrollerFlush: { marginBottom: 0 },
+  scrollerCentred: { flexGrow: 1, justifyContent: 'center' },
+  scrollerTexts: { alignItems: 'center', paddingBottom: 12 },
+  scrollerTextsIos: { paddingTop: 20 },
+  scrollerTextsAndroid: { paddingTop: 10 },
+  scrollerText: { fontSize: 15 },
+  underlined: { textDecorationLine: 'underline' },
+  notUnderlined: { textDecorationLine: 'none' },
+  nAndHalf: { paddingBottom: 2 },
+  nAndHalfList: { paddingHorizontal: 4 },
+  nAndHalfCard: { marginHorizontal: 4 },
+  brands: { alignItems: 'center' },
+  brandMain: { marginHorizontal: 10, marginBottom: 15 },
+  brandTiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20 },
+  brandTile: { marginBottom: 15 },
+  brandTileMiddle: { marginHorizontal: 15 },
+  brandTileSide: { marginHorizontal: 0 },
+});

@@ -2,7 +2,7 @@
  * Banners across the screen width: a stack under a title (kinds 5, 11), thin strips
  * (kind 2) and a self-advancing pager at the file name's height (kind 12).
  */
-import { Dimensions, TouchableWithoutFeedback, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { Utils } from '../../../common/Utils';
@@ -79,14 +79,14 @@ export function FreeHeightBanner({
 }) {
   const W = screenWidth();
   if (!entry.image_url) {
-    return kind === 11 ? <View style={{ width: W, height: 2 }} testID="banner-empty" /> : null;
+    return kind === 11 ? <View style={[styles.empty, { width: W }]} testID="banner-empty" /> : null;
   }
   const uri = Utils.getFormatedImageUrl(entry.image_url);
   const ratio = fileNameRatio(entry.image_url);
   if (ratio === undefined) {
     return (
       <View
-        style={{ minHeight: 20, backgroundColor: AppStyles.colorArray[position % 15] }}
+        style={[styles.scaled, { backgroundColor: AppStyles.colorArray[position % 15] }]}
         testID="banner-scaled"
       >
         <ScalableImage source={{ uri }} width={W} />
@@ -135,7 +135,7 @@ export function CatLandingFreeHeightBannerWithTitle(
             testID={`banner-${i}`}
             onPress={() => bannerTap(withTitleLock, row, entry, i, props, row.tTitle ?? '')}
           >
-            <View style={{ marginBottom: below, marginHorizontal: five ? 10 : 0 }}>
+            <View style={[{ marginBottom: below }, five ? styles.inset : styles.fullWidth]}>
               {five ? (
                 <PlaceHolderImageView
                   source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
@@ -196,7 +196,7 @@ export function FreeHeightHorizontalScrollingBanner(
       tempBGColor={props.tempBGColor}
       templateBottomMargin={props.templateBottomMargin}
     >
-      <View style={{ width: screenWidth(), minHeight: 100, marginBottom: 25 }}>
+      <View style={[styles.scrolling, { width: screenWidth() }]}>
         <Pager
           dataSource={entriesOf(row)}
           extraMargin={false}
@@ -215,3 +215,11 @@ export function FreeHeightHorizontalScrollingBanner(
     </TemplateBlock>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { height: 2 },
+  scaled: { minHeight: 20 },
+  inset: { marginHorizontal: 10 },
+  fullWidth: { marginHorizontal: 0 },
+  scrolling: { minHeight: 100, marginBottom: 25 },
+});

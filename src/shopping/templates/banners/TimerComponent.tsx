@@ -8,6 +8,7 @@ import {
   Dimensions,
   Image,
   ImageBackground,
+  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -144,14 +145,14 @@ export function TimerSection({
   labelStyle: TextStyle;
 }) {
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.section}>
       <Text style={numberStyle}>{String(timer)}</Text>
       <Text style={labelStyle}>{text}</Text>
     </View>
   );
 }
 
-interface CellStyles {
+interface CellLook {
   numberStyle: TextStyle;
   labelStyle: TextStyle;
   separator: TextStyle;
@@ -164,31 +165,31 @@ const LABELS = ['timer_days', 'timer_hours', 'timer_mins', 'timer_secs'];
 const UNITS = ['timer_d', 'timer_h', 'timer_m', 'timer_s'];
 
 /** The row of cells; the days cell and its separator only while days is not 0. */
-function TimerCells({ p, styles }: { p: TimerLayoutProps; styles: CellStyles }) {
+function TimerCells({ p, look }: { p: TimerLayoutProps; look: CellLook }) {
   const values = [p.timerDays, p.timerHours, p.timerMinutes, p.timerSeconds];
   const shown = [0, 1, 2, 3].filter(i => i > 0 || p.timerDays !== 0);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="timer-cells">
+    <View style={styles.row} testID="timer-cells">
       {shown.map((i, n) => (
-        <View key={i} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View key={i} style={styles.row}>
           {n > 0 ? (
             <Text
-              style={[styles.separator, { marginHorizontal: styles.separatorGap, marginTop: -1 }]}
+              style={[look.separator, styles.separator, { marginHorizontal: look.separatorGap }]}
             >
               :
             </Text>
           ) : null}
-          {styles.compact ? (
-            <View style={{ flexDirection: 'row' }}>
-              <Text style={[styles.numberStyle, { marginRight: 2 }]}>{String(values[i])}</Text>
-              <Text style={styles.labelStyle}>{Utils.getString(UNITS[i]) ?? ''}</Text>
+          {look.compact ? (
+            <View style={styles.compactCell}>
+              <Text style={[look.numberStyle, styles.compactNumber]}>{String(values[i])}</Text>
+              <Text style={look.labelStyle}>{Utils.getString(UNITS[i]) ?? ''}</Text>
             </View>
           ) : (
             <TimerSection
               timer={values[i]}
               text={Utils.getString(LABELS[i]) ?? ''}
-              numberStyle={styles.numberStyle}
-              labelStyle={styles.labelStyle}
+              numberStyle={look.numberStyle}
+              labelStyle={look.labelStyle}
             />
           )}
         </View>
@@ -218,18 +219,12 @@ function LayoutOne(p: TimerLayoutProps) {
         <ImageBackground
           source={{ uri: p.item.image_url }}
           resizeMode="stretch"
-          style={{ width: W, height: W * (middle ? 0.125 : 0.17), justifyContent: 'center' }}
+          style={[styles.banner, { width: W, height: W * (middle ? 0.125 : 0.17) }]}
         >
-          <View
-            testID="timer-box"
-            style={[
-              place,
-              { backgroundColor: 'white', paddingHorizontal: 8, paddingBottom: 2, borderRadius: 3 },
-            ]}
-          >
+          <View testID="timer-box" style={[place, styles.timerBox]}>
             <TimerCells
               p={p}
-              styles={{
+              look={{
                 numberStyle: middle ? TextStyles.M1442() : TextStyles.M1842(),
                 labelStyle: {
                   ...(middle ? TextStyles.M842() : TextStyles.M1142()),
@@ -256,24 +251,14 @@ export function TImerTemplate1(p: TimerLayoutProps) {
         <ImageBackground
           source={{ uri: p.item.image_url }}
           resizeMode="stretch"
-          style={{ width: W, height: W * 0.17, justifyContent: 'center' }}
+          style={[styles.banner, { width: W, height: W * 0.17 }]}
         >
           <View
-            style={{
-              alignSelf: 'flex-end',
-              backgroundColor: 'white',
-              paddingHorizontal: 8,
-              paddingVertical: 4,
-              borderRadius: 3,
-              marginTop: 4,
-              marginBottom: 6,
-              marginRight: 6,
-              marginLeft: Constant.isRTL ? 0 : 6,
-            }}
+            style={[styles.cornerBox, Constant.isRTL ? styles.cornerBoxRtl : styles.cornerBoxLtr]}
           >
             <TimerCells
               p={p}
-              styles={{
+              look={{
                 numberStyle: { ...TextStyles.B20orange(), fontFamily: CLOCK_FONT },
                 labelStyle: { ...TextStyles.M109E(), lineHeight: middle ? 10 : 16 },
                 separator: middle ? TextStyles.M1442() : TextStyles.M1842(),
@@ -298,13 +283,13 @@ function SaleEndsRow({
   gap: number;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.saleEnds}>
       <Text style={[TextStyles.M1142(), { marginRight: gap }]}>
         {Utils.getString('sale_ends_in') ?? ''}
       </Text>
       <TimerCells
         p={p}
-        styles={{
+        look={{
           numberStyle,
           labelStyle: TextStyles.M139E(),
           separator: TextStyles.M139E(),
@@ -320,13 +305,13 @@ export function TimerTemplate2(p: TimerLayoutProps) {
   const W = screenWidth();
   return (
     <TouchableWithoutFeedback testID="timer-banner" onPress={tapper(layoutThreeLock, p)}>
-      <View style={{ marginBottom: 25 }}>
+      <View style={styles.layout}>
         <Image
           source={{ uri: p.item.image_url }}
           resizeMode="stretch"
           style={{ width: W, height: W * 0.275 }}
         />
-        <View style={{ marginVertical: 16 }}>
+        <View style={styles.saleEndsBox}>
           <SaleEndsRow p={p} numberStyle={TextStyles.M14orange()} gap={6} />
         </View>
       </View>
@@ -342,7 +327,7 @@ export function TimerTemplate3(p: TimerLayoutProps) {
   const bgHeight = (12 / 115) * W;
   return (
     <TouchableWithoutFeedback testID="timer-banner" onPress={tapper(layoutFourLock, p)}>
-      <View style={{ marginBottom: 25 }}>
+      <View style={styles.layout}>
         <Image
           source={{ uri: p.item.image_url }}
           resizeMode="stretch"
@@ -352,13 +337,10 @@ export function TimerTemplate3(p: TimerLayoutProps) {
         <ImageBackground
           source={TIMER_BACKGROUND()}
           resizeMode="contain"
-          style={{
-            width: (7 / 9) * W,
-            height: bgHeight,
-            alignSelf: 'center',
-            marginTop: -(bgHeight - 20),
-            justifyContent: 'center',
-          }}
+          style={[
+            styles.saleEndsBackground,
+            { width: (7 / 9) * W, height: bgHeight, marginTop: -(bgHeight - 20) },
+          ]}
         >
           <SaleEndsRow p={p} numberStyle={TextStyles.M1542()} gap={8} />
         </ImageBackground>
@@ -458,3 +440,29 @@ export function TimerComponent(props: TimerComponentProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  separator: { marginTop: -1 },
+  compactCell: { flexDirection: 'row' },
+  compactNumber: { marginRight: 2 },
+  banner: { justifyContent: 'center' },
+  timerBox: { backgroundColor: 'white', paddingHorizontal: 8, paddingBottom: 2, borderRadius: 3 },
+  cornerBox: {
+    alignSelf: 'flex-end',
+    backgroundColor: 'white',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 3,
+    marginTop: 4,
+    marginBottom: 6,
+    marginRight: 6,
+  },
+  cornerBoxLtr: { marginLeft: 6 },
+  cornerBoxRtl: { marginLeft: 0 },
+  saleEnds: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  layout: { marginBottom: 25 },
+  saleEndsBox: { marginVertical: 16 },
+  saleEndsBackground: { alignSelf: 'center', justifyContent: 'center' },
+});

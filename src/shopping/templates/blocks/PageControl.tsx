@@ -42,7 +42,7 @@ export function PageControl({
         styles.row,
         { height: indicatorSize.height },
         style,
-        { marginBottom: applyDotNewPosition === false ? 0 : -25 },
+        applyDotNewPosition === false ? styles.rowInPlace : styles.rowLowered,
       ]}
       testID="page-control"
     >
@@ -55,11 +55,11 @@ export function PageControl({
             onPress={() => onPageIndicatorPress(index)}
             testID={current ? `page-dot-${index}-current` : `page-dot-${index}`}
             style={[
+              styles.dot,
               {
                 width: indicatorSize.width,
                 height: indicatorSize.height,
                 borderRadius: indicatorSize.height / 2,
-                marginHorizontal: 5,
               },
               current ? currentIndicatorStyle : indicatorStyle,
               {
@@ -80,4 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rowInPlace: { marginBottom: 0 },
+  rowLowered: { marginBottom: -25 },
+  dot: { marginHorizontal: 5 },
 });

@@ -114,7 +114,10 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
             <View key={index}>{renderPage(page, index)}</View>
           ))}
         </PagerView>
-        <View style={[styles.dots, { bottom: extraMargin ? 13 : 12 }]} pointerEvents="box-none">
+        <View
+          style={[styles.dots, extraMargin ? styles.dotsExtraMargin : styles.dotsNoExtraMargin]}
+          pointerEvents="box-none"
+        >
           <PageControl
             style={backwards() ? styles.reversed : undefined}
             numberOfPages={dataSource.length}
@@ -142,4 +145,6 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0 },
   dot: { borderRadius: 3 },
   reversed: { flexDirection: 'row-reverse' },
+  dotsExtraMargin: { bottom: 13 },
+  dotsNoExtraMargin: { bottom: 12 },
 });

@@ -71,10 +71,7 @@ export class TitleView extends React.PureComponent<TitleViewProps> {
     }
     const spread = looselyEquals(tId, 1) || looselyEquals(tId, 7);
     return (
-      <View
-        style={[styles.row, { justifyContent: spread ? 'space-between' : 'center' }]}
-        testID="title-view"
-      >
+      <View style={[styles.row, spread ? styles.rowSpread : styles.rowCentred]} testID="title-view">
         <Text style={[styles.title, titleFont(fontStyle), { color: titleColour(fontColor) }]}>
           {titleText}
         </Text>
@@ -102,4 +99,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
   },
+  rowSpread: { justifyContent: 'space-between' },
+  rowCentred: { justifyContent: 'center' },
 });

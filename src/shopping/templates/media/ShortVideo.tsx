@@ -4,7 +4,7 @@
  * for the whole process; the row mounted last installs it and reports with its props.
  */
 import React from 'react';
-import { Dimensions, Platform, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { VideoKit, type VideoClickEvent, type VideoFeedSettings } from '../../../platform/VideoKit';
@@ -139,9 +139,13 @@ export class ShortVideo extends React.PureComponent<ShortVideoProps> {
         />
         <VideoKit.VideoFeed
           settings={feedSettings(entry.playlist_id)}
-          style={{ width: '100%', height: width * 0.5 }}
+          style={[styles.feed, { height: width * 0.5 }]}
         />
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  feed: { width: '100%' },
+});

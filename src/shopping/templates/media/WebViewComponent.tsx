@@ -4,7 +4,7 @@
  * "height", value} from the auto-height script. Links go through the link check.
  */
 import React, { useMemo, useState } from 'react';
-import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Utils } from '../../../common/Utils';
@@ -144,7 +144,7 @@ export function WKWebView(props: WKWebViewProps) {
     <WebView
       testID="wk-web-view"
       html={page}
-      style={[{ width: '100%', height }, style]}
+      style={[styles.page, { height }, style]}
       scriptsEnabled={autoHeight}
       scrollEnabled={!autoHeight}
       injectedJavaScript={followsHeight ? AUTO_HEIGHT_SCRIPT : undefined}
@@ -179,9 +179,7 @@ function WebViewComponentInner(props: WebViewComponentProps) {
   }
   const html = typeof entry.templatetext === 'string' ? entry.templatetext : '';
   return (
-    <View
-      style={{ marginBottom: props.templateBottomMargin || 0, overflow: 'hidden', opacity: 0.95 }}
-    >
+    <View style={[styles.block, { marginBottom: props.templateBottomMargin || 0 }]}>
       <WKWebView
         source={{ html }}
         webViewHWRatio={ratio}
@@ -200,3 +198,8 @@ export const WebViewComponent = React.memo(
   WebViewComponentInner,
   (before, after) => before.source === after.source,
 );
+
+const styles = StyleSheet.create({
+  page: { width: '100%' },
+  block: { overflow: 'hidden', opacity: 0.95 },
+});

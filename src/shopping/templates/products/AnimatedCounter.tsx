@@ -3,7 +3,7 @@
  * the carousel is back at its first picture a copy of the total slides out and fades.
  */
 import React from 'react';
-import { Animated, Dimensions, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -69,12 +69,7 @@ class Counter extends React.Component<AnimatedCounterProps, State> {
     return (
       <View
         testID="collection-counter"
-        style={{
-          flexDirection: rtl ? 'row-reverse' : 'row',
-          backgroundColor: AppStyles.colour.gray100,
-          borderRadius: 5,
-          paddingHorizontal: 5,
-        }}
+        style={[styles.counter, rtl ? styles.counterRtl : styles.counterLtr]}
       >
         <Text style={TextStyles.B8SlateGray()}>{text}</Text>
         {this.state.animating ? (
@@ -82,9 +77,9 @@ class Counter extends React.Component<AnimatedCounterProps, State> {
             testID="collection-counter-total"
             style={[
               TextStyles.B8SlateGray(),
+              styles.total,
+              rtl ? styles.totalRtl : styles.totalLtr,
               {
-                position: 'absolute',
-                [rtl ? 'right' : 'left']: 5,
                 opacity: this.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
                 transform: [
                   {
@@ -113,3 +108,12 @@ export const AnimatedCounter = React.memo(
     before.total === after.total &&
     before.isReset === after.isReset,
 );
+
+const styles = StyleSheet.create({
+  counter: { backgroundColor: AppStyles.colour.gray100, borderRadius: 5, paddingHorizontal: 5 },
+  counterLtr: { flexDirection: 'row' },
+  counterRtl: { flexDirection: 'row-reverse' },
+  total: { position: 'absolute' },
+  totalLtr: { left: 5 },
+  totalRtl: { right: 5 },
+});

@@ -56,11 +56,11 @@ export function ZippetAndShortListView({
       >
         <View style={[styles.half, styles.end]}>
           <Text
-            style={{
-              fontFamily: appIconFont(),
-              fontSize: 18,
-              color: filled ? AppStyles.colour.red600 : AppStyles.colour.gray400,
-            }}
+            style={[
+              styles.heart,
+              { fontFamily: appIconFont() },
+              filled ? styles.heartFilled : styles.heartEmpty,
+            ]}
           >
             {filled ? '\ue016' : '\ue015'}
           </Text>
@@ -235,4 +235,7 @@ const styles = StyleSheet.create({
   zippet: { height: 10, width: 60 },
   line: { height: 1, backgroundColor: AppStyles.colour.gray200, marginTop: 3, marginBottom: 22 },
   strip: { height: 1, marginVertical: 3 },
+  heart: { fontSize: 18 },
+  heartFilled: { color: AppStyles.colour.red600 },
+  heartEmpty: { color: AppStyles.colour.gray400 },
 });

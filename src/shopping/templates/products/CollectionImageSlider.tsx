@@ -4,7 +4,7 @@
  * picture every 3000 ms and jumps back once the next picture has taken the current place.
  */
 import React from 'react';
-import { Animated, Dimensions, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
@@ -105,33 +105,39 @@ export class CollectionImageSlider extends React.Component<CollectionImageSlider
       <PlaceHolderImageView
         key={key}
         source={{ uri: Utils.getProductImageUrlFromProductId(id) }}
-        style={{ width, height, borderRadius: 8 }}
+        style={[styles.picture, { width, height }]}
         borderRadius={8}
         resizeMode="cover"
       />
     );
     return (
-      <View style={{ alignItems: 'center' }}>
-        <View style={{ width, height, overflow: 'hidden' }} testID={`collection-picture-${index}`}>
+      <View style={styles.slider}>
+        <View style={[styles.frame, { width, height }]} testID={`collection-picture-${index}`}>
           <Animated.View
-            style={{
-              position: 'absolute',
-              top: 0,
-              [rtl ? 'right' : 'left']: 0,
-              width: width * 2,
-              height,
-              flexDirection: rtl ? 'row-reverse' : 'row',
-              transform: [{ translateX: this.offset }],
-            }}
+            style={[
+              styles.strip,
+              rtl ? styles.stripRtl : styles.stripLtr,
+              { width: width * 2, height, transform: [{ translateX: this.offset }] },
+            ]}
           >
             {picture(images[index], 'current')}
             {picture(images[(index + 1) % n], 'next')}
           </Animated.View>
         </View>
-        <View style={{ marginTop: 4, marginBottom: 8 }}>
+        <View style={styles.counter}>
           <AnimatedCounter current={index + 1} total={n} isReset={index === 0} />
         </View>
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 8 },
+  slider: { alignItems: 'center' },
+  frame: { overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0 },
+  stripLtr: { left: 0, flexDirection: 'row' },
+  stripRtl: { right: 0, flexDirection: 'row-reverse' },
+  counter: { marginTop: 4, marginBottom: 8 },
+});

@@ -409,11 +409,13 @@ export class DontMissProductView extends React.Component<
     const { tempBGColor, templateBottomMargin } = this.props;
     return (
       <View
-        style={{
-          backgroundColor: tempBGColor ? tempBGColor : AppStyles.colour.white,
-          marginBottom: templateBottomMargin ? templateBottomMargin : 8,
-          paddingTop: 20,
-        }}
+        style={[
+          styles.row,
+          {
+            backgroundColor: tempBGColor ? tempBGColor : AppStyles.colour.white,
+            marginBottom: templateBottomMargin || 8,
+          },
+        ]}
         testID="dont-miss-row"
       >
         {this.titleView()}
@@ -459,4 +461,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 4,
   },
+  row: { paddingTop: 20 },
 });

@@ -1,5 +1,5 @@
 /** Currency, price and discount of a collection card. */
-import { Platform, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -75,10 +75,10 @@ export function PricingComponent({ discountPrice, discount }: PricingComponentPr
 
   const small = Platform.OS === 'ios' && Number(Constant.IOS_DEVICE_RESOLUTION) === 568;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginBottom: 5 }}>
+    <View style={styles.row}>
       <View
         testID="collection-price"
-        style={{ flexDirection: glyph && rtl ? 'row-reverse' : 'row', alignItems: 'flex-start' }}
+        style={[styles.price, glyph && rtl ? styles.priceReversed : styles.priceInOrder]}
       >
         <Text style={currencyStyle}>{` ${Utils.getCurrencySymbol() ?? ''}`}</Text>
         {price}
@@ -89,7 +89,7 @@ export function PricingComponent({ discountPrice, discount }: PricingComponentPr
           style={[
             TextStyles.B12red650(),
             { lineHeight: lineHeight('discount') },
-            small ? { width: 60 } : null,
+            small ? styles.discountNarrow : null,
           ]}
           numberOfLines={small ? 1 : undefined}
           ellipsizeMode="tail"
@@ -100,3 +100,11 @@ export function PricingComponent({ discountPrice, discount }: PricingComponentPr
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 5 },
+  price: { alignItems: 'flex-start' },
+  priceInOrder: { flexDirection: 'row' },
+  priceReversed: { flexDirection: 'row-reverse' },
+  discountNarrow: { width: 60 },
+});

@@ -3,7 +3,7 @@
  * row. No page places it yet.
  */
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -85,17 +85,15 @@ export class RatingAndReview extends React.Component<object, State> {
       return null;
     }
     return (
-      <View style={{ paddingVertical: 8 }} testID="rating-strip">
-        <Text style={[TextStyles.M1821(), { marginBottom: 5, marginHorizontal: 8 }]}>
+      <View style={styles.strip} testID="rating-strip">
+        <Text style={[TextStyles.M1821(), styles.heading]}>
           {`${Utils.getString('label_ratingandreview') ?? ''} `}
         </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {cards.map((entry, index) => (
             <View
               key={`${String(entry.ProductID)}-${index}`}
-              style={
-                index === 0 ? { margin: 8 } : { marginTop: 8, marginRight: 8, marginBottom: 8 }
-              }
+              style={index === 0 ? styles.firstCard : styles.card}
             >
               <RatingProductView
                 productID={entry.ProductID}
@@ -117,3 +115,10 @@ export class RatingAndReview extends React.Component<object, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  strip: { paddingVertical: 8 },
+  heading: { marginBottom: 5, marginHorizontal: 8 },
+  firstCard: { margin: 8 },
+  card: { marginTop: 8, marginRight: 8, marginBottom: 8 },
+});

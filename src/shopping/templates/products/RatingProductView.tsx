@@ -8,6 +8,7 @@ import React from 'react';
 import {
   Dimensions,
   Image,
+  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -242,7 +243,7 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
   private renderStars() {
     const shown = this.state.ratingCountByUser;
     return (
-      <View style={{ flexDirection: 'row' }}>
+      <View style={styles.stars}>
         {STARS.map(star => (
           <TouchableOpacity
             key={star}
@@ -250,9 +251,9 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
             accessibilityRole="button"
             accessibilityLabel={`${star}`}
             onPress={() => this.onStarPress(star)}
-            style={{ marginLeft: 8 }}
+            style={styles.star}
           >
-            <Image source={starSource(star <= shown)} style={{ width: 20, height: 20 }} />
+            <Image source={starSource(star <= shown)} style={styles.starImage} />
           </TouchableOpacity>
         ))}
       </View>
@@ -262,20 +263,11 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
   private renderLinks() {
     return (
       <View>
-        <Text
-          style={[
-            TextStyles.R14link(),
-            { marginLeft: 12, lineHeight: 20, marginTop: 8, marginBottom: 12 },
-          ]}
-          onPress={this.onWriteReviewPress}
-        >
+        <Text style={[TextStyles.R14link(), styles.writeReview]} onPress={this.onWriteReviewPress}>
           WRITE A REVIEW
         </Text>
         {this.state.ratingCountByUser >= 3 ? (
-          <Text
-            style={[TextStyles.R14orange(), { marginTop: 8, marginLeft: 8, marginBottom: 10 }]}
-            onPress={this.onReorderPress}
-          >
+          <Text style={[TextStyles.R14orange(), styles.reorder]} onPress={this.onReorderPress}>
             RE-ORDER
           </Text>
         ) : null}
@@ -293,35 +285,25 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
         testID={`rating-card-${asText(productID)}`}
         style={[
           isIOS() ? CommonStyles.borderiOSGray400 : CommonStyles.borderAndroidGray400,
-          {
-            flexDirection: 'row',
-            width: width * 0.85,
-            borderRadius: 3,
-            borderWidth: 0.4,
-            borderColor: '#f5f5f5',
-            elevation: 1.5,
-            padding: 10,
-          },
+          styles.card,
+          { width: width * 0.85 },
         ]}
       >
         <TouchableOpacity onPress={this.onProductPress} testID="rating-product-image">
           <PlaceHolderImageView
             source={{ uri: Utils.getProductImageUrlFromProductId(productID) }}
-            style={{
-              width: width * 0.22,
-              height: (width * 0.19) / 0.8284023668639053,
-              marginTop: 5,
-              marginBottom: 5,
-              borderRadius: 3,
-            }}
+            style={[
+              styles.productImage,
+              { width: width * 0.22, height: (width * 0.19) / 0.8284023668639053 },
+            ]}
             backgroundColor={AppStyles.colour.white}
             borderRadius={3}
           />
         </TouchableOpacity>
-        <View style={{ flex: 1 }}>
+        <View style={styles.details}>
           {rated ? null : (
             <Text
-              style={[TextStyles.R1442(), { marginLeft: 12, marginBottom: 13 }]}
+              style={[TextStyles.R1442(), styles.name]}
               numberOfLines={2}
               onLayout={this.onNameLayout}
             >
@@ -330,7 +312,7 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
           )}
           {this.renderStars()}
           {rated ? (
-            <Text style={[TextStyles.M1442(), { marginTop: 18, marginLeft: 5 }]}>
+            <Text style={[TextStyles.M1442(), styles.thanks]}>
               {` ${text('label_thanksforrating')} `}
             </Text>
           ) : null}
@@ -340,3 +322,23 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
     );
   }
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 3,
+    borderWidth: 0.4,
+    borderColor: '#f5f5f5',
+    elevation: 1.5,
+    padding: 10,
+  },
+  productImage: { marginTop: 5, marginBottom: 5, borderRadius: 3 },
+  details: { flex: 1 },
+  name: { marginLeft: 12, marginBottom: 13 },
+  thanks: { marginTop: 18, marginLeft: 5 },
+  stars: { flexDirection: 'row' },
+  star: { marginLeft: 8 },
+  starImage: { width: 20, height: 20 },
+  writeReview: { marginLeft: 12, lineHeight: 20, marginTop: 8, marginBottom: 12 },
+  reorder: { marginTop: 8, marginLeft: 8, marginBottom: 10 },
+});

@@ -4,7 +4,7 @@
  * sideways list whose cards slide their pictures while at least 30 % on screen.
  */
 import React from 'react';
-import { FlatList, Text, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -128,19 +128,8 @@ class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, 
     }
     const title = this.props.data?.tTitle;
     return (
-      <View
-        testID="shop-collection"
-        style={{ backgroundColor: AppStyles.colour.white, paddingVertical: 16 }}
-      >
-        <View
-          style={{
-            flexDirection: 'row',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            paddingHorizontal: 8,
-            marginBottom: 8,
-          }}
-        >
+      <View testID="shop-collection" style={styles.block}>
+        <View style={styles.header}>
           <Text style={TextStyles.M1631()}>
             {typeof title === 'string' && title !== ''
               ? title
@@ -148,7 +137,9 @@ class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, 
           </Text>
           <Text
             style={TextStyles.R12750()}
-            onPress={() => void onViewAllCollectionsPress(this.props.pageType)}
+            onPress={() => {
+              void onViewAllCollectionsPress(this.props.pageType);
+            }}
             accessibilityRole="link"
           >
             {Utils.getString('label_view_all_collections')}
@@ -164,7 +155,7 @@ class ShopCollectionStrip extends React.Component<ShopCollectionComponentProps, 
           extraData={this.state.visibleKeys}
           keyExtractor={collectionKey}
           renderItem={this.renderItem}
-          contentContainerStyle={{ paddingHorizontal: 3 }}
+          contentContainerStyle={styles.list}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={this.onViewableItemsChanged}
         />
@@ -181,3 +172,15 @@ export const ShopCollectionComponent = React.memo(
     joinedCollectionIds(before.data?.collectionIds) ===
       joinedCollectionIds(after.data?.collectionIds),
 );
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: AppStyles.colour.white, paddingVertical: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 8,
+  },
+  list: { paddingHorizontal: 3 },
+});

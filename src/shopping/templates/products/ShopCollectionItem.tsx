@@ -1,6 +1,6 @@
 /** One collection card: the name, the sliding pictures, the price and "Explore Now". */
 import React from 'react';
-import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -18,36 +18,24 @@ export interface ShopCollectionItemProps {
 function CollectionCard({ item, isVisible, index, pageType }: ShopCollectionItemProps) {
   const width = Dimensions.get('window').width;
   // No tap lock: every tap navigates.
-  const onPress = () => void onCollectionPress(item, pageType);
+  const onPress = () => {
+    void onCollectionPress(item, pageType);
+  };
   const images = Array.isArray(item.pids) ? item.pids : undefined;
   return (
     <TouchableOpacity
       testID={`collection-card-${index}`}
       onPress={onPress}
-      style={{
-        width: (width * 170) / 390,
-        margin: 5,
-        backgroundColor: '#fff',
-        borderRadius: 10,
-        borderWidth: 0.5,
-        borderColor: '#E9E9E9',
-        elevation: 1,
-        padding: 10,
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
+      style={[styles.card, { width: (width * 170) / 390 }]}
     >
       <Text
-        style={[
-          TextStyles.M13black(),
-          { textAlign: 'center', maxWidth: (width * 150) / 390, marginBottom: 10 },
-        ]}
+        style={[TextStyles.M13black(), styles.name, { maxWidth: (width * 150) / 390 }]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
         {item.collectionname}
       </Text>
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.body}>
         {images && images.length > 0 ? (
           <CollectionImageSlider images={images} isVisible={isVisible} />
         ) : null}
@@ -58,14 +46,14 @@ function CollectionCard({ item, isVisible, index, pageType }: ShopCollectionItem
         <TouchableOpacity
           testID={`collection-explore-${index}`}
           onPress={onPress}
-          style={{
-            width: (width * 150) / 390,
-            height: (width * 34) / 390,
-            borderRadius: (width * 10) / 390,
-            backgroundColor: '#D32E9B',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={[
+            styles.explore,
+            {
+              width: (width * 150) / 390,
+              height: (width * 34) / 390,
+              borderRadius: (width * 10) / 390,
+            },
+          ]}
         >
           <Text style={TextStyles.fontNunitoB13White()}>
             {Utils.getString('label_explore_now')}
@@ -85,3 +73,20 @@ export const ShopCollectionItem = React.memo(
     before.item.collectionname === after.item.collectionname &&
     JSON.stringify(before.item.pids) === JSON.stringify(after.item.pids),
 );
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 5,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: '#E9E9E9',
+    elevation: 1,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  name: { textAlign: 'center', marginBottom: 10 },
+  body: { alignItems: 'center' },
+  explore: { backgroundColor: '#D32E9B', alignItems: 'center', justifyContent: 'center' },
+});

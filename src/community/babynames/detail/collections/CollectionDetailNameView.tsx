@@ -44,7 +44,7 @@ export function CollectionDetailNameView(props: CollectionDetailNameViewProps) {
   const align = Constant.isRTL ? 'right' : 'left';
   return (
     <View style={styles.card}>
-      <View style={[styles.top, { flexDirection: Constant.isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.top, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}>
         {glyph !== '' ? <Text style={styles.gender}>{glyph}</Text> : null}
         <Pressable
           accessibilityRole="button"
@@ -102,4 +102,6 @@ const styles = StyleSheet.create({
   },
   meaning: { fontSize: Platform.OS === 'ios' ? 15 : 13, color: colour.gray600, marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.gray300, marginTop: 10 },
+  rowLtr: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
 });

@@ -57,7 +57,7 @@ export class NameCollectionView extends React.Component<NameCollectionViewProps>
     const { collectionName, namesCount } = this.props;
     const count = countText(namesCount);
     return (
-      <View style={[styles.card, { flexDirection: Constant.isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.card, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={collectionName}
@@ -66,7 +66,7 @@ export class NameCollectionView extends React.Component<NameCollectionViewProps>
         >
           <Text
             numberOfLines={1}
-            style={[styles.name, { textAlign: Constant.isRTL ? 'right' : 'left' }]}
+            style={[styles.name, Constant.isRTL ? styles.textRtl : styles.textLtr]}
           >
             {count === '' ? collectionName : `${collectionName}  ${count}`}
           </Text>
@@ -109,4 +109,8 @@ const styles = StyleSheet.create({
   name: { fontSize: Platform.OS === 'ios' ? 17 : 15, color: colour.gray800 },
   dots: { paddingHorizontal: 12, paddingVertical: 14 },
   glyph: { fontFamily: iconFont, fontSize: 18, color: colour.gray400 },
+  rowLtr: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  textLtr: { textAlign: 'left' },
+  textRtl: { textAlign: 'right' },
 });

@@ -394,7 +394,7 @@ export class BabyNameFavoriteListPopUp extends React.Component<
           maxLength={LIST_NAME_LIMIT}
           numberOfLines={1}
           autoCorrect={false}
-          style={[styles.input, { textAlign: Constant.isRTL ? 'right' : 'left' }]}
+          style={[styles.input, Constant.isRTL ? styles.textRtl : styles.textLtr]}
         />
         <Text style={styles.notice}>{this.notice()}</Text>
         <View style={[styles.buttons, rowDirection()]}>
@@ -488,7 +488,7 @@ interface CollectionCardProps {
 }
 
 /** One collection: the icon, its name in two lines at most and its count. */
-export const CollectionCard = React.memo(function CollectionCard({
+export const CollectionCard = React.memo(function CollectionCardView({
   collection,
   size,
   onPress,
@@ -515,6 +515,7 @@ export const CollectionCard = React.memo(function CollectionCard({
     </Pressable>
   );
 });
+CollectionCard.displayName = 'CollectionCard';
 
 const styles = StyleSheet.create({
   cover: StyleSheet.absoluteFill,
@@ -568,4 +569,6 @@ const styles = StyleSheet.create({
   cardImage: { width: 48, height: 48 },
   cardName: { fontSize: 14, color: AppStyles.colour.gray800, textAlign: 'center', marginTop: 6 },
   cardCount: { fontSize: 12, color: AppStyles.colour.gray600, marginTop: 4 },
+  textLtr: { textAlign: 'left' },
+  textRtl: { textAlign: 'right' },
 });

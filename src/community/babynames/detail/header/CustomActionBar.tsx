@@ -196,7 +196,8 @@ export function CustomActionBar(props: CustomActionBarProps) {
               onSubmitEditing={onSubmitEditing}
               style={[
                 styles.input,
-                { fontSize: pick(14, 16), textAlign: Constant.isRTL ? 'right' : 'left' },
+                { fontSize: pick(14, 16) },
+                Constant.isRTL ? styles.textRtl : styles.textLtr,
                 isIOS() ? styles.iosUnderline : null,
               ]}
             />
@@ -263,10 +264,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
   return (
     <View
       testID="custom-action-bar"
-      style={[
-        styles.bar,
-        { height: pick(56, 44), flexDirection: Constant.isRTL ? 'row-reverse' : 'row' },
-      ]}
+      style={[styles.bar, { height: pick(56, 44) }, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}
     >
       {elements.map(draw)}
     </View>
@@ -306,4 +304,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   createText: { color: AppStyles.colour.white },
+  rowLtr: { flexDirection: 'row' },
+  rowRtl: { flexDirection: 'row-reverse' },
+  textLtr: { textAlign: 'left' },
+  textRtl: { textAlign: 'right' },
 });

@@ -523,7 +523,10 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
             closeEditPopUpProp={this.closePopUp}
           />
         ) : null}
-        <MyCollectionsButton onPress={this.navigateToMyCollection} style={{ end: 10, bottom }} />
+        <MyCollectionsButton
+          onPress={this.navigateToMyCollection}
+          style={[styles.collections, { bottom }]}
+        />
       </View>
     );
   }
@@ -549,4 +552,5 @@ const styles = StyleSheet.create({
     margin: 10,
     textAlign: 'left',
   },
+  collections: { end: 10 },
 });

@@ -16,7 +16,7 @@ export interface CategoryOriginRowProps {
   onOpen: (entry: OriginEntry) => void;
 }
 
-export const CategoryOriginRow = React.memo(function CategoryOriginRow({
+export const CategoryOriginRow = React.memo(function CategoryOriginRowView({
   entry,
   last,
   onOpen,
@@ -36,6 +36,7 @@ export const CategoryOriginRow = React.memo(function CategoryOriginRow({
     </Pressable>
   );
 });
+CategoryOriginRow.displayName = 'CategoryOriginRow';
 
 const styles = StyleSheet.create({
   row: {

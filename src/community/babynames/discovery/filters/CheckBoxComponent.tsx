@@ -14,7 +14,6 @@ import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { CommonStyles } from '../../../../resources/CommonStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
-import { Constant } from '../../../../shell/Constant';
 import { isIOS } from '../../../../shell/host';
 import type { NameFilterValue } from './NameFilterCatalogue';
 import { communityFont, FILTER_GLYPHS } from './filterGlyphs';
@@ -156,7 +155,7 @@ export class CheckBoxComponent extends React.Component<
               TextStyles.R1442(),
               styles.input,
               filterLayout.leadingPadding(40),
-              { textAlign: Constant.isRTL ? 'right' : 'left' },
+              filterLayout.text(),
             ]}
           />
         </View>

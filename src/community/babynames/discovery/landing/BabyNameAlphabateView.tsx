@@ -180,10 +180,10 @@ export class BabyNameAlphabateView extends React.Component<Props, State> {
               onPress={() => this.onLetterPress(letter, i)}
               style={[
                 styles.cell,
+                i % 7 === 6 ? styles.cellLastInRow : styles.cellInRow,
                 {
                   width: cell,
                   height: cell,
-                  marginEnd: i % 7 === 6 ? 0 : 8,
                   backgroundColor:
                     this.state.selAlphabetPos === i
                       ? AppStyles.colour.community_pink
@@ -220,4 +220,6 @@ const styles = StyleSheet.create({
     fontFamily: Utils.getDimesion('font_name_medium'),
     fontSize: Platform.OS === 'ios' ? 18 : 16,
   },
+  cellInRow: { marginEnd: 8 },
+  cellLastInRow: { marginEnd: 0 },
 });

@@ -219,7 +219,10 @@ export class BabyNamesLanding extends React.Component<Props, State> {
         {this.state.isProgressIndicatorVisible ? null : (
           <MyCollectionsButton
             onPress={this.onMyCollectionsPress}
-            style={[styles.collections, { bottom: Platform.OS === 'ios' ? 53 : 15 }]}
+            style={[
+              styles.collections,
+              Platform.OS === 'ios' ? styles.collectionsIos : styles.collectionsAndroid,
+            ]}
           />
         )}
       </View>
@@ -234,4 +237,6 @@ const styles = StyleSheet.create({
   textCard: { backgroundColor: '#ffffff', borderRadius: 2, paddingTop: 15, paddingBottom: 20 },
   textBody: { marginHorizontal: 12, textAlign: 'left', color: AppStyles.colour.gray800 },
   collections: { end: 12, borderWidth: 2, borderColor: AppStyles.colour.gray200 },
+  collectionsIos: { bottom: 53 },
+  collectionsAndroid: { bottom: 15 },
 });

@@ -826,7 +826,7 @@ export class BabyNameListingRevamp extends React.Component<
         {screenType !== 'search' ? (
           <MyCollectionsButton
             onPress={this.navigateToMyCollectionVersionCheck}
-            style={{ end: 15, bottom }}
+            style={[styles.collections, { bottom }]}
           />
         ) : null}
         {this.state.isSortModalVisible ? (
@@ -859,4 +859,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Platform.OS === 'ios' ? '#f5f5f5' : '#eeeeee' },
   body: { flex: 1 },
   bigIOSFoot: { paddingBottom: 40 },
+  collections: { end: 15 },
 });

@@ -30,7 +30,7 @@ function Texts({ row }: { row: NameListingRow }) {
   );
 }
 
-export const ResultRow = React.memo(function ResultRow({
+export const ResultRow = React.memo(function ResultRowView({
   row,
   shortlisted,
   onOpen,
@@ -64,6 +64,7 @@ export const ResultRow = React.memo(function ResultRow({
     </View>
   );
 });
+ResultRow.displayName = 'ResultRow';
 
 export interface SuggestionRowProps {
   row: NameListingRow;
@@ -71,7 +72,7 @@ export interface SuggestionRowProps {
   onFillIn: (name: string) => void;
 }
 
-export const SuggestionRow = React.memo(function SuggestionRow({
+export const SuggestionRow = React.memo(function SuggestionRowView({
   row,
   onOpen,
   onFillIn,
@@ -99,6 +100,7 @@ export const SuggestionRow = React.memo(function SuggestionRow({
     </View>
   );
 });
+SuggestionRow.displayName = 'SuggestionRow';
 
 const styles = StyleSheet.create({
   row: {

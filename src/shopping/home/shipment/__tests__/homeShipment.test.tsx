@@ -51,6 +51,7 @@ function runCookieScript(script: string | undefined): { written: string[]; delay
   const written: string[] = [];
   const delays: number[] = [];
   if (script !== undefined) {
+    // eslint-disable-next-line no-new-func -- runs the script the host's web view would run
     new Function('CookieMaker', 'setTimeout', script)(
       (text: string) => written.push(text),
       (run: () => void, ms: number) => {

@@ -42,9 +42,9 @@ describe('ScalableImage', () => {
 
   it('tells its size once measured, and ignores a size that comes after removal', () => {
     const answers: Array<(w: number, h: number) => void> = [];
-    const getSize = jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation((_uri, ok) => void answers.push(ok as (w: number, h: number) => void));
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+      answers.push(ok as (w: number, h: number) => void);
+    });
     const onSize = jest.fn();
     const { unmount } = render(
       <ScalableImage source={{ uri: 'https://img/a.jpg' }} width={360} onSize={onSize} />,

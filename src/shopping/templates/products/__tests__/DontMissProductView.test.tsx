@@ -210,7 +210,9 @@ describe('the row', () => {
         templateBottomMargin={templateBottomMargin}
       />,
     );
-    expect(screen.getByTestId('dont-miss-row').props.style.marginBottom).toBe(margin);
+    expect(StyleSheet.flatten(screen.getByTestId('dont-miss-row').props.style).marginBottom).toBe(
+      margin,
+    );
   });
 });
 
