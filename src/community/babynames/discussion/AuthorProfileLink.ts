@@ -9,6 +9,7 @@ import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import type { NameComment, NameReply } from './NameComment';
+import { previewOf } from './postPreview';
 
 const TAG = 'AuthorProfileLink';
 
@@ -16,17 +17,7 @@ type Post = NameComment | NameReply;
 
 /** What the iOS host's profile page is given. */
 export function iosProfileRecord(post: Post, isReply: boolean): Record<string, unknown> {
-  return {
-    pagetype: 'userprofile',
-    userName: post.userName,
-    comment: isReply ? post.reply : post.comment,
-    userDesc: post.userDesc,
-    gender: post.userGender,
-    commentCreatorId: isReply ? post.replyCreatorId : post.commentCreatorId,
-    is_specialist: post.is_specialist,
-    is_specialist_available: post.is_specialist_available,
-    userPic: post.userPic,
-  };
+  return { pagetype: 'userprofile', ...previewOf(post, isReply) };
 }
 
 /** What the Android profile request says of one author. */

@@ -164,7 +164,9 @@ export class BabyNameCommentDetailsComponant extends React.Component<
           </Text>
         </Pressable>
         <View style={styles.body}>
-          <View style={[styles.textColumn, { paddingStart: isFromReplyView ? 50 : 32 }]}>
+          <View
+            style={[styles.textColumn, isFromReplyView ? styles.inReplyView : styles.underPost]}
+          >
             <Text numberOfLines={this.state.numberOfLines} style={[styles.text, regular()]}>
               {textOfPost(post, isReply)}
             </Text>
@@ -227,6 +229,8 @@ const styles = StyleSheet.create({
   date: { marginStart: 6, textAlign: 'right' },
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1, paddingTop: 4 },
+  underPost: { paddingStart: 32 },
+  inReplyView: { paddingStart: 50 },
   text: { fontSize: 14, color: colour.gray800, textAlign: 'left' },
   moreLess: { fontSize: 13, color: colour.community_pink, paddingVertical: 2 },
   threeDots: {

@@ -5,19 +5,14 @@ import { Utils } from '../../../common/Utils';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
-import {
-  addHostListener,
-  androidModule,
-  isIOS,
-  registerCallableModule,
-  type HostSubscription,
-} from '../../../shell/host';
+import { androidModule, isIOS, registerCallableModule } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { UserProfileData } from '../../../shell/UserProfileData';
 import { CustomActionBar } from '../detail/header/CustomActionBar';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { FollowListCell } from './FollowListCell';
-import { verdictOf } from './NameComment';
+import { GuardedScreen } from './GuardedScreen';
+import { listPaging, PAGE_SIZE, PAGED_LIST } from './listPaging';
 import {
   followedIdsOf,
   likeListShared,
@@ -30,7 +25,6 @@ import {
 const TAG = 'BabyNameLikeList';
 const CALLABLE_MODULE = 'BabyNameLikeListFollowUserRefresh';
 const IOS_RELOAD_EVENT = 'onDataUpdateFavouriteNamesCollection';
-const PAGE_SIZE = '10';
 const GA_SCREEN = JSON.stringify({ ga_screen_name: 'Baby Names - Likes Screen|community' });
 
 const colour = AppStyles.colour;
@@ -51,14 +45,47 @@ interface LikeListState {
 }
 
 /** Who liked a name, a comment or a reply, ten at a time, each with a Follow button. */
-export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, LikeListState> {
+export class BabyNameLikeList extends GuardedScreen<BabyNameLikeListProps, LikeListState> {
   private readonly pageData: NameLikersPageData;
-  private unmounted = false;
   /** Mirrors `isLoading` at once, so that two end-reached calls ask for one page. */
   private loading = false;
-  /** Raised by every reload: a page asked for before it is dropped when it arrives. */
-  private generation = 0;
-  private subscription: HostSubscription | undefined;
+  /** Any answer but a page or the end leaves the list loading: no further page until a reload. */
+  private readonly paging = listPaging(this.shown, {
+    ask: (pageNo, answer) => {
+      const { recordId, collectionId, commentId, replyId, postType } = this.pageData;
+      void RequestUtils.getBabyNamesLike(
+        answer,
+        recordId,
+        collectionId,
+        commentId,
+        replyId,
+        postType,
+        pageNo,
+        PAGE_SIZE,
+      );
+    },
+    offline: () => {
+      this.loading = false;
+      this.update({ isLoading: false, showRefreshScreen: true });
+    },
+    online: () => {
+      this.loading = true;
+      this.update({ isLoading: true, showRefreshScreen: false });
+    },
+    delivered: (reply, pageNo) => {
+      this.loading = false;
+      const page = likersOf(reply);
+      this.setState(state => ({
+        isLoading: false,
+        showRefreshScreen: false,
+        likesList: pageNo === 1 ? page : [...state.likesList, ...page],
+      }));
+    },
+    ended: () => {
+      this.loading = false;
+      this.update({ isLoading: false, showRefreshScreen: false });
+    },
+  });
 
   constructor(props: BabyNameLikeListProps) {
     super(props);
@@ -79,7 +106,7 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
 
   private async start(): Promise<void> {
     likeListShared.setUser(await UserProfileData.getUserDetails());
-    if (this.unmounted) {
+    if (!this.shown()) {
       return;
     }
     this.loading = true;
@@ -90,7 +117,7 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
 
   componentDidMount(): void {
     if (isIOS()) {
-      this.subscription = addHostListener(IOS_RELOAD_EVENT, () => {
+      this.listen(IOS_RELOAD_EVENT, () => {
         void UserProfileData.getUserDetails().then(user => {
           likeListShared.setUser(user);
           this.refreshData();
@@ -99,69 +126,13 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
     }
   }
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subscription?.remove();
-  }
-
-  private update(state: Partial<LikeListState>): void {
-    if (!this.unmounted) {
-      this.setState(state as LikeListState);
-    }
-  }
-
   sendGAScreenName = (): void => {
     Utils.sendAnalytics(GA_SCREEN, 1, 1);
   };
 
   requestForLikesList = (pageNo: number): void => {
-    const generation = this.generation;
-    const current = () => !this.unmounted && generation === this.generation;
-    Utils.isNetworkConnectedCommon(connected => {
-      if (!current()) {
-        return;
-      }
-      if (!connected) {
-        this.loading = false;
-        this.update({ isLoading: false, showRefreshScreen: true });
-        return;
-      }
-      this.loading = true;
-      this.update({ isLoading: true, showRefreshScreen: false });
-      const { recordId, collectionId, commentId, replyId, postType } = this.pageData;
-      void RequestUtils.getBabyNamesLike(
-        (reply: unknown, _status?: unknown, msg?: unknown) => {
-          if (current()) {
-            this.onPage(pageNo, reply, msg);
-          }
-        },
-        recordId,
-        collectionId,
-        commentId,
-        replyId,
-        postType,
-        pageNo,
-        PAGE_SIZE,
-      );
-    });
+    this.paging.load(pageNo);
   };
-
-  private onPage(pageNo: number, reply: unknown, msg: unknown): void {
-    const verdict = verdictOf(msg);
-    if (verdict === 1) {
-      this.loading = false;
-      const page = likersOf(reply);
-      this.setState(state => ({
-        isLoading: false,
-        showRefreshScreen: false,
-        likesList: pageNo === 1 ? page : [...state.likesList, ...page],
-      }));
-    } else if (verdict === -1) {
-      this.loading = false;
-      this.update({ isLoading: false, showRefreshScreen: false });
-    }
-    // Any other answer leaves the list loading: no further page until a reload.
-  }
 
   handleLoadMore = (): void => {
     if (this.loading || this.state.showRefreshScreen) {
@@ -175,17 +146,17 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
 
   /** The offline view's Refresh: page 1 again, which replaces the list. */
   private onRefreshClick = (): void => {
-    this.generation += 1;
+    this.paging.restart();
     this.loading = true;
     this.update({ pageNo: 1, isLoading: true, showRefreshScreen: false });
     this.requestForLikesList(1);
   };
 
   refreshData = (): void => {
-    if (this.unmounted) {
+    if (!this.shown()) {
       return;
     }
-    this.generation += 1;
+    this.paging.restart();
     this.loading = true;
     this.update({ likesList: [], pageNo: 1, isLoading: true, showRefreshScreen: false });
     this.requestForLikesList(1);
@@ -205,7 +176,7 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
       return;
     }
     const ids = followedIdsOf(answer);
-    if (!ids || this.unmounted) {
+    if (!ids || !this.shown()) {
       return;
     }
     selected.is_following = ids.includes(textOf(selected.likeCreaterid));
@@ -242,8 +213,7 @@ export class BabyNameLikeList extends React.Component<BabyNameLikeListProps, Lik
             keyExtractor={this.keyOf}
             renderItem={this.renderLiker}
             onEndReached={this.handleLoadMore}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={10}
+            {...PAGED_LIST}
           />
         </View>
       </View>

@@ -1,60 +1,45 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
-import {
-  addHostListener,
-  isIOS,
-  registerCallableModule,
-  type HostSubscription,
-} from '../../../shell/host';
+import { isIOS, registerCallableModule } from '../../../shell/host';
 import { ActionButtonsView } from '../detail/actionRow/ActionButtonsView';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
-import { NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
-import { reportAbuse } from './abuseReport';
-import { BabyNameCommentDetailsComponant } from './BabyNameCommentDetailsComponant';
+import { reportAndMark } from './abuseReport';
+import { noSelection, reportedBubbles, selectionOf, type AbuseSelection } from './abuseSelection';
+import {
+  BabyNameCommentDetailsComponant,
+  type ThreeDotsPressed,
+} from './BabyNameCommentDetailsComponant';
 import { addReplyRecord, isTallIOSScreen, openPostScreen } from './discussionHandOver';
 import { replyListShared } from './discussionShared';
+import { GuardedScreen } from './GuardedScreen';
+import { listPaging, PAGE_SIZE } from './listPaging';
 import {
   countOf,
   repliesOf,
   repliesPageDataOf,
-  verdictOf,
   type NameRepliesPageData,
   type NameReply,
 } from './NameComment';
 
 const CALLABLE_MODULE = 'BabyNameReplyListRefresh';
 const IOS_RELOAD_EVENT = 'onDataUpdateReplyList';
-const PAGE_SIZE = '10';
 
 const colour = AppStyles.colour;
-const text = (key: string) => Utils.getString(key) ?? '';
 
 export interface BabyNameReplyListProps {
   defaultData?: unknown;
 }
 
-interface ReplyListState {
+interface ReplyListState extends AbuseSelection<NameReply> {
   replyList: NameReply[];
   pageNo: number;
   showLoadMore: boolean;
   isOffline: boolean;
-  selectedIndex: number;
-  selectedObject: NameReply | undefined;
-  x: number;
-  y: number;
-  bubbles: BubbleFlags;
 }
 
 /** The add-reply button's margin: higher on tall iPhones. */
@@ -66,78 +51,12 @@ function bottomMarginOf(resolution: unknown): number {
 }
 
 /** All replies to one comment, ten at a time, each with its row of actions. */
-export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, ReplyListState> {
+export class BabyNameReplyList extends GuardedScreen<BabyNameReplyListProps, ReplyListState> {
   private readonly pageData: NameRepliesPageData;
-  private unmounted = false;
   /** A page is on its way: no other is asked for until it is answered. */
   private loading = false;
-  /** Raised by every refresh: a page asked for before it is dropped when it arrives. */
-  private generation = 0;
-  private subscription: HostSubscription | undefined;
-
-  constructor(props: BabyNameReplyListProps) {
-    super(props);
-    this.pageData = repliesPageDataOf(props.defaultData);
-    this.state = {
-      replyList: [],
-      pageNo: 1,
-      showLoadMore: false,
-      isOffline: false,
-      selectedIndex: -1,
-      selectedObject: undefined,
-      x: 0,
-      y: 0,
-      bubbles: { ...NO_BUBBLE },
-    };
-    registerCallableModule(CALLABLE_MODULE, { refreshData: this.refreshData });
-    replyListShared.open(bottomMarginOf(this.pageData.iOSDeviceResolution));
-    this.requestForReplyList(1);
-  }
-
-  componentDidMount(): void {
-    if (isIOS()) {
-      this.subscription = addHostListener(IOS_RELOAD_EVENT, () => this.refreshData());
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subscription?.remove();
-  }
-
-  private update(state: Partial<ReplyListState>): void {
-    if (!this.unmounted) {
-      this.setState(state as ReplyListState);
-    }
-  }
-
-  // Loading ---------------------------------------------------------------------------------
-
-  /** After a post the list starts again from page 1 and may page to its end again. */
-  refreshData = (): void => {
-    if (this.unmounted) {
-      return;
-    }
-    this.generation += 1;
-    replyListShared.setEnded(false);
-    this.update({ replyList: [], pageNo: 1 });
-    this.requestForReplyList(1);
-  };
-
-  requestForReplyList = (pageNo: number): void => {
-    const generation = this.generation;
-    const current = () => !this.unmounted && generation === this.generation;
-    this.loading = true;
-    Utils.isNetworkConnectedCommon(connected => {
-      if (!current()) {
-        return;
-      }
-      if (!connected) {
-        this.loading = false;
-        this.update({ isOffline: true, showLoadMore: false });
-        return;
-      }
-      this.update({ isOffline: false });
+  private readonly paging = listPaging(this.shown, {
+    ask: (pageNo, answer) => {
       void RequestUtils.getCommentOrReply(
         Constant.POST_PAGE_TYPE.REPLY,
         {
@@ -147,27 +66,64 @@ export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, R
           commentId: this.pageData.commentId,
           collectionId: this.pageData.collectionId,
         },
-        (reply: unknown, _status?: unknown, msg?: unknown) => {
-          if (current()) {
-            this.onPage(reply, msg);
-          }
-        },
+        answer,
       );
-    });
-  };
-
-  private onPage(reply: unknown, msg: unknown): void {
-    const verdict = verdictOf(msg);
-    if (verdict === 1) {
+    },
+    offline: () => {
+      this.loading = false;
+      this.update({ isOffline: true, showLoadMore: false });
+    },
+    online: () => this.update({ isOffline: false }),
+    delivered: reply => {
       this.loading = false;
       const page = repliesOf(reply);
       this.setState(state => ({ showLoadMore: false, replyList: [...state.replyList, ...page] }));
-    } else if (verdict === -1) {
+    },
+    ended: () => {
       this.loading = false;
       replyListShared.setEnded(true);
       this.update({ showLoadMore: false });
+    },
+  });
+
+  constructor(props: BabyNameReplyListProps) {
+    super(props);
+    this.pageData = repliesPageDataOf(props.defaultData);
+    this.state = {
+      replyList: [],
+      pageNo: 1,
+      showLoadMore: false,
+      isOffline: false,
+      ...noSelection<NameReply>(),
+    };
+    registerCallableModule(CALLABLE_MODULE, { refreshData: this.refreshData });
+    replyListShared.open(bottomMarginOf(this.pageData.iOSDeviceResolution));
+    this.requestForReplyList(1);
+  }
+
+  componentDidMount(): void {
+    if (isIOS()) {
+      this.listen(IOS_RELOAD_EVENT, this.refreshData);
     }
   }
+
+  // Loading ---------------------------------------------------------------------------------
+
+  /** After a post the list starts again from page 1 and may page to its end again. */
+  refreshData = (): void => {
+    if (!this.shown()) {
+      return;
+    }
+    this.paging.restart();
+    replyListShared.setEnded(false);
+    this.update({ replyList: [], pageNo: 1 });
+    this.requestForReplyList(1);
+  };
+
+  requestForReplyList = (pageNo: number): void => {
+    this.loading = true;
+    this.paging.load(pageNo);
+  };
 
   handleLoadMore = ({ distanceFromEnd }: { distanceFromEnd: number }): void => {
     if (!(distanceFromEnd > 0) || replyListShared.ended() || this.loading) {
@@ -185,25 +141,12 @@ export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, R
 
   // Selection and report --------------------------------------------------------------------
 
-  threeDotsButtonPresseds = (
-    _show: boolean,
-    tag: number | undefined,
-    x: number,
-    y: number,
-  ): void => {
+  threeDotsButtonPresseds: ThreeDotsPressed = (_show, tag, x, y) => {
     const index = tag ?? -1;
     const selected = this.state.replyList[index];
-    if (!selected) {
-      return;
+    if (selected) {
+      this.update(selectionOf(index, selected, x, y));
     }
-    const reported = selected.isAbuse === true;
-    this.update({
-      selectedIndex: index,
-      selectedObject: selected,
-      x,
-      y,
-      bubbles: { report: !reported, reported },
-    });
   };
 
   requestForAbuseButtonClick = (): void => {
@@ -214,25 +157,17 @@ export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, R
   };
 
   /** Marked, and the reported bubble shown, only once the service has taken the report. */
-  private async sendrequesForReportAbouse(selected: NameReply): Promise<void> {
-    const accepted = await reportAbuse(
-      'replies',
-      {
-        recordId: this.pageData.recordId,
-        commentId: this.pageData.commentId,
-        replyId: textOf(selected.replyId),
-        collectionId: this.pageData.collectionId,
-        postType: replyListShared.reportPostType(),
-      },
-      () => !this.unmounted,
+  private sendrequesForReportAbouse(selected: NameReply): Promise<void> {
+    const report = {
+      recordId: this.pageData.recordId,
+      commentId: this.pageData.commentId,
+      replyId: textOf(selected.replyId),
+      collectionId: this.pageData.collectionId,
+      postType: replyListShared.reportPostType(),
+    };
+    return reportAndMark('replies', selected, report, this.shown, () =>
+      this.setState(state => ({ bubbles: reportedBubbles(), replyList: [...state.replyList] })),
     );
-    if (accepted && !this.unmounted) {
-      selected.isAbuse = true;
-      this.setState(state => ({
-        bubbles: { report: false, reported: true },
-        replyList: [...state.replyList],
-      }));
-    }
   }
 
   // Hand-overs ------------------------------------------------------------------------------
@@ -273,42 +208,31 @@ export class BabyNameReplyList extends React.Component<BabyNameReplyListProps, R
   render() {
     return (
       <DiscussionFrame
+        screen="replies"
         offline={this.state.isOffline}
         onRefresh={this.onRefreshClick}
-        headerText={text('baby_names_replies')}
-        addLabel={text('baby_names_add_a_reply')}
         addMarginBottom={replyListShared.bottomMargin()}
         onAdd={this.postReplyButtonTouchUpinSide}
-        bubble={{
-          screen: 'replies',
-          flags: this.state.bubbles,
-          x: this.state.x,
-          y: this.state.y,
-          onReport: this.requestForAbuseButtonClick,
-          onFlags: bubbles => this.update({ bubbles }),
+        selection={this.state}
+        onReport={this.requestForAbuseButtonClick}
+        onFlags={bubbles => this.update({ bubbles })}
+        list={{
+          testID: 'reply-list',
+          data: this.state.replyList,
+          extraData: this.state,
+          keyExtractor: this.keyOf,
+          renderItem: this.renderReply,
+          onEndReached: this.handleLoadMore,
+          ListFooterComponent: this.state.showLoadMore ? (
+            <ActivityIndicator
+              testID="load-more"
+              size="large"
+              color={colour.community_pink}
+              style={styles.loadMore}
+            />
+          ) : null,
         }}
-      >
-        <FlatList
-          testID="reply-list"
-          data={this.state.replyList}
-          extraData={this.state}
-          keyExtractor={this.keyOf}
-          renderItem={this.renderReply}
-          onEndReached={this.handleLoadMore}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={10}
-          ListFooterComponent={
-            this.state.showLoadMore ? (
-              <ActivityIndicator
-                testID="load-more"
-                size="large"
-                color={colour.community_pink}
-                style={styles.loadMore}
-              />
-            ) : null
-          }
-        />
-      </DiscussionFrame>
+      />
     );
   }
 }

@@ -1,22 +1,20 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
-import {
-  addHostListener,
-  isIOS,
-  registerCallableModule,
-  type HostSubscription,
-} from '../../../shell/host';
+import { isIOS, registerCallableModule } from '../../../shell/host';
 import { ActionButtonsView } from '../detail/actionRow/ActionButtonsView';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
 import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
-import { NO_BUBBLE, type BubbleFlags } from './AbuseBubble';
-import { reportAbuse } from './abuseReport';
-import { BabyNameCommentDetailsComponant } from './BabyNameCommentDetailsComponant';
+import { reportAndMark } from './abuseReport';
+import { noSelection, reportedBubbles, selectionOf, type AbuseSelection } from './abuseSelection';
+import {
+  BabyNameCommentDetailsComponant,
+  type ThreeDotsPressed,
+} from './BabyNameCommentDetailsComponant';
 import {
   addCommentRecord,
   earlierRepliesRecord,
@@ -25,19 +23,19 @@ import {
   threadBottomMargin,
 } from './discussionHandOver';
 import { threadSelection } from './discussionShared';
+import { GuardedScreen } from './GuardedScreen';
+import { listPaging, PAGE_SIZE } from './listPaging';
 import {
   commentsOf,
   commentsPageDataOf,
   countOf,
   isOwnPost,
   lastReplyOf,
-  verdictOf,
   type NameComment,
   type NameCommentsPageData,
   type NameReply,
 } from './NameComment';
 
-export const PAGE_SIZE = '10';
 const CALLABLE_MODULES = ['BabyNameCommentListRefresh', 'BabyNameCommentListUpdateReply'];
 const IOS_RELOAD_EVENT = 'onDataUpdateCommentList';
 
@@ -47,16 +45,11 @@ export interface BabyNamesCommentThreadedListProps {
   defaultData?: unknown;
 }
 
-interface ThreadState {
+interface ThreadState extends AbuseSelection<NameComment | NameReply> {
   commentList: NameComment[];
   pageNo: number;
   isLoading: boolean;
   isOffline: boolean;
-  selectedIndex: number;
-  selectedObject: NameComment | NameReply | undefined;
-  x: number;
-  y: number;
-  bubbles: BubbleFlags;
 }
 
 const text = (key: string) => Utils.getString(key) ?? '';
@@ -72,15 +65,33 @@ export function earlierRepliesLabel(replyCount: unknown): string | undefined {
 }
 
 /** The comments on one name, ten at a time, each with its row of actions and latest reply. */
-export class BabyNamesCommentThreadedList extends React.Component<
+export class BabyNamesCommentThreadedList extends GuardedScreen<
   BabyNamesCommentThreadedListProps,
   ThreadState
 > {
   private readonly pageData: NameCommentsPageData;
-  private unmounted = false;
-  /** Raised by every refresh: a page asked for before it is dropped when it arrives. */
-  private generation = 0;
-  private subscription: HostSubscription | undefined;
+  private readonly paging = listPaging(this.shown, {
+    ask: (pageNo, answer) => {
+      void RequestUtils.getcommentList(
+        answer,
+        this.pageData.recordId,
+        this.pageData.collectionId,
+        pageNo,
+        PAGE_SIZE,
+      );
+    },
+    offline: () => this.update({ isLoading: false, isOffline: true }),
+    delivered: (reply, pageNo) => {
+      const count = (reply as { commentCount?: unknown }).commentCount;
+      Constant.COMMENT_COUNT_FOR_REFRESH = countOf(count);
+      const page = commentsOf(reply);
+      this.setState(state => ({
+        isLoading: false,
+        commentList: pageNo === 1 ? page : [...state.commentList, ...page],
+      }));
+    },
+    ended: () => this.update({ isLoading: false }),
+  });
 
   constructor(props: BabyNamesCommentThreadedListProps) {
     super(props);
@@ -90,14 +101,10 @@ export class BabyNamesCommentThreadedList extends React.Component<
       pageNo: 1,
       isLoading: false,
       isOffline: false,
-      selectedIndex: -1,
-      selectedObject: undefined,
-      x: 0,
-      y: 0,
-      bubbles: { ...NO_BUBBLE },
+      ...noSelection<NameComment | NameReply>(),
     };
     if (isIOS()) {
-      this.subscription = addHostListener(IOS_RELOAD_EVENT, () => this.refreshData());
+      this.listen(IOS_RELOAD_EVENT, this.refreshData);
       this.requestForCommentList(1);
     } else {
       // Both names reach this screen; the latest instance's registration wins.
@@ -113,67 +120,20 @@ export class BabyNamesCommentThreadedList extends React.Component<
     }
   }
 
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subscription?.remove();
-  }
-
-  private update(state: Partial<ThreadState>): void {
-    if (!this.unmounted) {
-      this.setState(state as ThreadState);
-    }
-  }
-
   // Loading ---------------------------------------------------------------------------------
 
   refreshData = (): void => {
-    if (this.unmounted) {
+    if (!this.shown()) {
       return;
     }
-    this.generation += 1;
+    this.paging.restart();
     this.update({ pageNo: 1, isLoading: true, isOffline: false });
     this.requestForCommentList(1);
   };
 
   requestForCommentList = (pageNo: number): void => {
-    const generation = this.generation;
-    const current = () => !this.unmounted && generation === this.generation;
-    Utils.isNetworkConnectedCommon(connected => {
-      if (!current()) {
-        return;
-      }
-      if (!connected) {
-        this.update({ isLoading: false, isOffline: true });
-        return;
-      }
-      void RequestUtils.getcommentList(
-        (reply: unknown, _status?: unknown, msg?: unknown) => {
-          if (current()) {
-            this.onPage(pageNo, reply, msg);
-          }
-        },
-        this.pageData.recordId,
-        this.pageData.collectionId,
-        pageNo,
-        PAGE_SIZE,
-      );
-    });
+    this.paging.load(pageNo);
   };
-
-  private onPage(pageNo: number, reply: unknown, msg: unknown): void {
-    const verdict = verdictOf(msg);
-    if (verdict === 1) {
-      const count = (reply as { commentCount?: unknown }).commentCount;
-      Constant.COMMENT_COUNT_FOR_REFRESH = countOf(count);
-      const page = commentsOf(reply);
-      this.setState(state => ({
-        isLoading: false,
-        commentList: pageNo === 1 ? page : [...state.commentList, ...page],
-      }));
-    } else if (verdict === -1) {
-      this.update({ isLoading: false });
-    }
-  }
 
   handleLoadMore = (): void => {
     if (this.state.isLoading) {
@@ -186,13 +146,7 @@ export class BabyNamesCommentThreadedList extends React.Component<
 
   // Selection and report --------------------------------------------------------------------
 
-  threeDotsButtonPressed = (
-    _show: boolean,
-    tag: number | undefined,
-    x: number,
-    y: number,
-    isComment: boolean,
-  ): void => {
+  threeDotsButtonPressed: ThreeDotsPressed = (_show, tag, x, y, isComment) => {
     const index = tag ?? -1;
     const comment = this.state.commentList[index];
     if (!comment) {
@@ -203,50 +157,32 @@ export class BabyNamesCommentThreadedList extends React.Component<
       return;
     }
     threadSelection.select(!isComment, textOf(comment.commentId));
-    const reported = selected.isAbuse === true;
-    this.update({
-      selectedIndex: index,
-      selectedObject: selected,
-      x,
-      y,
-      bubbles: { report: !reported, reported },
-    });
+    this.update(selectionOf(index, selected, x, y));
   };
 
   sendrequesForReportButtonClick = (): void => {
     const selected = this.state.selectedObject;
-    if (!selected) {
-      return;
+    if (selected) {
+      void this.sendrequesForReportAbouse(selected);
     }
-    void this.sendrequesForReportAbouse(selected);
   };
 
-  private async sendrequesForReportAbouse(selected: NameComment | NameReply): Promise<void> {
+  private sendrequesForReportAbouse(selected: NameComment | NameReply): Promise<void> {
     const replyId = textOf(selected.replyId);
     const isReply = replyId !== '';
-    const accepted = await reportAbuse(
-      'thread',
-      {
-        recordId: this.pageData.recordId,
-        collectionId: this.pageData.collectionId,
-        commentId: textOf(selected.commentId) || threadSelection.commentId(),
-        ...(isReply ? { replyId } : {}),
-        postType: isReply ? 1 : 0,
-      },
-      () => !this.unmounted,
-    );
-    if (accepted && !this.unmounted) {
-      selected.isAbuse = true;
-      this.updateAbuseState();
-    }
+    const report = {
+      recordId: this.pageData.recordId,
+      collectionId: this.pageData.collectionId,
+      commentId: textOf(selected.commentId) || threadSelection.commentId(),
+      ...(isReply ? { replyId } : {}),
+      postType: isReply ? 1 : 0,
+    };
+    return reportAndMark('thread', selected, report, this.shown, this.updateAbuseState);
   }
 
   /** The reported bubble in place of the report bubble, at the same point. */
   updateAbuseState = (): void => {
-    this.setState(state => ({
-      bubbles: { report: false, reported: true },
-      commentList: [...state.commentList],
-    }));
+    this.setState(state => ({ bubbles: reportedBubbles(), commentList: [...state.commentList] }));
   };
 
   // Hand-overs ------------------------------------------------------------------------------
@@ -325,33 +261,24 @@ export class BabyNamesCommentThreadedList extends React.Component<
   render() {
     return (
       <DiscussionFrame
+        screen="thread"
         offline={this.state.isOffline}
         onRefresh={this.refreshData}
-        headerText={text('baby_names_comments')}
-        addLabel={text('baby_names_add_a_comment')}
         addMarginBottom={threadBottomMargin()}
         onAdd={this.postCommentButtonTouchUpinSide}
-        bubble={{
-          screen: 'thread',
-          flags: this.state.bubbles,
-          x: this.state.x,
-          y: this.state.y,
-          onReport: this.sendrequesForReportButtonClick,
-          onFlags: bubbles => this.update({ bubbles }),
+        selection={this.state}
+        onReport={this.sendrequesForReportButtonClick}
+        onFlags={bubbles => this.update({ bubbles })}
+        list={{
+          testID: 'comment-list',
+          data: this.state.commentList,
+          extraData: this.state,
+          keyExtractor: this.keyOf,
+          renderItem: this.renderComment,
+          onEndReached: this.handleLoadMore,
+          windowSize: 7,
         }}
-      >
-        <FlatList
-          testID="comment-list"
-          data={this.state.commentList}
-          extraData={this.state}
-          keyExtractor={this.keyOf}
-          renderItem={this.renderComment}
-          onEndReached={this.handleLoadMore}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={10}
-          windowSize={7}
-        />
-      </DiscussionFrame>
+      />
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { Refresh } from '../../../common/widgets/Refresh';
@@ -7,9 +7,19 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../resources/CommonStyles';
 import { isIOS } from '../../../shell/host';
 import { CustomActionBar } from '../detail/header/CustomActionBar';
-import { AbuseBubble, type AbuseBubbleProps } from './AbuseBubble';
+import { AbuseBubble, type BubbleFlags } from './AbuseBubble';
+import type { DiscussionScreen } from './abuseReport';
+import type { AbuseSelection } from './abuseSelection';
+import { PAGED_LIST } from './listPaging';
 
 const colour = AppStyles.colour;
+const text = (key: string) => Utils.getString(key) ?? '';
+
+/** Each screen's header and add-button texts. */
+const TEXTS: Readonly<Record<DiscussionScreen, { header: string; add: string }>> = {
+  thread: { header: 'baby_names_comments', add: 'baby_names_add_a_comment' },
+  replies: { header: 'baby_names_replies', add: 'baby_names_add_a_reply' },
+};
 
 /** The discussion screens' ground, card and row separator. */
 export const discussionStyles = StyleSheet.create({
@@ -41,35 +51,49 @@ function AddPostButton({ label, marginBottom, onPress }: AddPostButtonProps) {
   );
 }
 
-export interface DiscussionFrameProps {
+export interface DiscussionFrameProps<T> {
+  screen: DiscussionScreen;
   offline: boolean;
   onRefresh: () => void;
-  headerText: string;
-  addLabel: string;
   addMarginBottom: number;
   onAdd: () => void;
-  bubble: AbuseBubbleProps;
-  children: React.ReactNode;
+  /** The three dots' selection, whose bubble the frame draws. */
+  selection: AbuseSelection<unknown>;
+  onReport: () => void;
+  onFlags: (bubbles: BubbleFlags) => void;
+  /** The paged list; its threshold and first rows are the same on every screen. */
+  list: FlatListProps<T>;
 }
 
 /**
  * A discussion screen around its list: the header bar, the list's card, the add button and
  * the report bubble; offline, the whole screen is the offline view.
  */
-export function DiscussionFrame(props: DiscussionFrameProps) {
+export function DiscussionFrame<T>(props: DiscussionFrameProps<T>) {
   if (props.offline) {
     return <Refresh onRefreshClick={props.onRefresh} buttonColor={colour.pink500} />;
   }
+  const texts = TEXTS[props.screen];
+  const { bubbles, x, y } = props.selection;
   return (
     <View style={discussionStyles.screen}>
-      <CustomActionBar type="default" headerText={props.headerText} />
-      <View style={discussionStyles.card}>{props.children}</View>
+      <CustomActionBar type="default" headerText={text(texts.header)} />
+      <View style={discussionStyles.card}>
+        <FlatList {...PAGED_LIST} {...props.list} />
+      </View>
       <AddPostButton
-        label={props.addLabel}
+        label={text(texts.add)}
         marginBottom={props.addMarginBottom}
         onPress={props.onAdd}
       />
-      <AbuseBubble {...props.bubble} />
+      <AbuseBubble
+        screen={props.screen}
+        flags={bubbles}
+        x={x}
+        y={y}
+        onReport={props.onReport}
+        onFlags={props.onFlags}
+      />
     </View>
   );
 }

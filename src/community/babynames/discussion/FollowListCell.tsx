@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -203,7 +203,6 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
 
   render() {
     const liker = this.props.allData;
-    const ios = isIOS();
     const following = this.state.followUsers;
     return (
       <Pressable testID="liker-row" onPress={this._navigateToProfileDetailsView} style={styles.row}>
@@ -213,16 +212,16 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
             <View testID="available-dot" style={styles.dot} />
           ) : null}
           {flagOf(liker.is_specialist) ? (
-            <Text numberOfLines={1} style={[styles.expert, { fontSize: ios ? 8 : 6 }]}>
+            <Text numberOfLines={1} style={styles.expert}>
               {text('baby_names_expert')}
             </Text>
           ) : null}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: ios ? 18 : 14 }]}>
+          <Text numberOfLines={1} style={styles.name}>
             {textOf(liker.userName)}
           </Text>
-          <Text numberOfLines={1} style={[styles.desc, { fontSize: ios ? 13.5 : 12 }]}>
+          <Text numberOfLines={1} style={styles.desc}>
             {textOf(liker.userDesc)}
           </Text>
         </View>
@@ -237,12 +236,7 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
               { borderColor: following ? colour.community_pink : colour.gray500 },
             ]}
           >
-            <Text
-              style={{
-                fontSize: ios ? 15 : 13,
-                color: following ? colour.community_pink : colour.gray500,
-              }}
-            >
+            <Text style={[styles.buttonText, following ? styles.following : styles.notFollowing]}>
               {text(following ? 'baby_names_following' : 'baby_names_follow')}
             </Text>
           </Pressable>
@@ -269,9 +263,13 @@ const styles = StyleSheet.create({
     backgroundColor: colour.community_pink,
     paddingHorizontal: 3,
     marginTop: 2,
+    fontSize: Platform.select({ ios: 8, default: 6 }),
   },
   texts: { flex: 1 },
-  name: { color: colour.gray800 },
-  desc: { color: colour.gray600 },
+  name: { color: colour.gray800, fontSize: Platform.select({ ios: 18, default: 14 }) },
+  desc: { color: colour.gray600, fontSize: Platform.select({ ios: 13.5, default: 12 }) },
   button: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
+  buttonText: { fontSize: Platform.select({ ios: 15, default: 13 }) },
+  following: { color: colour.community_pink },
+  notFollowing: { color: colour.gray500 },
 });

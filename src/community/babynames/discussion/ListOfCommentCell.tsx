@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -87,7 +87,7 @@ export class ListOfCommentCell extends React.Component<
         {comment.length >= MORE_FROM ? (
           <Text
             accessibilityRole="link"
-            style={[styles.more, { fontSize: ios ? 14 : 12 }]}
+            style={styles.more}
             onPress={() =>
               expanded ? this.readLessButtonPress(index) : this.readMoreButtonPress(index)
             }
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colour.white, borderRadius: 3, marginBottom: 8 },
   row: { paddingHorizontal: 8, paddingVertical: 4 },
   name: { fontSize: 13 },
-  more: { color: colour.gray600 },
+  more: { color: colour.gray600, fontSize: Platform.select({ ios: 14, default: 12 }) },
 });

@@ -11,48 +11,41 @@ export { countOf } from '../detail/actionRow/actionButtonRecords';
 
 type Loose = Record<string, unknown>;
 
+/** What comments and replies alike tell of their author and of the user's marks. */
+interface DiscussionPost {
+  userName?: string;
+  userDesc?: string;
+  userDetailDesc?: string;
+  userGender?: string;
+  userPic?: string;
+  is_specialist?: boolean;
+  is_specialist_available?: boolean;
+  isAbuse?: boolean;
+  isLiked?: boolean;
+  likeCount?: number;
+  [field: string]: unknown;
+}
+
 /** One reply; also a comment's latest reply under `lastreply`. */
-export interface NameReply {
+export interface NameReply extends DiscussionPost {
   replyId?: string;
   reply?: string;
   replyDate?: string;
   replyCreatorId?: string;
-  userName?: string;
-  userDesc?: string;
-  userDetailDesc?: string;
-  userGender?: string;
   /** The reply list's own copy keeps the gender under this name too. */
   gender?: string;
-  userPic?: string;
-  is_specialist?: boolean;
-  is_specialist_available?: boolean;
-  isAbuse?: boolean;
-  isLiked?: boolean;
-  likeCount?: number;
   commentId?: string;
-  [field: string]: unknown;
 }
 
 /** One comment on a name, kept as delivered; only `isAbuse` changes here. */
-export interface NameComment {
+export interface NameComment extends DiscussionPost {
   commentId?: string;
   comment?: string;
   commentDate?: string;
   commentCreatorId?: string;
-  userName?: string;
-  userDesc?: string;
-  userDetailDesc?: string;
-  userGender?: string;
-  userPic?: string;
-  is_specialist?: boolean;
-  is_specialist_available?: boolean;
-  isAbuse?: boolean;
-  isLiked?: boolean;
-  likeCount?: number;
   replyCount?: number;
   isReplied?: boolean;
   lastreply?: NameReply[];
-  [field: string]: unknown;
 }
 
 /** What opens the comment thread. */
@@ -94,12 +87,23 @@ export function recordOf(defaultData: unknown): Loose {
   return isRecord(defaultData) ? defaultData : {};
 }
 
-export function commentsPageDataOf(defaultData: unknown): NameCommentsPageData {
-  const data = recordOf(defaultData);
+/** The ids that every discussion page's data carries, as text. */
+export function postIdsOf(data: Loose): {
+  recordId: string;
+  collectionId: string;
+  commentId: string;
+} {
   return {
     recordId: textOf(data.recordId),
     collectionId: textOf(data.collectionId),
     commentId: textOf(data.commentId),
+  };
+}
+
+export function commentsPageDataOf(defaultData: unknown): NameCommentsPageData {
+  const data = recordOf(defaultData);
+  return {
+    ...postIdsOf(data),
     collectionName: textOf(data.collectionName),
     babyName: textOf(data.babyName),
     received: data,
@@ -112,7 +116,7 @@ export function repliesPageDataOf(defaultData: unknown): NameRepliesPageData {
 }
 
 /** The records of a reply's `result`; anything but a list of records gives none. */
-function recordsOf(reply: unknown): Loose[] {
+export function recordsOf(reply: unknown): Loose[] {
   const result = isRecord(reply) ? reply.result : undefined;
   return Array.isArray(result) ? result.filter(isRecord) : [];
 }

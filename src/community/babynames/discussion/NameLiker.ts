@@ -5,7 +5,7 @@
  */
 import type { UserChild, UserMaster } from '../../../shell/UserProfileData';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
-import { recordOf } from './NameComment';
+import { postIdsOf, recordOf, recordsOf } from './NameComment';
 
 export interface NameLikersPageData {
   recordId: string;
@@ -33,9 +33,7 @@ export interface NameLiker {
 export function likersPageDataOf(defaultData: unknown): NameLikersPageData {
   const data = recordOf(defaultData);
   return {
-    recordId: textOf(data.recordId),
-    collectionId: textOf(data.collectionId),
-    commentId: textOf(data.commentId),
+    ...postIdsOf(data),
     replyId: textOf(data.replyId),
     postType: textOf(data.postType),
   };
@@ -43,13 +41,7 @@ export function likersPageDataOf(defaultData: unknown): NameLikersPageData {
 
 /** The records of the reply's `result`; anything else gives none. */
 export function likersOf(reply: unknown): NameLiker[] {
-  const result = typeof reply === 'object' && reply !== null ? recordOf(reply).result : undefined;
-  if (!Array.isArray(result)) {
-    return [];
-  }
-  return result.filter(
-    (row): row is NameLiker => typeof row === 'object' && row !== null && !Array.isArray(row),
-  );
+  return recordsOf(reply) as NameLiker[];
 }
 
 /** The service's flags arrive as booleans, at times as 1 or "1". */

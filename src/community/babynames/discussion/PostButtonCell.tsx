@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { Dialogs } from '../../../platform/Dialogs';
@@ -173,20 +173,15 @@ export class PostButtonCell extends React.Component<PostButtonCellProps> {
           accessibilityRole="button"
           testID="post-button"
           onPress={this.onPress}
-          style={[styles.button, { height: ios ? 40 : 36 }]}
+          style={styles.button}
         >
-          <Text
-            style={[
-              styles.label,
-              { fontFamily: Utils.getDimesion('font_name_medium'), fontSize: ios ? 18 : 16 },
-            ]}
-          >
+          <Text style={[styles.label, { fontFamily: Utils.getDimesion('font_name_medium') }]}>
             {text('baby_names_post')}
           </Text>
           <Text
             style={[
               styles.glyph,
-              { fontFamily: iconFont, fontSize: ios ? 16 : 14 },
+              { fontFamily: iconFont },
               Constant.isRTL ? styles.mirrored : null,
             ]}
           >
@@ -202,13 +197,18 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: {
     width: 90,
+    height: Platform.select({ ios: 40, default: 36 }),
     borderRadius: 3,
     backgroundColor: colour.pinkdark,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { color: colour.white },
-  glyph: { color: colour.white, marginStart: 6 },
+  label: { color: colour.white, fontSize: Platform.select({ ios: 18, default: 16 }) },
+  glyph: {
+    color: colour.white,
+    marginStart: 6,
+    fontSize: Platform.select({ ios: 16, default: 14 }),
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -107,10 +108,7 @@ export class TextInputCell extends React.Component<TextInputCellProps, TextInput
           enablesReturnKeyAutomatically={false}
           onSubmitEditing={() => Keyboard.dismiss()}
           textAlignVertical="top"
-          style={[
-            styles.input,
-            { fontSize: ios ? 16 : 14, textAlign: Constant.isRTL ? 'right' : 'left' },
-          ]}
+          style={[styles.input, Constant.isRTL ? styles.rightAligned : styles.leftAligned]}
         />
       </View>
     );
@@ -119,5 +117,12 @@ export class TextInputCell extends React.Component<TextInputCellProps, TextInput
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colour.white, borderRadius: 3 },
-  input: { flex: 1, padding: 8, color: colour.gray800 },
+  input: {
+    flex: 1,
+    padding: 8,
+    color: colour.gray800,
+    fontSize: Platform.select({ ios: 16, default: 14 }),
+  },
+  leftAligned: { textAlign: 'left' },
+  rightAligned: { textAlign: 'right' },
 });

@@ -100,3 +100,18 @@ export async function reportAbuse(
     );
   });
 }
+
+/** Reports `post`; once the service has taken the report, marks it and calls `marked`. */
+export async function reportAndMark(
+  screen: DiscussionScreen,
+  post: { isAbuse?: boolean },
+  report: AbuseReport,
+  stillShown: () => boolean,
+  marked: () => void,
+): Promise<void> {
+  const accepted = await reportAbuse(screen, report, stillShown);
+  if (accepted && stillShown()) {
+    post.isAbuse = true;
+    marked();
+  }
+}

@@ -1,7 +1,6 @@
 /** The strip of the add-comment screen: the first posts, read from the existing-posts reply. */
 import { Constant } from '../../../shell/Constant';
-
-type Loose = Record<string, unknown>;
+import { recordsOf } from './NameComment';
 
 /** One entry of the strip, from a comment row or a reply row. */
 export interface NamePostPreview {
@@ -15,25 +14,22 @@ export interface NamePostPreview {
   userPic: unknown;
 }
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A comment's or a reply's author and text; the iOS profile page is given the same. */
+export function previewOf(post: Record<string, unknown>, isReply: boolean): NamePostPreview {
+  return {
+    userName: post.userName,
+    comment: isReply ? post.reply : post.comment,
+    userDesc: post.userDesc,
+    gender: post.userGender,
+    commentCreatorId: isReply ? post.replyCreatorId : post.commentCreatorId,
+    is_specialist: post.is_specialist,
+    is_specialist_available: post.is_specialist_available,
+    userPic: post.userPic,
+  };
 }
 
 /** One entry per record of the reply's `result`, in its order; anything else gives none. */
 export function previewsOf(reply: unknown, kind: 1 | 2): NamePostPreview[] {
-  const result = isRecord(reply) ? reply.result : undefined;
-  if (!Array.isArray(result)) {
-    return [];
-  }
-  const isComment = kind === Constant.POST_PAGE_TYPE.COMMENT;
-  return result.filter(isRecord).map(row => ({
-    userName: row.userName,
-    comment: isComment ? row.comment : row.reply,
-    userDesc: row.userDesc,
-    gender: row.userGender,
-    commentCreatorId: isComment ? row.commentCreatorId : row.replyCreatorId,
-    is_specialist: row.is_specialist,
-    is_specialist_available: row.is_specialist_available,
-    userPic: row.userPic,
-  }));
+  const isReply = kind !== Constant.POST_PAGE_TYPE.COMMENT;
+  return recordsOf(reply).map(row => previewOf(row, isReply));
 }

@@ -9,7 +9,15 @@ import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 
 import { genderCodeOf, resetLikeListShared } from '../NameLiker';
-import { ios, mountPage, pageNumbers, pageReply, servePages, settle } from './discussionKit';
+import {
+  ios,
+  mountPage,
+  pageNumbers,
+  pageReply,
+  quietScreenTests,
+  servePages,
+  settle,
+} from './discussionKit';
 
 const KEY = 'getbabynamesuserlikes';
 const FOLLOW = 'babyNameSaveUserFollowAction';
@@ -21,16 +29,7 @@ const LIKES_DATA = {
   postType: '1',
 };
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetLikeListShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+quietScreenTests(resetLikeListShared);
 
 const open = (options = {}, data: Record<string, unknown> = LIKES_DATA) =>
   mountPage('babynameslikelist', data, options);

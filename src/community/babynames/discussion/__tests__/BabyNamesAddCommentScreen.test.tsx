@@ -7,7 +7,7 @@ import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Constant } from '../../../../shell/Constant';
 import { findAndReplace } from '../BabyNamesAddCommentScreen';
 import { resetPostShared } from '../postShared';
-import { comment, ios, mountPage, pageReply, settle } from './discussionKit';
+import { comment, ios, mountPage, pageReply, quietScreenTests, settle } from './discussionKit';
 
 const COMMENT_DATA = {
   PageType: '1',
@@ -19,16 +19,7 @@ const COMMENT_DATA = {
 };
 const REPLY_DATA = { ...COMMENT_DATA, PageType: 2, commentId: 'c-10231-1' };
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetPostShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+quietScreenTests(resetPostShared);
 
 const open = (data: Record<string, unknown> = COMMENT_DATA, options = {}) =>
   mountPage('babynamespostcomment', data, options);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
@@ -8,55 +8,22 @@ import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
-import { resetActionButtonsShared } from '../../detail/actionRow/actionButtonsShared';
 import { BabyNamesCommentThreadedList } from '../BabyNamesCommentThreadedList';
-import { resetDiscussionShared } from '../discussionShared';
 import {
   comment,
   comments,
   ios,
-  mountPage,
   OWN_ID,
-  pageNumbers,
   pageReply,
   reply,
   servePages,
   settle,
-  stubWindowPlace,
   THREAD_DATA,
 } from './discussionKit';
+import { setUpListScreen } from './listScreenKit';
 
-const KEY = 'getbabycomments';
-
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetActionButtonsShared();
-  resetDiscussionShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
-
-const mount = (options = {}, data: Record<string, unknown> | null = THREAD_DATA) =>
-  mountPage('babynamecommentlist', data, options);
-
-async function reachEnd() {
-  fireEvent(screen.getByTestId('comment-list'), 'onEndReached', { distanceFromEnd: 10 });
-  await settle();
-}
-
-/** The host's reload of the thread: a callable module on Android, the event on iOS. */
-async function hostReload() {
-  if (ios) {
-    host.sendEvent('onDataUpdateCommentList', { anything: true });
-  } else {
-    host.callModule('BabyNameCommentListRefresh', 'refreshData');
-  }
-  await settle();
-}
+const kit = setUpListScreen('thread');
+const KEY = kit.key;
 
 /** The three dots' colours, top to bottom. */
 const dotColours = () =>
@@ -79,7 +46,7 @@ describe('paging', () => {
   });
 
   it('opens with page 1 as a number, ten as text, and the ids of the page data', async () => {
-    await mount();
+    await kit.mount();
     expect(fixtures.requestsTo(KEY).map(bodyOf)).toEqual([
       { recordId: '10231', pageNo: 1, pageSize: '10', collectionId: '5101' },
     ]);
@@ -100,22 +67,22 @@ describe('paging', () => {
       1: pageReply(comments(1, 10), '1', { commentCount: 25 }).body,
       2: second.body,
     });
-    await mount();
-    await reachEnd();
-    await reachEnd();
-    expect(pageNumbers(KEY)).toEqual(asked);
-    expect(screen.getByTestId('comment-list').props.data).toHaveLength(shown);
+    await kit.mount();
+    await kit.reachEnd();
+    await kit.reachEnd();
+    expect(kit.pagesAsked()).toEqual(asked);
+    expect(kit.rows()).toBe(shown);
   });
 
   it('a failed request keeps the mark set: no further page until a refresh', async () => {
     servePages(KEY, { 1: pageReply(comments(1, 10), '1', { commentCount: 25 }).body });
-    await mount();
+    await kit.mount();
     fixtures.fail(KEY, { kind: 'non-json' }, 1);
-    await reachEnd();
-    await reachEnd();
-    expect(pageNumbers(KEY)).toEqual([1, 2]);
-    await hostReload();
-    expect(pageNumbers(KEY)).toEqual([1, 2, 1]);
+    await kit.reachEnd();
+    await kit.reachEnd();
+    expect(kit.pagesAsked()).toEqual([1, 2]);
+    await kit.hostReload();
+    expect(kit.pagesAsked()).toEqual([1, 2, 1]);
   });
 
   it('a refresh replaces the list with page 1', async () => {
@@ -125,8 +92,8 @@ describe('paging', () => {
       first = false;
       return pageReply(result, '1', { commentCount: 3 });
     });
-    await mount();
-    await hostReload();
+    await kit.mount();
+    await kit.hostReload();
     expect(rowTexts()).toEqual(['Comment number 7', 'Comment number 8']);
   });
 
@@ -136,30 +103,22 @@ describe('paging', () => {
       2: pageReply([], '1', { commentCount: 26 }).body,
       3: pageReply([], '-1', { commentCount: 99 }).body,
     });
-    await mount();
+    await kit.mount();
     expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(25);
-    await reachEnd();
+    await kit.reachEnd();
     expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(26);
-    await reachEnd();
+    await kit.reachEnd();
     expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(26);
   });
 
   it('drops a page that a later refresh overtook', async () => {
-    let release: (() => void) | undefined;
-    let calls = 0;
-    fixtures.answer(KEY, () => {
-      calls += 1;
-      if (calls === 1) {
-        return new Promise(resolve => {
-          release = () => resolve(pageReply([comment(1)], '1', { commentCount: 40 }));
-        });
-      }
-      return pageReply([comment(2)], '1', { commentCount: 2 });
-    });
-    await mount();
-    await hostReload();
-    act(() => release?.());
-    await settle();
+    const release = kit.holdFirstPage(
+      pageReply([comment(1)], '1', { commentCount: 40 }),
+      pageReply([comment(2)], '1', { commentCount: 2 }),
+    );
+    await kit.mount();
+    await kit.hostReload();
+    await release();
     expect(rowTexts()).toEqual(['Comment number 2']);
     expect(Constant.COMMENT_COUNT_FOR_REFRESH).toBe(2);
   });
@@ -172,20 +131,20 @@ describe('paging', () => {
     ],
   ])('draws %s without failing', async (_case, body) => {
     fixtures.answer(KEY, () => ({ body }));
-    await mount();
+    await kit.mount();
     expect(screen.getByText('ADD A COMMENT')).toBeOnTheScreen();
     expect(screen.queryByText(/^Reply number/)).toBeNull();
   });
 
   it('offline shows the full-screen Refresh, which loads page 1 again', async () => {
     network.goOffline();
-    await mount();
+    await kit.mount();
     expect(fixtures.requestsTo(KEY)).toHaveLength(0);
     expect(screen.getByText('Check your connection and please try again')).toBeOnTheScreen();
     network.goOnline();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
-    expect(pageNumbers(KEY)).toEqual([1]);
+    expect(kit.pagesAsked()).toEqual([1]);
     expect(screen.getByText(' Comments')).toBeOnTheScreen();
   });
 });
@@ -199,7 +158,7 @@ describe('rows', () => {
     fixtures.answer(KEY, () =>
       pageReply([comment(1, { replyCount: count, lastreply: [reply(1)] })]),
     );
-    await mount();
+    await kit.mount();
     expect(screen.getByText('Reply number 1')).toBeOnTheScreen();
     if (link) {
       expect(screen.getByText(link)).toBeOnTheScreen();
@@ -210,7 +169,7 @@ describe('rows', () => {
 
   it('an empty lastreply draws no reply cell, whatever replyCount says', async () => {
     fixtures.answer(KEY, () => pageReply([comment(1, { replyCount: 4, lastreply: [] })]));
-    await mount();
+    await kit.mount();
     expect(screen.queryAllByLabelText(/^profile of /)).toHaveLength(1);
   });
 
@@ -228,24 +187,14 @@ describe('rows', () => {
         comment(2, { replyCount: 1, lastreply: [reply(2)] }),
       ]),
     );
-    await mount({ signedIn });
-    if (!signedIn) {
-      // Nobody is signed in: no id to compare with.
-      Constant.REDUD_ARID_IV = '';
-      await hostReload();
-    }
-    expect(screen.getAllByRole('button', { name: 'report' })).toHaveLength(dots);
+    expect(await kit.dotsShown({ signedIn })).toBe(dots);
   });
 });
 
 describe('report', () => {
-  const ABUSE = 'babyNameSaveAbuseAction';
-  let measured: jest.SpyInstance;
-  beforeEach(() => {
-    measured = stubWindowPlace();
-  });
-  afterEach(() => measured.mockRestore());
+  kit.measureReports();
 
+  /** Three dots, top to bottom: comment 1, its last reply, comment 2. */
   const served = () =>
     fixtures.answer(KEY, () =>
       pageReply([
@@ -254,27 +203,16 @@ describe('report', () => {
       ]),
     );
 
-  /** Presses the n-th three dots on the screen: comment 1, its last reply, comment 2. */
-  async function pressDots(n: number) {
-    fireEvent.press(screen.getAllByRole('button', { name: 'report' })[n]);
-    await settle();
-  }
-
-  async function pressReport() {
-    fireEvent.press(screen.getByText('Report abuse'));
-    await settle();
-  }
-
   it.each([
     ['a last reply', 1, { postType: 1, replyId: 'r-1', commentId: 'c-1' }],
     ['a comment', 0, { postType: 0, commentId: 'c-1' }],
   ])('on %s sends its kind and ids and marks it', async (_case, dots, sent) => {
     served();
-    fixtures.answer(ABUSE, () => ({ body: { status: 1, msg: '1' } }));
-    await mount();
-    await pressDots(dots);
-    await pressReport();
-    expect(fixtures.requestsTo(ABUSE).map(bodyOf)).toEqual([
+    kit.answerReports('1');
+    await kit.mount();
+    await kit.pressDots(dots);
+    await kit.pressReport();
+    expect(kit.reportsSent().map(bodyOf)).toEqual([
       { ftk: 'ftk-sim-5f2c', recordId: '10231', collectionId: '5101', action_status: '1', ...sent },
     ]);
     expect(screen.getByText('Reported for abuse')).toBeOnTheScreen();
@@ -289,23 +227,20 @@ describe('report', () => {
 
   it('a refused report leaves the report bubble open and nothing marked', async () => {
     served();
-    fixtures.answer(ABUSE, () => ({ body: { status: 1, msg: -1 } }));
-    await mount();
-    await pressDots(0);
-    await pressReport();
-    expect(screen.getByText('Report abuse')).toBeOnTheScreen();
-    expect(screen.queryByText('Reported for abuse')).toBeNull();
+    kit.answerReports(-1);
+    await kit.reportOn(0);
+    kit.expectReportOpen();
   });
 
   it('an item already reported shows "Reported for abuse" and sends nothing', async () => {
     served();
-    await mount();
-    await pressDots(2);
+    await kit.mount();
+    await kit.pressDots(2);
     expect(screen.getByText('Reported for abuse')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Reported for abuse'));
     await settle();
     expect(screen.getByText('Reported for abuse')).toBeOnTheScreen();
-    expect(fixtures.requestsTo(ABUSE)).toHaveLength(0);
+    expect(kit.reportsSent()).toHaveLength(0);
   });
 
   itIOS.each([
@@ -313,13 +248,11 @@ describe('report', () => {
     ['without a first name', true, '', 'editprofile'],
   ])('iOS %s goes to the host page and does not report', async (_c, signedIn, firstname, page) => {
     served();
-    await mount({ signedIn, firstname });
-    await pressDots(0);
-    await pressReport();
+    await kit.reportOn(0, { signedIn, firstname });
     expect(host.callsTo('CommunityBaseViewController', 'openRespectiveScreen')).toContainEqual([
       { pagetype: page, redirectionfrom: 'babyNameAbuse' },
     ]);
-    expect(fixtures.requestsTo(ABUSE)).toHaveLength(0);
+    expect(kit.reportsSent()).toHaveLength(0);
     expect(screen.getByText('Report abuse')).toBeOnTheScreen();
   });
 
@@ -328,67 +261,50 @@ describe('report', () => {
     ['with a blank first name', true, '  '],
   ])('Android %s goes to the profile gate, also for a reply', async (_c, signedIn, firstname) => {
     served();
-    await mount({ signedIn, firstname });
-    await pressDots(1);
-    await pressReport();
+    await kit.reportOn(1, { signedIn, firstname });
     expect(host.callsTo('BabyNamesModule', 'navigateToEditProfileActivity')).toEqual([
       ['BABY_NAME_COMMENT_ABUSE', ' comment abuse React'],
     ]);
-    expect(fixtures.requestsTo(ABUSE)).toHaveLength(0);
+    expect(kit.reportsSent()).toHaveLength(0);
   });
 
   it('offline shows the connection dialog and keeps the bubble', async () => {
     served();
-    await mount();
-    await pressDots(0);
-    network.goOffline();
-    await pressReport();
-    if (ios) {
-      expect(host.callsTo('BaseViewController', 'showPopupOnInternetDisConnected')).toHaveLength(1);
-    } else {
-      expect(host.openAlerts.map(alert => alert.title)).toContain('No Connection');
-    }
-    expect(fixtures.requestsTo(ABUSE)).toHaveLength(0);
-    expect(screen.getByText('Report abuse')).toBeOnTheScreen();
+    await kit.reportOffline();
+    kit.expectHeldOffline();
   });
 });
 
 describe('hand-overs and reloads', () => {
-  const androidRecord = (method: string) =>
-    host
-      .callsTo('BabyNamesModule', method)
-      .map(([json, ...rest]) => [JSON.parse(json as string), ...rest]);
-  const iosRecords = () =>
-    host.callsTo('CommunityBaseViewController', 'openRespectiveScreen').map(([r]) => r);
+  /** The ids go on as the page data gave them. */
+  const ADD_COMMENT = {
+    pagetype: 'babynamepostcomment',
+    redirectionfrom: 'babynamepostcomment',
+    recordId: '10231',
+    commentId: '',
+    prepopopulatedkey: '',
+  };
 
   it.each([
-    ['with the labels', THREAD_DATA, 'Our shortlist', 'Layla'],
-    ['without them', { recordId: '10231', collectionId: 5101, commentId: '' }, '', ''],
-  ])('ADD A COMMENT hands over the payload %s', async (_case, data, collectionName, babyName) => {
-    await mount({}, data);
+    [
+      'with the labels',
+      THREAD_DATA,
+      { collectionId: '5101', collectionName: 'Our shortlist', babyName: 'Layla' },
+    ],
+    [
+      'without them',
+      { recordId: '10231', collectionId: 5101, commentId: '' },
+      { collectionId: 5101, collectionName: '', babyName: '' },
+    ],
+  ])('ADD A COMMENT hands over the payload %s', async (_case, data, expected) => {
+    await kit.mount({}, data);
     fireEvent.press(screen.getByText('ADD A COMMENT'));
-    const payload = {
-      pagetype: 'babynamepostcomment',
-      redirectionfrom: 'babynamepostcomment',
-      recordId: '10231',
-      commentId: '',
-      collectionId: data.collectionId,
-      prepopopulatedkey: '',
-      collectionName,
-      babyName,
-    };
-    if (ios) {
-      expect(iosRecords()).toContainEqual(payload);
-    } else {
-      expect(androidRecord('navigateToBabyNamesReplyCommentActivity')).toEqual([
-        [payload, 'commentListBottomButton'],
-      ]);
-    }
+    kit.expectPostScreenOpened({ ...ADD_COMMENT, ...expected }, 'commentListBottomButton');
   });
 
   it('"View earlier" opens the reply list without the labels', async () => {
     fixtures.answer(KEY, () => pageReply([comment(1, { replyCount: 2, lastreply: [reply(1)] })]));
-    await mount();
+    await kit.mount();
     fireEvent.press(screen.getByText('  View earlier 1 of  Reply'));
     const payload = {
       pagetype: 'babynamereplydetails',
@@ -397,31 +313,14 @@ describe('hand-overs and reloads', () => {
       commentId: 'c-1',
       collectionId: '5101',
     };
-    if (ios) {
-      expect(iosRecords()).toContainEqual(payload);
-    } else {
-      expect(androidRecord('navigateToBabayNamesReplyListActivity')).toEqual([[payload]]);
-    }
+    kit.expectHandedOver('navigateToBabayNamesReplyListActivity', payload);
   });
 
   itAndroid('both callable names reload the latest instance', async () => {
-    const first = await mount();
-    first.unmount();
-    await mount();
-    const before = fixtures.requestsTo(KEY).length;
-    host.callModule('BabyNameCommentListUpdateReply', 'refreshData');
-    await settle();
-    host.callModule('BabyNameCommentListRefresh', 'refreshData');
-    await settle();
-    expect(fixtures.requestsTo(KEY).length - before).toBe(2);
+    expect(
+      await kit.reloadsOfTheLatest('BabyNameCommentListUpdateReply', 'BabyNameCommentListRefresh'),
+    ).toBe(2);
   });
 
-  itIOS('the iOS listener goes with the screen', async () => {
-    const view = await mount();
-    view.unmount();
-    const before = fixtures.requestsTo(KEY).length;
-    host.sendEvent('onDataUpdateCommentList', {});
-    await settle();
-    expect(fixtures.requestsTo(KEY)).toHaveLength(before);
-  });
+  kit.itDropsTheListener();
 });

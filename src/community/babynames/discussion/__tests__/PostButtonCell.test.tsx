@@ -9,7 +9,7 @@ import type { FixtureReply } from '../../../../../devhost/fixtures/FixtureServic
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { SUPPORT_EMAIL } from '../../../../services/config';
 import { resetPostShared } from '../postShared';
-import { ios, mountPage, settle } from './discussionKit';
+import { ios, mountPage, quietScreenTests, settle } from './discussionKit';
 
 const COMMENT_DATA = {
   PageType: 1,
@@ -22,16 +22,7 @@ const COMMENT_DATA = {
 const REPLY_DATA = { ...COMMENT_DATA, PageType: '2', commentId: 'c-10231-1' };
 const FAILURE = `This could be temporary problem. Please try again after some time. If it continues, please write to us @ ${SUPPORT_EMAIL}`;
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetPostShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+quietScreenTests(resetPostShared);
 
 type Kind = 'comment' | 'reply';
 const KEY: Record<Kind, string> = { comment: 'savecommentaction', reply: 'savebabyreplyaction' };

@@ -35,6 +35,25 @@ export const REPLIES_DATA = {
   babyName: 'Layla',
 };
 
+/**
+ * The hooks every discussion screen test shares: fake timers, the module-level values of the
+ * screens set back (`resets`, in order) and the log kept quiet.
+ */
+export function quietScreenTests(...resets: Array<() => void>) {
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const reset of resets) {
+      reset();
+    }
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    logSpy.mockRestore();
+    jest.useRealTimers();
+  });
+}
+
 export async function settle(rounds = 120) {
   await act(() => flushPromises(rounds));
 }
@@ -134,6 +153,16 @@ export function stubWindowPlace() {
     .mockImplementation(done => done(300, 420, 40, 24));
 }
 
+/** An author with no picture and no expert marks, and a post nobody has liked or reported. */
+const UNMARKED_POST = {
+  userPic: '',
+  is_specialist: false,
+  is_specialist_available: false,
+  isAbuse: false,
+  isLiked: false,
+  likeCount: 0,
+};
+
 export function comment(n: number, fields: Record<string, unknown> = {}) {
   return {
     commentId: `c-${n}`,
@@ -143,12 +172,7 @@ export function comment(n: number, fields: Record<string, unknown> = {}) {
     userName: `Member ${n}`,
     userDesc: 'Mum of two',
     userGender: 'female',
-    userPic: '',
-    is_specialist: false,
-    is_specialist_available: false,
-    isAbuse: false,
-    isLiked: false,
-    likeCount: 0,
+    ...UNMARKED_POST,
     replyCount: 0,
     isReplied: false,
     lastreply: [],
@@ -166,12 +190,7 @@ export function reply(n: number, fields: Record<string, unknown> = {}) {
     userDesc: 'Dad',
     userDetailDesc: 'Dad of a toddler',
     userGender: 'male',
-    userPic: '',
-    is_specialist: false,
-    is_specialist_available: false,
-    isAbuse: false,
-    isLiked: false,
-    likeCount: 0,
+    ...UNMARKED_POST,
     ...fields,
   };
 }
