@@ -1,7 +1,7 @@
 /**
- * The host steps the full list screens share: the progress indicator, the size chart, the
- * community switch and the go-to-cart button, each on the page's iOS view controller or the
- * Android host's fixed modules.
+ * The host steps the full list screens share: the network step before an action, the
+ * progress indicator, the size chart, the community switch and the go-to-cart button, each
+ * on the page's iOS view controller or the Android host's fixed modules.
  */
 import { Utils } from '../../../common/Utils';
 import { androidModule, iosModule, isIOS } from '../../../shell/host';
@@ -17,6 +17,28 @@ export function notifyHost(call: Promise<unknown>, what: string, tag: string): v
   call.catch(error => Logger(`${what} failed: ${String(error)}`, tag, 'WARN'));
 }
 
+/** A fresh network check on either platform; offline, the connection dialog instead. */
+export function whenConnected(run: () => void): void {
+  Utils.isNetworkConnected(connected => {
+    if (!connected) {
+      Utils.showInternetConnectionDialog();
+      return;
+    }
+    run();
+  });
+}
+
+/** iOS trusts the screen's held network flag, Android checks afresh; offline, the dialog. */
+export function whenOnline(iosOnline: boolean, run: () => void): void {
+  if (!isIOS()) {
+    whenConnected(run);
+  } else if (iosOnline) {
+    run();
+  } else {
+    Utils.showInternetConnectionDialog();
+  }
+}
+
 /** The host's own progress indicator: the page's controller on iOS, the base module on Android. */
 export function showListProgress(on: boolean, iosController: ListPageController, tag: string) {
   if (isIOS()) {
@@ -26,6 +48,15 @@ export function showListProgress(on: boolean, iosController: ListPageController,
   }
   const base = androidModule('BaseReactModule');
   notifyHost(on ? base.showProgressIndicator() : base.dismissProgressIndicator(), 'progress', tag);
+}
+
+/** After an add, the go-to-cart button: iOS toggles it through `goToCart`, Android shows it. */
+export function showGoToCartButton(iosController: ListPageController, tag: string): void {
+  if (isIOS()) {
+    notifyHost(iosModule(iosController).goToCart(), 'goToCart', tag);
+  } else {
+    notifyHost(androidModule('BaseReactModule').showGoToCartButton(), 'showGoToCartButton', tag);
+  }
 }
 
 /** The go-to-cart button goes: iOS toggles it through `goToCart`, Android hides it. */
@@ -70,34 +101,22 @@ export function openListSizeChart(request: SizeChartRequest): void {
   const { product, sizeOptions, iosController, iosOnline, closeSheet, tag } = request;
   if (isIOS()) {
     closeSheet();
-    if (iosOnline) {
-      notifyHost(
-        iosModule(iosController).openSizeChartActivity({ ...product }),
-        'openSizeChartActivity',
-        tag,
-      );
-    } else {
-      Utils.showInternetConnectionDialog();
-    }
-    return;
   }
-  Utils.isNetworkConnected(connected => {
-    if (!connected) {
-      Utils.showInternetConnectionDialog();
-      return;
-    }
+  whenOnline(iosOnline, () =>
     notifyHost(
-      androidModule('ShortListReactModule').openSizeChartActivity(
-        product.PId,
-        product.PNm,
-        product.ScId,
-        // The kit's own list-to-text conversion, as the host has always received it.
-        String(sizeOptions ?? []),
-      ),
+      isIOS()
+        ? iosModule(iosController).openSizeChartActivity({ ...product })
+        : androidModule('ShortListReactModule').openSizeChartActivity(
+            product.PId,
+            product.PNm,
+            product.ScId,
+            // The kit's own list-to-text conversion, as the host has always received it.
+            String(sizeOptions ?? []),
+          ),
       'openSizeChartActivity',
       tag,
-    );
-  });
+    ),
+  );
 }
 
 /** iOS hides its community switch while a list's dialog is open and shows it again after. */
@@ -115,4 +134,11 @@ export function dialogCommunitySwitch(
     open ? 'toggleSwitchHandle' : 'showtoggleSwitchHandle',
     tag,
   );
+}
+
+/** Android shows its community switch when a fling of the list comes to rest. */
+export function communitySwitchAtRest(tag: string): void {
+  if (!isIOS()) {
+    notifyHost(androidModule('BaseReactModule').showCommunitySwitch(), 'showCommunitySwitch', tag);
+  }
 }

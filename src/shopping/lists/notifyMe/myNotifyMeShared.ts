@@ -2,19 +2,21 @@
  * Values the notify-me screen module holds once, shared by every instance alive at the same
  * time (a quick-reorder screen opened above a notify-me screen sees the same ones).
  */
-import { INITIAL_SIZE_SHEET_MEMORY, type SizeSheetMemory } from '../shared/addToCartDecision';
+import type { ListScreenShared } from '../listScreen/listScreenState';
+import { INITIAL_SIZE_SHEET_MEMORY } from '../shared/addToCartDecision';
 import { goToCartFlag } from '../shared/goToCartFlag';
 import type { ListedProduct } from '../shared/ListedProduct';
 
-export interface MyNotifyMeShared {
-  /** The record whose "ADD TO CART" was pressed last: the sheet, the cart and the size chart. */
-  currentProduct: ListedProduct;
-  /** What the size sheet needs of the last product: size text, id, colour, size-chart setting. */
-  sizeSheet: SizeSheetMemory;
-}
+/** The current product, the size sheet's memory and the go-to-cart flag. */
+export type MyNotifyMeShared = ListScreenShared;
 
 function initial(): MyNotifyMeShared {
-  return { currentProduct: {} as ListedProduct, sizeSheet: { ...INITIAL_SIZE_SHEET_MEMORY } };
+  return {
+    currentProduct: {} as ListedProduct,
+    sizeSheet: { ...INITIAL_SIZE_SHEET_MEMORY },
+    // The runtime's flag, which the featured-offer page's grid shares.
+    goToCart: goToCartFlag,
+  };
 }
 
 export const myNotifyMeShared: MyNotifyMeShared = initial();

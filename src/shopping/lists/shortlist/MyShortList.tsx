@@ -1,16 +1,7 @@
 import React from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
-import { looselyEquals } from '../../../common/utils/compare';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { Dialogs } from '../../../platform/Dialogs';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -24,59 +15,46 @@ import {
   SP_VALUE_KIND,
 } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
-import { parseJsonRecord } from '../../../shell/rootInputs';
-import { decideAddToCart } from '../shared/addToCartDecision';
-import { addToCartThroughHost } from '../shared/addToCartCall';
+import { ProductGridComponent } from '../cards/ProductGridComponent';
 import { EmptyShortlistScreen } from '../listScreen/EmptyShortlistScreen';
-import type { ListedProduct, SizeOption } from '../shared/ListedProduct';
-import { ListDialogModal } from '../sheets/ListDialogModal';
-import { parseRecentlyViewedReply, parseShortListReply } from '../shared/listReplies';
+import type { ListCardRenderer, ListScrollHandler } from '../listScreen/ListScreenGrid';
+import { notifyHost, whenConnected, whenOnline } from '../listScreen/listScreenHost';
 import {
-  communitySwitchWhileUsing,
-  dialogCommunitySwitch,
-  hideGoToCartButton,
-  notifyHost,
-  openListSizeChart,
-  showListProgress,
-} from '../listScreen/listScreenHost';
+  initialListScreenState,
+  type ListScreenProps,
+  type ListScreenState,
+  type ListScreenTraits,
+} from '../listScreen/listScreenState';
+import { ListScreenSteps, personalisationOf } from '../listScreen/listScreenSteps';
+import { MyShortListTitleBar } from '../listScreen/MyShortListTitleBar';
+import type { ListedProduct, SizeOption } from '../shared/ListedProduct';
+import { parseRecentlyViewedReply, parseShortListReply } from '../shared/listReplies';
+import { buildTagList } from '../shared/tagList';
+import { ListDialogModal } from '../sheets/ListDialogModal';
+import { NotifyMeModal } from '../sheets/NotifyMeModal';
 import { myShortListEvents, type ListScreenLabels } from './myShortListEvents';
 import { myShortListShared as shared } from './myShortListShared';
-import { MyShortListTitleBar } from '../listScreen/MyShortListTitleBar';
-import { NotifyMeModal } from '../sheets/NotifyMeModal';
-import { ProductGridComponent } from '../cards/ProductGridComponent';
-import { ShortListBottomSheet } from '../sheets/ShortListBottomSheet';
-import { buildTagList } from '../shared/tagList';
 
 const TAG = 'MyShortList';
 const CALLABLE_MODULE = 'JavaScriptVisibleToJava';
 
-export interface MyShortListProps {
-  PAGE_TYPE?: string;
-  FTK?: string;
+export interface MyShortListProps extends ListScreenProps {
   IS_LOGGED_IN?: boolean;
   /** The host's saved ids of this list, joined by ",". */
   SHORT_LIST_PRODUCTS?: string;
-  APP_VERSION?: string;
   /** The page whose view-all link opened this screen, or "". */
   CalledFrom?: string;
 }
 
-interface MyShortListState {
-  productList: ListedProduct[];
-  /** Flipped to redraw the grid when the list object stays the same. */
-  isproductListitem: boolean;
-  isNetworkConnected: boolean;
-  /** A load has finished: an empty list now shows the empty view. */
-  showEmptyScreen: boolean;
-  modalVisible: boolean;
+interface MyShortListState extends ListScreenState {
   notifyMeModalVisible: boolean;
   isLogedIn: boolean;
   ftk: string;
   savedItems: string;
-  jsonArrProductInfo?: SizeOption[];
 }
 
 const SHORTLIST_IOS = 'ShortListRecentlyViewController' as const;
+const TRAITS: ListScreenTraits = { tag: TAG, cartCaller: 'myShortList', look: 'grid', shared };
 
 function notify(call: Promise<unknown>, what: string): void {
   notifyHost(call, what, TAG);
@@ -104,17 +82,12 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   private scrollOffset = 0;
   private firstLoad = true;
   private personaliseTagIndex = -1;
-  private unmounted = false;
-  private stopConnectivityCheck: (() => void) | undefined;
+  private readonly steps = new ListScreenSteps<MyShortListState>(this, TRAITS, SHORTLIST_IOS);
 
   constructor(props: MyShortListProps) {
     super(props);
     this.state = {
-      productList: [],
-      isproductListitem: true,
-      isNetworkConnected: true,
-      showEmptyScreen: false,
-      modalVisible: false,
+      ...initialListScreenState(),
       notifyMeModalVisible: false,
       isLogedIn: props.IS_LOGGED_IN === true,
       ftk: props.FTK ?? '',
@@ -130,17 +103,11 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   }
 
   componentDidMount(): void {
-    if (isIOS()) {
-      this.stopConnectivityCheck = Utils.isNetworkConnectivityCheck(connected =>
-        this.update({ isNetworkConnected: connected }),
-      );
-    }
-    this.checkConnectionAndMakeRequest();
+    this.steps.mount(this.checkConnectionAndMakeRequest);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.stopConnectivityCheck?.();
+    this.steps.unmount();
   }
 
   private isShortlist(): boolean {
@@ -162,17 +129,6 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     };
   }
 
-  /** setState for a screen that may have gone meanwhile. */
-  private update(state: Partial<MyShortListState>, done?: () => void): void {
-    if (!this.unmounted) {
-      this.setState(state as MyShortListState, done);
-    }
-  }
-
-  private redraw(): void {
-    this.update({ isproductListitem: !this.state.isproductListitem });
-  }
-
   private controller() {
     return iosModule(SHORTLIST_IOS);
   }
@@ -181,53 +137,28 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
   /** The host's reload, with {isLoggedIn, ftk, savedList} as JSON text or with nothing. */
   refreshData = (text: string | null): void => {
-    if (this.unmounted) {
-      Logger('refreshData reached a screen that has gone; ignored', TAG, 'WARN');
-      return;
-    }
-    const record = text == null ? undefined : parseJsonRecord(text);
-    if (text != null && !record) {
-      Logger('refreshData: not JSON text of a record; reloading as it is', TAG, 'WARN');
-    }
-    if (record) {
+    this.steps.takeRefresh(text, this.checkConnectionAndMakeRequest, record => {
       Constant.IS_LOGGED_IN = record.isLoggedIn as boolean;
       Constant.FTK = record.ftk as string;
       const isLogedIn = record.isLoggedIn === true;
-      this.update(
+      this.steps.update(
         {
           isLogedIn,
           ftk: (record.ftk as string | undefined) ?? '',
           savedItems: (record.savedList as string | undefined) ?? '',
           showEmptyScreen: false,
         },
-        () => this.checkConnectionAndMakeRequest(),
+        this.checkConnectionAndMakeRequest,
       );
       void this.getUserProfileData(isLogedIn);
-      return;
-    }
-    this.checkConnectionAndMakeRequest();
+    });
   };
 
   // Loading -----------------------------------------------------------------------------
 
   checkConnectionAndMakeRequest = (): void => {
-    if (isIOS()) {
-      if (this.state.isNetworkConnected) {
-        void this.fetchShortListData();
-      }
-      return;
-    }
-    Utils.isNetworkConnected(connected => {
-      if (connected) {
-        void this.fetchShortListData();
-      }
-      this.update({ isNetworkConnected: connected });
-    });
+    this.steps.checkThenLoad(this.fetchShortListData);
   };
-
-  private progress(on: boolean): void {
-    showListProgress(on, SHORTLIST_IOS, TAG);
-  }
 
   /** A guest's shortlist ids: the Android host's preference, the iOS host's saved list. */
   private async guestShortlistIds(): Promise<string> {
@@ -257,20 +188,13 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   }
 
   fetchShortListData = async (): Promise<void> => {
-    this.progress(true);
-    let list: ListedProduct[] = [];
-    try {
-      list = await this.loadList();
-    } catch (error) {
-      // A failed load ends like an empty one: the indicator goes and the empty view shows.
-      Logger(`the list did not load: ${String(error)}`, TAG, 'ERROR');
-    }
-    if (this.unmounted) {
-      this.progress(false);
+    const list = await this.steps.loadWithProgress(() => this.loadList());
+    if (this.steps.unmounted) {
+      this.steps.progress(false);
       return;
     }
     shared.lastLoadedList = list;
-    this.update({ productList: list, isproductListitem: !this.state.isproductListitem });
+    this.steps.update({ productList: list, isproductListitem: !this.state.isproductListitem });
     if (this.firstLoad) {
       this.firstLoad = false;
       myShortListEvents.listingViewed(this.labels(), list);
@@ -284,8 +208,8 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
         'updateFreshShortListData',
       );
     }
-    this.progress(false);
-    this.update({ showEmptyScreen: true });
+    this.steps.progress(false);
+    this.steps.update({ showEmptyScreen: true });
   };
 
   // Removal -----------------------------------------------------------------------------
@@ -297,13 +221,9 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     product?: ListedProduct,
   ): void => {
     Logger(`remove ${String(productId)} (${from})`, TAG);
-    Utils.isNetworkConnected(connected => {
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      this.removeProduct(index, productId, product ?? this.state.productList[index]);
-    });
+    whenConnected(() =>
+      this.removeProduct(index, productId, product ?? this.state.productList[index]),
+    );
   };
 
   private removeProduct(
@@ -311,18 +231,17 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     productId: ListedProduct['PId'],
     product: ListedProduct | undefined,
   ): void {
-    const list = this.state.productList;
-    if (index < 0 || index >= list.length) {
-      Logger(`no product at ${index} to remove`, TAG, 'WARN');
+    if (!this.steps.hasEntryAt(index)) {
       return;
     }
+    const list = this.state.productList;
     list.splice(index, 1);
-    this.redraw();
+    this.steps.redraw();
     const id = productId as string;
     const { ftk } = this.state;
     const labels = this.labels();
+    this.steps.removedOnHost();
     if (isIOS()) {
-      this.communitySwitchWhileUsing();
       if (this.isShortlist()) {
         void RequestUtils.deleteShortList(ftk, id, () =>
           notify(
@@ -336,7 +255,6 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
         notify(this.controller().onRecentlyViewItemDeleted(id), 'onRecentlyViewItemDeleted');
       }
     } else {
-      this.hideGoToCart();
       const logReply = (reply: unknown) => Logger(`delete answered ${typeof reply}`, TAG);
       if (this.isShortlist()) {
         void RequestUtils.deleteShortList(ftk, id, logReply);
@@ -361,14 +279,7 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   /** The card's "ADD TO CART": the size sheet, or straight to the cart. */
   openSizeSelectionView = (product: ListedProduct, position: number): void => {
     shared.listPosition = position;
-    shared.currentProduct = product;
-    const { decision, memory } = decideAddToCart(product, shared.sizeSheet);
-    shared.sizeSheet = memory;
-    if (decision.kind === 'addNow') {
-      this.addToCartFunction();
-    } else {
-      this.openModal(decision.sizeOptions);
-    }
+    this.steps.sizeStep(product, this.addToCartFunction, this.openModal);
   };
 
   private openSizeSelectionDialog = (product: ListedProduct, position: number): void => {
@@ -376,15 +287,9 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     this.openSizeSelectionView(product, position);
   };
 
-  private openModal(sizeOptions: SizeOption[]): void {
-    this.update({ modalVisible: true, jsonArrProductInfo: sizeOptions });
-    dialogCommunitySwitch(true, SHORTLIST_IOS, TAG);
-  }
+  private openModal = (sizeOptions: SizeOption[]): void => this.steps.openSheet(sizeOptions);
 
-  closeModal = (): void => {
-    this.update({ modalVisible: false });
-    dialogCommunitySwitch(false, SHORTLIST_IOS, TAG);
-  };
+  closeModal = (): void => this.steps.closeSheet();
 
   private callbackFromSizePopup = (option: SizeOption): void => {
     this.addToCartFunction(option?.id);
@@ -392,84 +297,35 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
   /** The cart call with the chosen size's id, or the current product's own. */
   addToCartFunction = (chosenId?: string): void => {
-    const product = shared.currentProduct;
     const labels = this.labels();
-    const request = {
-      caller: 'myShortList' as const,
-      product,
+    this.steps.addToCart(
       chosenId,
-      iosController: SHORTLIST_IOS,
-      iosLabel: this.pageType(),
-    } as const;
-    if (isIOS()) {
-      if (!this.state.isNetworkConnected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      myShortListEvents.addedToCart(product, labels);
-      addToCartThroughHost(request);
-      this.closeModal();
-      notify(this.controller().goToCart(), 'goToCart');
-      shared.goToCartShown = true;
-      return;
-    }
-    Utils.isNetworkConnected(connected => {
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      myShortListEvents.addedToCart(product, labels);
-      addToCartThroughHost(request);
-      this.closeModal();
-      notify(androidModule('BaseReactModule').showGoToCartButton(), 'showGoToCartButton');
-      shared.goToCartShown = true;
-      myShortListEvents.addedToCartGA(product, shared.listPosition);
-      Utils.showToast('', Utils.getString('add_to_cart_toast') ?? '');
-    });
+      product => myShortListEvents.addedToCart(product, labels),
+      product => myShortListEvents.addedToCartGA(product, shared.listPosition),
+    );
   };
 
-  private sizeHelperCallBack = (): void => {
-    openListSizeChart({
-      product: shared.currentProduct,
-      sizeOptions: this.state.jsonArrProductInfo,
-      iosController: SHORTLIST_IOS,
-      iosOnline: this.state.isNetworkConnected,
-      closeSheet: this.closeModal,
-      tag: TAG,
-    });
-  };
+  private sizeHelperCallBack = (): void => this.steps.openSizeChart();
 
   // Notify me ---------------------------------------------------------------------------
 
   handleNotifyMe = (product: ListedProduct): void => {
-    this.update({ notifyMeModalVisible: true });
-    dialogCommunitySwitch(true, SHORTLIST_IOS, TAG);
+    this.steps.dialog(true, { notifyMeModalVisible: true });
     shared.notifyProduct = product;
   };
 
-  closeNotifyMeModal = (): void => {
-    this.update({ notifyMeModalVisible: false });
-    dialogCommunitySwitch(false, SHORTLIST_IOS, TAG);
-  };
+  closeNotifyMeModal = (): void => this.steps.dialog(false, { notifyMeModalVisible: false });
 
   private callbackFromNotifyMePopUp = (email: string, countryCode: string, mobile: string) => {
     const productId = shared.notifyProduct.PId;
     const message = Utils.getString('notify_Me_Alert_Msg') ?? '';
-    if (isIOS()) {
-      if (!this.state.isNetworkConnected) {
-        Utils.showInternetConnectionDialog();
-        return;
-      }
-      notify(
-        this.controller().onNotifyClicked(email, countryCode, mobile, productId),
-        'onNotifyClicked',
-      );
-      this.showToastNotifyMe(message);
-      return;
-    }
-    Utils.isNetworkConnected(connected => {
-      if (!connected) {
-        Utils.showInternetConnectionDialog();
+    whenOnline(this.state.isNetworkConnected, () => {
+      if (isIOS()) {
+        notify(
+          this.controller().onNotifyClicked(email, countryCode, mobile, productId),
+          'onNotifyClicked',
+        );
+        this.showToastNotifyMe(message);
         return;
       }
       notify(
@@ -523,67 +379,43 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     }
   };
 
-  // Scrolling and the community switch ---------------------------------------------------
+  // Scrolling ---------------------------------------------------------------------------
 
-  private hideGoToCart(): void {
-    if (shared.goToCartShown) {
-      shared.goToCartShown = false;
-      hideGoToCartButton(SHORTLIST_IOS, TAG);
-    }
-  }
-
-  private communitySwitchWhileUsing(): void {
-    communitySwitchWhileUsing(this.props.APP_VERSION, SHORTLIST_IOS, TAG);
-  }
-
-  handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.hideGoToCart();
-    if (isIOS()) {
-      this.communitySwitchWhileUsing();
-    }
+  handleScroll: ListScrollHandler = event => {
+    this.steps.scrolled();
     this.scrollOffset = event.nativeEvent.contentOffset.y;
   };
 
-  private scrollEnds = (): void => {
-    if (!isIOS()) {
-      notify(androidModule('BaseReactModule').showCommunitySwitch(), 'showCommunitySwitch');
-    }
-  };
+  private scrollEnds = (): void => this.steps.scrollEnded();
 
   // Drawing -----------------------------------------------------------------------------
 
-  private extraDataCall = (): void => this.redraw();
+  private extraDataCall = (): void => this.steps.redraw();
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<ListedProduct>) => {
-    const personalisable = looselyEquals(item.personalize, 1);
-    if (personalisable && (this.personaliseTagIndex === -1 || this.personaliseTagIndex > index)) {
-      this.personaliseTagIndex = index;
-    }
+  private renderItem: ListCardRenderer = ({ item, index }) => {
+    const { personalised, tagIndex } = personalisationOf(item, index, this.personaliseTagIndex);
+    this.personaliseTagIndex = tagIndex;
     return (
-      <View style={styles.cell}>
-        <ProductGridComponent
-          index={index}
-          pageTitle={this.pageType()}
-          productData={item}
-          isLoggedIn={this.state.isLogedIn}
-          tags={buildTagList('myShortList', item)}
-          productTag={Utils.getProductTag(item)}
-          showEditPesonalizeOption={personalisable}
-          showEditPesonalizeTag={index === this.personaliseTagIndex}
-          CalledFrom={this.props.CalledFrom}
-          callExtraData={this.extraDataCall}
-          openSizeSelectionDialog={this.openSizeSelectionDialog}
-          handleNotifyMe={this.handleNotifyMe}
-          handleDestroyItem={this.handleDestroyItem}
-          emptystatus={false}
-          ftk={this.state.ftk}
-          callback={() => {}}
-        />
-      </View>
+      <ProductGridComponent
+        index={index}
+        pageTitle={this.pageType()}
+        productData={item}
+        isLoggedIn={this.state.isLogedIn}
+        tags={buildTagList('myShortList', item)}
+        productTag={Utils.getProductTag(item)}
+        showEditPesonalizeOption={personalised}
+        showEditPesonalizeTag={index === this.personaliseTagIndex}
+        CalledFrom={this.props.CalledFrom}
+        callExtraData={this.extraDataCall}
+        openSizeSelectionDialog={this.openSizeSelectionDialog}
+        handleNotifyMe={this.handleNotifyMe}
+        handleDestroyItem={this.handleDestroyItem}
+        emptystatus={false}
+        ftk={this.state.ftk}
+        callback={() => {}}
+      />
     );
   };
-
-  private keyOf = (item: ListedProduct, index: number): string => `${String(item.PId)}-${index}`;
 
   render() {
     const { productList, showEmptyScreen } = this.state;
@@ -595,32 +427,12 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
         {productList.length > 0 ? (
           <>
             <MyShortListTitleBar title={this.pageTitle} count={productList.length} />
-            <FlatList
-              style={[styles.grid, isIOS() ? styles.gridIOS : styles.gridAndroid]}
-              data={productList}
-              extraData={this.state.isproductListitem}
-              numColumns={2}
-              bounces={false}
-              overScrollMode="never"
-              keyExtractor={this.keyOf}
-              renderItem={this.renderItem}
-              onScroll={this.handleScroll}
-              onMomentumScrollEnd={this.scrollEnds}
-              scrollEventThrottle={16}
-            />
+            {this.steps.renderGrid(this.renderItem, this.handleScroll, this.scrollEnds)}
           </>
         ) : showEmptyScreen ? (
           <EmptyShortlistScreen IS_LOGGED_IN={this.state.isLogedIn} PAGE_TYPE={this.pageType()} />
         ) : null}
-        <ListDialogModal visible={this.state.modalVisible} onClose={this.closeModal}>
-          <ShortListBottomSheet
-            sizeColorProdArray={this.state.jsonArrProductInfo}
-            currentPId={shared.sizeSheet.currentPId}
-            showSizeChart={shared.sizeSheet.showSizeChart}
-            addToCartCallback={this.callbackFromSizePopup}
-            sizeHelperCallBack={this.sizeHelperCallBack}
-          />
-        </ListDialogModal>
+        {this.steps.renderSizeSheet(this.callbackFromSizePopup, this.sizeHelperCallBack)}
         <ListDialogModal
           visible={this.state.notifyMeModalVisible}
           onClose={this.closeNotifyMeModal}
@@ -639,18 +451,6 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.colour.gray200 },
-  grid: { flex: 1 },
-  gridAndroid: { marginBottom: 56 },
-  gridIOS: {
-    marginBottom: 0,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppStyles.colour.gray300,
-  },
-  cell: {
-    width: Dimensions.get('window').width / 2,
-    backgroundColor: AppStyles.colour.gray200,
-    padding: 0.5,
-  },
 });
 
 export default MyShortList;

@@ -2,21 +2,19 @@
  * Values the shortlist screen module holds once, shared by every instance alive at the same
  * time (a recently-viewed screen opened above a shortlist screen sees the same ones).
  */
-import { INITIAL_SIZE_SHEET_MEMORY, type SizeSheetMemory } from '../shared/addToCartDecision';
+import type { ListScreenShared } from '../listScreen/listScreenState';
+import { INITIAL_SIZE_SHEET_MEMORY } from '../shared/addToCartDecision';
+import { createGoToCartFlag } from '../shared/goToCartFlag';
 import type { ListedProduct } from '../shared/ListedProduct';
 
-export interface MyShortListShared {
-  /** The record whose "ADD TO CART" was pressed last. */
-  currentProduct: ListedProduct;
+/** Beside what every list screen keeps, the notify-me form's values and the analytics'. */
+export interface MyShortListShared extends ListScreenShared {
   /** The record whose "NOTIFY ME" was pressed last. */
   notifyProduct: ListedProduct;
   /** The current product's index, for the add-to-cart GA event. */
   listPosition: number;
-  /** What the size sheet needs of the last product: size text, id, colour, size-chart setting. */
-  sizeSheet: SizeSheetMemory;
   userEmail: string;
   userMobile: string;
-  goToCartShown: boolean;
   /** The list the latest load of any instance parsed. */
   lastLoadedList: ListedProduct[] | undefined;
 }
@@ -29,7 +27,8 @@ function initial(): MyShortListShared {
     sizeSheet: { ...INITIAL_SIZE_SHEET_MEMORY },
     userEmail: '',
     userMobile: '',
-    goToCartShown: false,
+    // This module's own flag, apart from the runtime's.
+    goToCart: createGoToCartFlag(),
     lastLoadedList: undefined,
   };
 }

@@ -1,4 +1,3 @@
-import React from 'react';
 import { FlatList, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,19 +8,17 @@ import {
   INITIAL_NOTIFY_ME,
   QUICK_REORDER,
 } from '../../../../../devhost/fixtures/services/shopping';
-import { describeIOS, flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
-import { hostInputs } from '../../../../../test/hostInputs';
+import { describeIOS, itAndroid, itIOS } from '../../../../../test/helpers';
 import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Utils } from '../../../../common/Utils';
-import { AppRoot } from '../../../../shell/AppRoot';
 import { Constant } from '../../../../shell/Constant';
+import { FTK, listRoot, quietConsole, settle } from '../../listScreen/__tests__/listScreenTestKit';
 import { goToCartFlag } from '../../shared/goToCartFlag';
 import { MyNotifyMe } from '../MyNotifyMe';
 import { resetMyNotifyMeShared } from '../myNotifyMeShared';
 import { createListStore } from '../rootReducer';
 
 const ios = Platform.OS === 'ios';
-const FTK = 'ftk-sim-5f2c';
 const DELETE = Utils.getString('icon_nq_delete')!;
 const NOTIFY_ME_EMPTY = 'There is no item in your notify me list';
 
@@ -37,34 +34,11 @@ interface Mount {
   monstrous?: number;
 }
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  resetMyNotifyMeShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-
-async function settle(rounds = 80) {
-  await act(() => flushPromises(rounds));
-}
+const consoleLog = quietConsole();
+beforeEach(() => resetMyNotifyMeShared());
 
 function rootOf({ pageType = 'mynotifyme', signedIn = true, appVersion, monstrous = 16 }: Mount) {
-  const params = { ftk: signedIn ? FTK : '', isLoggedIn: signedIn, appVersion };
-  return (
-    <AppRoot
-      {...hostInputs({
-        pageType,
-        header: { CountryCode: 'uae', app_language: 'en', monstrous },
-        defaultData: {
-          CountryCode: 'uae',
-          language_key: 'en',
-          ...(signedIn ? { userId: '7' } : {}),
-        },
-        params,
-        ios: { ftk: params.ftk, isLoggedIn: signedIn },
-      })}
-    />
-  );
+  return listRoot({ pageType, signedIn, monstrous, params: { appVersion } });
 }
 
 /** Mounts the screen as the host would: a root with the page's parameters. */
@@ -667,6 +641,6 @@ describe('the reducer store', () => {
     store.dispatch({ type: 'anything' });
     expect(store.getState()).toEqual({ items: [], babyNameFilter: {} });
     expect(store.getState().items).toBe(before.items);
-    expect(logSpy.mock.calls.flat().join(' ')).toContain('action anything');
+    expect(consoleLog().mock.calls.flat().join(' ')).toContain('action anything');
   });
 });

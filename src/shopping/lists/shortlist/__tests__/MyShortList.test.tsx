@@ -1,4 +1,3 @@
-import React from 'react';
 import { FlatList, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,23 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../../devhost';
 import { listedProduct, productById } from '../../../../../devhost/fixtures/data/products';
 import { INITIAL_SHORTLIST } from '../../../../../devhost/fixtures/services/shopping';
-import {
-  describeAndroid,
-  describeIOS,
-  flushPromises,
-  itAndroid,
-  itIOS,
-} from '../../../../../test/helpers';
-import { hostInputs } from '../../../../../test/hostInputs';
+import { describeAndroid, describeIOS, itAndroid, itIOS } from '../../../../../test/helpers';
 import { Constant } from '../../../../shell/Constant';
-import { AppRoot } from '../../../../shell/AppRoot';
 import { Utils } from '../../../../common/Utils';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
+import { FTK, listRoot, quietConsole, settle } from '../../listScreen/__tests__/listScreenTestKit';
 import { MyShortList } from '../MyShortList';
 import { resetMyShortListShared } from '../myShortListShared';
 
 const ios = Platform.OS === 'ios';
-const FTK = 'ftk-sim-5f2c';
 const DELETE = Utils.getString('icon_nq_delete')!;
 const SIGNED_IN_COUNT = new RegExp(`\\(${INITIAL_SHORTLIST.length} Results\\)`);
 
@@ -40,16 +31,8 @@ interface Mount {
   calledFrom?: string;
 }
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  resetMyShortListShared();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-
-async function settle(rounds = 80) {
-  await act(() => flushPromises(rounds));
-}
+quietConsole();
+beforeEach(() => resetMyShortListShared());
 
 /** Mounts the list as the host would: a root with the page's parameters. */
 async function mountList({
@@ -59,28 +42,8 @@ async function mountList({
   appVersion,
   calledFrom,
 }: Mount = {}) {
-  const params = {
-    ftk: signedIn ? FTK : '',
-    isLoggedIn: signedIn,
-    savedList,
-    appVersion,
-    viewallcallfrom: calledFrom,
-  };
-  const view = render(
-    <AppRoot
-      {...hostInputs({
-        pageType,
-        header: { CountryCode: 'uae', app_language: 'en', monstrous: 16 },
-        defaultData: {
-          CountryCode: 'uae',
-          language_key: 'en',
-          ...(signedIn ? { userId: '7' } : {}),
-        },
-        params,
-        ios: { ftk: params.ftk, isLoggedIn: signedIn },
-      })}
-    />,
-  );
+  const params = { savedList, appVersion, viewallcallfrom: calledFrom };
+  const view = render(listRoot({ pageType, signedIn, params }));
   await settle();
   return view;
 }
