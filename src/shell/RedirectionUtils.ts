@@ -86,6 +86,55 @@ export function withCommunityOfferMark(address: string): string {
   return address.includes('?') ? `${address}&fromcpid=true` : `${address}?fromcpid=true`;
 }
 
+/** The iOS view controllers that open the product page, each for the screens it serves. */
+export type ProductPageController = 'ShortListRecentlyViewController' | 'SearchViewController';
+
+/**
+ * `navigateToProductDetail` through the iOS controller of its callers (Android's host takes
+ * four of the fields). The caller's own `handOver` takes the host call, so a refusal is
+ * logged under the caller's tag.
+ */
+export function productDetailOpener(
+  controller: ProductPageController,
+  callerHandOver: (request: Promise<unknown>) => void,
+) {
+  return (
+    productId: ProductField,
+    productInfoId: ProductField,
+    discountedPrice: ProductField,
+    mrp: ProductField,
+    discount: ProductField,
+    productName: ProductField,
+    offerType: ProductField,
+    pro: ProductField,
+    subCategoryId: ProductField,
+  ): void => {
+    if (isIOS()) {
+      callerHandOver(
+        iosModule(controller).navigateToProductDetail(
+          productInfoId,
+          productId,
+          discountedPrice,
+          mrp,
+          discount,
+          productName,
+          offerType,
+          pro,
+        ),
+      );
+      return;
+    }
+    callerHandOver(
+      androidModule('ActivityRedirectModule').nevigateToProductDetail(
+        productId,
+        productInfoId,
+        subCategoryId,
+        offerType === 'combooffer',
+      ),
+    );
+  };
+}
+
 export const RedirectionUtils = {
   /**
    * Opens the first page of a navigation request {"AppUrl": [entry, …]} (callers may key
@@ -143,43 +192,9 @@ export const RedirectionUtils = {
     );
   },
 
-  navigateToProductDetail(
-    productId: ProductField,
-    productInfoId: ProductField,
-    discountedPrice: ProductField,
-    mrp: ProductField,
-    discount: ProductField,
-    productName: ProductField,
-    offerType: ProductField,
-    pro: ProductField,
-    subCategoryId: ProductField,
-  ): void {
-    if (isIOS()) {
-      handOver(
-        iosModule('ShortListRecentlyViewController').navigateToProductDetail(
-          productInfoId,
-          productId,
-          discountedPrice,
-          mrp,
-          discount,
-          productName,
-          offerType,
-          pro,
-        ),
-        TAG,
-      );
-      return;
-    }
-    handOver(
-      androidModule('ActivityRedirectModule').nevigateToProductDetail(
-        productId,
-        productInfoId,
-        subCategoryId,
-        offerType === 'combooffer',
-      ),
-      TAG,
-    );
-  },
+  navigateToProductDetail: productDetailOpener('ShortListRecentlyViewController', request =>
+    handOver(request, TAG),
+  ),
 
   /** The user's profile, or the login page for a guest; `reason` is "BABY_NAME_MY_COLLECTIONS". */
   navigateToMyProfile(reason: string, screenLabel: string, iosScreen: ProfileScreenRecord): void {

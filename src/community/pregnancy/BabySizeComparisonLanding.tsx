@@ -3,7 +3,6 @@ import {
   Dimensions,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +10,6 @@ import {
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
-  type ViewToken,
 } from 'react-native';
 
 import { Utils } from '../../common/Utils';
@@ -22,15 +20,7 @@ import { AppStyles } from '../../resources/AppStyles';
 import { CommonStyles } from '../../resources/CommonStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { RequestUtils } from '../../services/RequestUtils';
-import { Constant } from '../../shell/Constant';
-import {
-  addHostListener,
-  hostFlag,
-  iosModule,
-  isIOS,
-  registerCallableModule,
-  type HostSubscription,
-} from '../../shell/host';
+import { hostFlag, iosModule, isIOS, registerCallableModule } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
 import { RedirectionUtils } from '../../shell/RedirectionUtils';
 import { babySizeEvents as events, GA_CATEGORY } from './babySizeEvents';
@@ -52,16 +42,7 @@ import {
   SIZE_BY_LABELS,
   takeSizeBy,
 } from './babySizeShared';
-import { WeekListComponent } from './WeekListComponent';
-import {
-  centreCell,
-  DelayedScroll,
-  scrollTarget,
-  swipedCell,
-  visibleIndexes,
-  weekCellSize,
-  WeekStrip,
-} from './WeekStrip';
+import { WeekStripScreen, type WeekScreenProps, type WeekScreenState } from './WeekStripScreen';
 
 const TAG = 'BabySizeComparisonLanding';
 export const CALLABLE_MODULE = 'onUserLoginFromBabyComparison';
@@ -70,22 +51,14 @@ const DROP_DOWN_GLYPH = 'j';
 
 const colour = AppStyles.colour;
 
-export interface BabySizeComparisonLandingProps {
-  IS_LOGGED_IN?: unknown;
-  defaultData?: unknown;
-}
+export type BabySizeComparisonLandingProps = WeekScreenProps;
 
-interface BabySizeComparisonLandingState {
-  weeks: WeekStripItem[];
+interface BabySizeComparisonLandingState extends WeekScreenState {
   currentWeekData: BabySizeWeek;
   currentWeek: number;
-  selectedItem: number;
   sortedBy: number;
   modalVisible: boolean;
-  showRefreshScreen: boolean;
   isLoggedIn: boolean;
-  isExpectingDate: boolean;
-  isScrolling: boolean;
 }
 
 function pictureOf(week: BabySizeWeek, sortedBy: number): { uri?: string; name: string } {
@@ -108,28 +81,17 @@ function imageAddress(address: string | undefined): string | undefined {
   return address.startsWith('//') ? `https:${address}` : address;
 }
 
-function rightToLeftOnIOS(): boolean {
-  return Platform.OS === 'ios' && Constant.isRTL === true;
-}
-
 /**
  * The baby-size comparison: a strip of pregnancy weeks from week 4, and for the chosen
  * week a fruit, animal or sweet of the baby's size, its length and weight, a link to the
  * article on baby size and the week's related articles. All weeks come in one reply.
  */
-export class BabySizeComparisonLanding extends React.Component<
-  BabySizeComparisonLandingProps,
-  BabySizeComparisonLandingState
-> {
-  private unmounted = false;
+export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeComparisonLandingState> {
   private generation = 0;
-  private delayedScroll = new DelayedScroll();
-  private subscription: HostSubscription | undefined;
-  private weekList = React.createRef<FlatList<WeekStripItem>>();
   private articleList = React.createRef<FlatList<BabySizeArticle>>();
 
   constructor(props: BabySizeComparisonLandingProps) {
-    super(props);
+    super(props, { reloadEvent: IOS_RELOAD_EVENT, swipeFrom: 'first', mirrorsOnIOS: true });
     const pageData = pageDataOf(props.defaultData);
     this.state = {
       weeks: [],
@@ -147,26 +109,6 @@ export class BabySizeComparisonLanding extends React.Component<
     registerCallableModule(CALLABLE_MODULE, { refreshData: this.refreshData });
     this.makeBabySizeComparisonRequest();
     events.landing();
-  }
-
-  componentDidMount(): void {
-    if (isIOS()) {
-      this.subscription = addHostListener(IOS_RELOAD_EVENT, this.onUpdateBabySize);
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subscription?.remove();
-    this.delayedScroll.cancel();
-  }
-
-  private update<K extends keyof BabySizeComparisonLandingState>(
-    state: Pick<BabySizeComparisonLandingState, K>,
-  ): void {
-    if (!this.unmounted) {
-      this.setState(state);
-    }
   }
 
   // Host calls ----------------------------------------------------------------------------
@@ -191,9 +133,6 @@ export class BabySizeComparisonLanding extends React.Component<
   };
 
   onUpdateBabySize = (payload: Record<string, unknown> | undefined): void => {
-    if (this.unmounted) {
-      return;
-    }
     const data = payload?.defaultData;
     const page = pageDataOf(data);
     this.makeBabySizeComparisonRequest();
@@ -204,17 +143,14 @@ export class BabySizeComparisonLanding extends React.Component<
     } as Pick<BabySizeComparisonLandingState, 'isLoggedIn'>);
   };
 
+  protected onHostReload(payload: Record<string, unknown> | undefined): void {
+    this.onUpdateBabySize(payload);
+  }
+
   // Loading -------------------------------------------------------------------------------
 
   makeBabySizeComparisonRequest = (): void => {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.update({ showRefreshScreen: true });
-        return;
-      }
+    this.whenOnline(() => {
       const generation = ++this.generation;
       void RequestUtils.getBabySizeComparisonData((reply: unknown) => {
         if (this.unmounted || generation !== this.generation) {
@@ -242,27 +178,15 @@ export class BabySizeComparisonLanding extends React.Component<
   };
 
   scrollToCurrentWeek = (week: number): void => {
-    this.delayedScroll.schedule(() => {
-      if (!this.unmounted) {
-        this.scrollToIndex(this.state.currentWeek - FIRST_WEEK);
-      }
-    });
+    this.centreLater(() => this.scrollToIndex(this.state.currentWeek - FIRST_WEEK));
     events.selectWeek(week);
   };
 
   // Scrolling -----------------------------------------------------------------------------
 
   scrollToIndex = (position: number): void => {
-    const list = this.weekList.current;
-    if (!list) {
-      return;
-    }
-    const target = scrollTarget(position, this.state.weeks.length, rightToLeftOnIOS());
-    if (target === undefined) {
-      return;
-    }
     try {
-      centreCell(list, target);
+      this.centreWeek(position);
     } catch (error) {
       Logger(`scrollToIndex failed: ${String(error)}`, TAG, 'WARN');
     }
@@ -294,28 +218,9 @@ export class BabySizeComparisonLanding extends React.Component<
     }
   };
 
-  private onScrollBeginDrag = (): void => {
-    this.setState({ isScrolling: false });
-  };
-
-  private onScrollEndDrag = (): void => {
-    this.setState({ isScrolling: true });
-  };
-
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    if (this.unmounted || !this.state.isScrolling) {
-      return;
-    }
-    const selectedItem = swipedCell(
-      visibleIndexes(viewableItems)[0],
-      this.state.weeks.length,
-      rightToLeftOnIOS(),
-    );
-    if (selectedItem === undefined) {
-      return;
-    }
-    this.setState({ selectedItem, currentWeekData: shared.result[selectedItem] ?? {} });
-  };
+  protected swipedTo(selectedItem: number): void {
+    this.update({ selectedItem, currentWeekData: shared.result[selectedItem] ?? {} });
+  }
 
   // The size-by choice --------------------------------------------------------------------
 
@@ -386,25 +291,15 @@ export class BabySizeComparisonLanding extends React.Component<
 
   // Drawing -------------------------------------------------------------------------------
 
-  private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
-    const cell = weekCellSize();
-    return (
-      <WeekListComponent
-        item={item}
-        index={index}
-        isSelcted={index === this.state.selectedItem}
-        onPress={this.onItemPressed}
-        scrollToIndex={this.scrollToIndex}
-        scrollToStart={this.scrollToStart}
-        isLoggedIn={this.state.isLoggedIn}
-        isExpectingDate={this.state.isExpectingDate}
-        currentWeek={this.state.currentWeek}
-        selectedItem={this.state.selectedItem}
-        width={cell.width}
-        height={cell.height}
-      />
-    );
-  };
+  protected cellInputs() {
+    return {
+      onPress: this.onItemPressed,
+      scrollToIndex: this.scrollToIndex,
+      scrollToStart: this.scrollToStart,
+      isLoggedIn: this.state.isLoggedIn,
+      currentWeek: this.state.currentWeek,
+    };
+  }
 
   private renderArticle = ({ item }: ListRenderItemInfo<BabySizeArticle>) => {
     const uri = imageAddress(item.articleImage);
@@ -472,15 +367,7 @@ export class BabySizeComparisonLanding extends React.Component<
     const text = (key: string) => Utils.getString(key) ?? '';
     return (
       <ScrollView style={styles.screen} testID="baby-size-comparison">
-        <WeekStrip
-          listRef={this.weekList}
-          weeks={this.state.weeks}
-          extraData={this.state}
-          renderItem={this.renderWeek}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEndDrag}
-          onViewableItemsChanged={this.onViewableItemsChanged}
-        />
+        {this.renderStrip()}
         <View
           style={[styles.picture, { width: width - 16, height: (width - 20) * 0.68333 }]}
           testID="size-picture"

@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  type ListRenderItemInfo,
-  type ViewToken,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
@@ -13,7 +7,7 @@ import { Refresh } from '../../common/widgets/Refresh';
 import { AppStyles } from '../../resources/AppStyles';
 import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
-import { addHostListener, hostFlag, isIOS, type HostSubscription } from '../../shell/host';
+import { hostFlag } from '../../shell/host';
 import type { WeekStripItem } from './babySizeRecords';
 import { Image2D3DComponent } from './Image2D3DComponent';
 import { PregnancyDietComponent } from './PregnancyDietComponent';
@@ -31,38 +25,22 @@ import {
   type SuggestedTool,
 } from './pregnancyWeekRecords';
 import { SuggestedToolsComponent } from './SuggestedToolsComponent';
-import { WEEK_GUIDE_CELL_LOOKS, WeekListComponent } from './WeekListComponent';
-import {
-  centreCell,
-  DelayedScroll,
-  scrollTarget,
-  swipedCell,
-  visibleIndexes,
-  weekCellSize,
-  WeekStrip,
-} from './WeekStrip';
+import { WEEK_GUIDE_CELL_LOOKS } from './WeekListComponent';
+import { WeekStripScreen, type WeekScreenProps, type WeekScreenState } from './WeekStripScreen';
 
 export const IOS_UPDATE_EVENT = 'onweekByWeekPregnancyUpdate';
 
 const colour = AppStyles.colour;
 
-export interface WeekByWeekPragnancyLandingProps {
-  IS_LOGGED_IN?: unknown;
-  defaultData?: unknown;
-}
+export type WeekByWeekPragnancyLandingProps = WeekScreenProps;
 
-interface WeekByWeekState {
-  weeks: WeekStripItem[];
-  selectedItem: number;
+interface WeekByWeekState extends WeekScreenState {
   currentWeekSelect: number;
-  isExpectingDate: boolean;
-  isScrolling: boolean;
   imageData: PregnancyWeekImage[] | undefined;
   suggetedTool: SuggestedTool[];
   suggestedToolsIcon: string;
   articals: PregnancyArticle[];
   isProgressIndicatorVisible: boolean;
-  showRefreshScreen: boolean;
 }
 
 function weekStripFrom(totalWeek: number): WeekStripItem[] {
@@ -77,14 +55,7 @@ function expectingIn(record: unknown): string | undefined {
  * The pregnancy guide, one week at a time: a strip of weeks, the baby's growth in the
  * chosen week, the week's articles and suggested tools, all from one reply.
  */
-export class WeekByWeekPragnancyLanding extends React.Component<
-  WeekByWeekPragnancyLandingProps,
-  WeekByWeekState
-> {
-  private unmounted = false;
-  private delayedScroll = new DelayedScroll();
-  private subscription: HostSubscription | undefined;
-  private weekList = React.createRef<FlatList<WeekStripItem>>();
+export class WeekByWeekPragnancyLanding extends WeekStripScreen<WeekByWeekState> {
   /** Kept without a redraw: later week-choice events carry it. */
   labelName = '2D Scan';
   readonly weekNo = '';
@@ -92,7 +63,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
   private keptLikes = new Map<string, KeptLike>();
 
   constructor(props: WeekByWeekPragnancyLandingProps) {
-    super(props);
+    super(props, { reloadEvent: IOS_UPDATE_EVENT, swipeFrom: 'lowest', mirrorsOnIOS: false });
     const expecting = expectingIn(props.defaultData);
     this.state = {
       weeks: [],
@@ -112,28 +83,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     this.makeWeekByWeekPregnancyRequest(this.weekNo);
   }
 
-  componentDidMount(): void {
-    if (isIOS()) {
-      this.subscription = addHostListener(IOS_UPDATE_EVENT, this.onWeekByWeekPregnancyUpdate);
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-    this.subscription?.remove();
-    this.delayedScroll.cancel();
-  }
-
-  private update<K extends keyof WeekByWeekState>(state: Pick<WeekByWeekState, K>): void {
-    if (!this.unmounted) {
-      this.setState(state);
-    }
-  }
-
   onWeekByWeekPregnancyUpdate = (payload: Record<string, unknown> | undefined): void => {
-    if (this.unmounted) {
-      return;
-    }
     const data = payload?.defaultData;
     const expecting = expectingIn(data);
     if (expecting !== undefined && expecting !== '') {
@@ -149,15 +99,12 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     }
   };
 
+  protected onHostReload(payload: Record<string, unknown> | undefined): void {
+    this.onWeekByWeekPregnancyUpdate(payload);
+  }
+
   makeWeekByWeekPregnancyRequest = (weekNo: number | string, scrollAfter?: boolean): void => {
-    Utils.isNetworkConnectedCommon(connected => {
-      if (this.unmounted) {
-        return;
-      }
-      if (!connected) {
-        this.update({ showRefreshScreen: true });
-        return;
-      }
+    this.whenOnline(() => {
       this.update({ isProgressIndicatorVisible: true });
       void RequestUtils.getWeekByWeekPregnancyData(weekNo, (reply: unknown) => {
         if (this.unmounted) {
@@ -191,19 +138,11 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     sendWebengageScreenNameAndData('pregnancy_week_by_week_weeks', {
       pregnancy_week_by_week_weeks: selectWeekAction(week),
     });
-    this.delayedScroll.schedule(() => {
-      if (!this.unmounted) {
-        this.scrollToIndex(week - 1);
-      }
-    });
+    this.centreLater(() => this.scrollToIndex(week - 1));
   };
 
   scrollToIndex = (index: number): void => {
-    const list = this.weekList.current;
-    const target = scrollTarget(index, this.state.weeks.length);
-    if (list && target !== undefined) {
-      centreCell(list, target);
-    }
+    this.centreWeek(index);
   };
 
   onItemPressed = (item: WeekStripItem, index: number): void => {
@@ -231,55 +170,27 @@ export class WeekByWeekPragnancyLanding extends React.Component<
     });
   };
 
-  private onScrollBeginDrag = (): void => {
-    this.update({ isScrolling: false });
-  };
-
-  private onScrollEndDrag = (): void => {
-    this.update({ isScrolling: true });
-  };
-
   private onMomentumScrollEnd = (): void => {
     this.makeWeekByWeekPregnancyRequest(this.state.selectedItem + 1);
   };
 
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }): void => {
-    if (this.unmounted || !this.state.isScrolling) {
-      return;
-    }
-    const indexes = visibleIndexes(viewableItems);
-    const selectedItem = swipedCell(
-      indexes.length === 0 ? undefined : Math.min(...indexes),
-      this.state.weeks.length,
-    );
-    if (selectedItem !== undefined) {
-      this.update({ selectedItem });
-    }
-  };
+  protected swipedTo(selectedItem: number): void {
+    this.update({ selectedItem });
+  }
 
   private onRefreshClick = (): void => {
     this.update({ showRefreshScreen: false });
     this.makeWeekByWeekPregnancyRequest(this.state.selectedItem + 1, true);
   };
 
-  private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
-    const cell = weekCellSize();
-    return (
-      <WeekListComponent
-        item={item}
-        index={index}
-        isSelcted={index === this.state.selectedItem}
-        onPress={this.onCellPressed}
-        isLoggedIn={hostFlag(Constant.IS_LOGGED_IN)}
-        isExpectingDate={this.state.isExpectingDate}
-        currentWeek={this.state.currentWeekSelect}
-        selectedItem={this.state.selectedItem}
-        width={cell.width}
-        height={cell.height}
-        looks={WEEK_GUIDE_CELL_LOOKS}
-      />
-    );
-  };
+  protected cellInputs() {
+    return {
+      onPress: this.onCellPressed,
+      isLoggedIn: hostFlag(Constant.IS_LOGGED_IN),
+      currentWeek: this.state.currentWeekSelect,
+      looks: WEEK_GUIDE_CELL_LOOKS,
+    };
+  }
 
   render() {
     if (this.state.showRefreshScreen) {
@@ -295,16 +206,7 @@ export class WeekByWeekPragnancyLanding extends React.Component<
           showsVerticalScrollIndicator={false}
           testID="week-by-week-pregnancy"
         >
-          <WeekStrip
-            listRef={this.weekList}
-            weeks={this.state.weeks}
-            extraData={this.state}
-            renderItem={this.renderWeek}
-            onScrollBeginDrag={this.onScrollBeginDrag}
-            onScrollEndDrag={this.onScrollEndDrag}
-            onMomentumScrollEnd={this.onMomentumScrollEnd}
-            onViewableItemsChanged={this.onViewableItemsChanged}
-          />
+          {this.renderStrip(this.onMomentumScrollEnd)}
           {this.state.imageData !== undefined ? (
             <Image2D3DComponent
               imagesDataFromParent={this.state.imageData}

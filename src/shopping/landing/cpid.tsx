@@ -1,9 +1,7 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../common/Utils';
-import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
-import { Refresh } from '../../common/widgets/Refresh';
 import { AppStyles } from '../../resources/AppStyles';
 import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -26,13 +24,7 @@ import { cpidEvents } from './cpidEvents';
 import { cpidShared } from './cpidShared';
 import { MoidComponent } from './MoidComponent';
 import { moidProductsOf, moidTotalOf, type MoidListingProduct } from './moidProducts';
-import { hasDrawableRow, OfferEmptyView } from './OfferEmptyView';
-import {
-  OfferTemplatePager,
-  refreshWhenOnline,
-  showOfflineToast,
-  type OfferPageReply,
-} from './offerTemplatePager';
+import { OfferPageBody, OfferPageLoad, type OfferLoadState } from './offerPage';
 import { featuredOfferRow } from './templateRows';
 
 const TAG = 'cpid';
@@ -50,10 +42,7 @@ export interface CpidProps {
   iOSDeviceResolution?: number;
 }
 
-interface CpidState {
-  isProgressIndicatorVisible: boolean;
-  templatemaster: unknown[];
-  isNetworkConnected: boolean;
+interface CpidState extends OfferLoadState {
   refreshData: boolean;
   isLogged: boolean;
   productShortlist: ListedProduct[];
@@ -92,19 +81,16 @@ export function rowBackground(background: string): { colour: string; tile?: stri
  * itself when it has no rows.
  */
 export class cpid extends React.Component<CpidProps, CpidState> {
-  /** The next template page to load. */
-  tempelatePageNo = 1;
   private moid = '0';
   /** This page's own offer, background and listing total, whatever other offer pages do. */
   private readonly offerId: string;
   private background: string | undefined;
   private moidTotal = 0;
-  private rows: unknown[] = [];
   private mounted = false;
   private unmounted = false;
   private readonly subscriptions: HostSubscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly pager: OfferTemplatePager;
+  private readonly load: OfferPageLoad;
 
   constructor(props: CpidProps) {
     super(props);
@@ -127,21 +113,22 @@ export class cpid extends React.Component<CpidProps, CpidState> {
       productShortlist: [],
       productRecentlyViewedList: [],
     };
-    this.pager = new OfferTemplatePager({
-      request: pageNo => this.requestPage(pageNo),
-      offline: () => this.showOffline(),
-      online: pageNo => {
-        this.tempelatePageNo = pageNo;
-        this.update({ isNetworkConnected: true });
-      },
-      missing: () => this.pageMissing(),
-      page: (pageNo, reply) => this.takePage(pageNo, reply),
+    this.load = new OfferPageLoad({
+      templateUrl: pageNo => BaseURLReact.getCPIDTemplateURL(this.offerId, pageNo),
+      update: state => this.update(state),
+      firstPage: record => this.takeFirstPage(record),
+      missing: () => this.blankInsideSearch(),
       end: () => this.pagingEnded(),
     });
     this.getShortlistedProductData('construction');
     this.subscriptions.push(
       addDeviceEventListener('onSessionConnect', payload => this.onSessionConnect(payload)),
     );
+  }
+
+  /** The next template page to load. */
+  get tempelatePageNo(): number {
+    return this.load.pageNo;
   }
 
   componentDidMount(): void {
@@ -171,7 +158,7 @@ export class cpid extends React.Component<CpidProps, CpidState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.pager.close();
+    this.load.close();
     this.subscriptions.forEach(subscription => subscription.remove());
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
@@ -199,12 +186,9 @@ export class cpid extends React.Component<CpidProps, CpidState> {
     this.timers.add(timer);
   }
 
-  private insideSearch(): boolean {
-    return this.props.cpidNumberFromSearch !== undefined;
-  }
-
-  private blankWhenEmpty(): void {
-    if (this.rows.length === 0) {
+  /** Inside the search pop-up, a page without rows tells the pop-up to blank itself. */
+  private blankInsideSearch(): void {
+    if (this.props.cpidNumberFromSearch !== undefined && this.load.rows.length === 0) {
       this.props.setShowBlankPage?.(true);
     }
   }
@@ -216,33 +200,10 @@ export class cpid extends React.Component<CpidProps, CpidState> {
   // Pages -------------------------------------------------------------------------------
 
   makeCatLandingTemplateRequest = (): void => {
-    this.pager.start();
+    this.load.start();
   };
 
-  private async requestPage(pageNo: number): Promise<unknown> {
-    const url = await BaseURLReact.getCPIDTemplateURL(this.offerId, pageNo);
-    return RequestUtils.makeGetRequest('Template', url, true, TAG);
-  }
-
-  private showOffline(): void {
-    this.update({ isProgressIndicatorVisible: false, isNetworkConnected: false });
-    showOfflineToast();
-  }
-
-  private pageMissing(): void {
-    if (this.insideSearch()) {
-      this.blankWhenEmpty();
-    }
-    this.update({ isProgressIndicatorVisible: false });
-  }
-
-  private takePage(pageNo: number, { record, templates }: OfferPageReply): void {
-    if (pageNo !== 1) {
-      if (templates.length > 0) {
-        this.showRows([...this.rows, ...templates]);
-      }
-      return;
-    }
+  private takeFirstPage(record: Record<string, unknown>): void {
     if (record.bgcolor !== undefined && record.bgcolor !== null) {
       this.background = String(record.bgcolor);
       cpidShared.pageBackground = this.background;
@@ -256,22 +217,13 @@ export class cpid extends React.Component<CpidProps, CpidState> {
       cpid: this.props.nq_cpid,
       moid: 'moid' in record ? record.moid : undefined,
     });
-    this.update({ isProgressIndicatorVisible: false });
-    this.showRows(templates);
-  }
-
-  private showRows(rows: unknown[]): void {
-    this.rows = rows;
-    this.update({ templatemaster: rows });
   }
 
   private pagingEnded(): void {
     if (this.moid !== '0') {
       void this.makeMOIDeRequest(true);
     }
-    if (this.insideSearch()) {
-      this.blankWhenEmpty();
-    }
+    this.blankInsideSearch();
   }
 
   makeMOIDeRequest = async (connected: boolean): Promise<void> => {
@@ -279,11 +231,11 @@ export class cpid extends React.Component<CpidProps, CpidState> {
       return;
     }
     const moid = this.moid;
-    const load = this.pager.generationId;
+    const generation = this.load.generationId;
     const url = await BaseURLReact.getListingTopOfferUrl(moid);
     const reply = await RequestUtils.makeGetRequest('Template', url, true, TAG);
     // A Refresh meanwhile starts again from page 1, which ends in its own listing request.
-    if (this.unmounted || load !== this.pager.generationId) {
+    if (this.unmounted || generation !== this.load.generationId) {
       return;
     }
     const products = moidProductsOf(reply);
@@ -297,7 +249,7 @@ export class cpid extends React.Component<CpidProps, CpidState> {
       tId: MOID_ROW_KIND,
       tValue: products.map(product => ({ ...product, shortlist: false })),
     };
-    this.showRows([...this.rows, row]);
+    this.load.append([row]);
   };
 
   // Hearts and strips -------------------------------------------------------------------
@@ -432,15 +384,7 @@ export class cpid extends React.Component<CpidProps, CpidState> {
   // Drawing -----------------------------------------------------------------------------
 
   private onRefreshClick = (): void =>
-    refreshWhenOnline(
-      () => this.unmounted,
-      () => {
-        this.tempelatePageNo = 1;
-        this.update({ isProgressIndicatorVisible: true });
-        this.makeCatLandingTemplateRequest();
-      },
-      () => this.showOffline(),
-    );
+    this.load.refresh(() => this.makeCatLandingTemplateRequest());
 
   getBottomPaddingMargin = (index: number): number =>
     index === this.state.templatemaster.length - 1 ? LAST_ROW_SPACE : 0;
@@ -494,33 +438,15 @@ export class cpid extends React.Component<CpidProps, CpidState> {
     );
   };
 
-  private emptyView() {
-    const { isProgressIndicatorVisible, templatemaster } = this.state;
-    return isProgressIndicatorVisible || hasDrawableRow(templatemaster, 'featuredOffer') ? null : (
-      <OfferEmptyView />
-    );
-  }
-
   render() {
-    if (!this.state.isNetworkConnected) {
-      return <Refresh onRefreshClick={this.onRefreshClick} />;
-    }
     return (
-      <ProgressIndicator showProgressIndicator={this.state.isProgressIndicatorVisible}>
-        <FlatList
-          testID="featured-offer"
-          style={styles.list}
-          data={this.state.templatemaster}
-          extraData={`${this.state.refreshData}-${this.state.templatemaster.length}`}
-          renderItem={this.renderItem}
-          keyExtractor={(_row, index) => String(index)}
-          bounces={false}
-          removeClippedSubviews
-          ListFooterComponent={this.emptyView()}
-        />
-      </ProgressIndicator>
+      <OfferPageBody
+        profile="featuredOffer"
+        state={this.state}
+        extraData={`${this.state.refreshData}-${this.state.templatemaster.length}`}
+        renderItem={this.renderItem}
+        onRefreshClick={this.onRefreshClick}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,22 +1,12 @@
 import React from 'react';
-import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../common/Utils';
-import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
-import { Refresh } from '../../common/widgets/Refresh';
-import { AppStyles } from '../../resources/AppStyles';
 import { BaseURLReact } from '../../services/BaseURLReact';
-import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
 import { iosModule, isIOS } from '../../shell/host';
 import { Logger } from '../../shell/Logger';
-import { hasDrawableRow, OfferEmptyView } from './OfferEmptyView';
-import {
-  OfferTemplatePager,
-  refreshWhenOnline,
-  showOfflineToast,
-  type OfferPageReply,
-} from './offerTemplatePager';
+import { OfferPageBody, OfferPageLoad, type OfferLoadState } from './offerPage';
 import { communityOfferRow } from './templateRows';
 
 const TAG = 'cpid';
@@ -26,11 +16,8 @@ export interface ParentingCpidProps {
   iOSDeviceResolution?: number;
 }
 
-interface ParentingCpidState {
-  isProgressIndicatorVisible: boolean;
-  templatemaster: unknown[];
-  isNetworkConnected: boolean;
-}
+/** The page's state is its loading's, nothing more. */
+type ParentingCpidState = OfferLoadState;
 
 function offerText(cpid: unknown): string {
   return typeof cpid === 'string' || typeof cpid === 'number' ? String(cpid) : '';
@@ -48,28 +35,24 @@ export function communityOfferScreenName(cpid: string): string {
 export class parentingCpid extends React.Component<ParentingCpidProps, ParentingCpidState> {
   /** This page's own offer: a second community offer page does not change what this one asks for. */
   private readonly cpid: string;
-  /** The next template page to load. */
-  tempelatePageNo = 1;
-  private rows: unknown[] = [];
   private unmounted = false;
-  private readonly pager: OfferTemplatePager;
+  private readonly load: OfferPageLoad;
 
   constructor(props: ParentingCpidProps) {
     super(props);
     this.cpid = offerText(props.community_cpid);
     Constant.CUR_CPID = this.cpid;
     this.state = { isProgressIndicatorVisible: true, templatemaster: [], isNetworkConnected: true };
-    this.pager = new OfferTemplatePager({
-      request: pageNo => this.requestPage(pageNo),
-      offline: () => this.showOffline(),
-      online: pageNo => {
-        this.tempelatePageNo = pageNo;
-        this.update({ isNetworkConnected: true });
-      },
-      missing: () => this.update({ isProgressIndicatorVisible: false }),
-      page: (pageNo, reply) => this.takePage(pageNo, reply),
-      end: () => undefined,
+    this.load = new OfferPageLoad({
+      templateUrl: pageNo => BaseURLReact.getParentingCPIDTemplateURL(this.cpid, pageNo),
+      update: state => this.update(state),
+      firstPage: record => this.nameOfferToHost(record),
     });
+  }
+
+  /** The next template page to load. */
+  get tempelatePageNo(): number {
+    return this.load.pageNo;
   }
 
   componentDidMount(): void {
@@ -79,7 +62,7 @@ export class parentingCpid extends React.Component<ParentingCpidProps, Parenting
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.pager.close();
+    this.load.close();
   }
 
   private update(state: Partial<ParentingCpidState>): void {
@@ -99,84 +82,31 @@ export class parentingCpid extends React.Component<ParentingCpidProps, Parenting
       this.update({ isProgressIndicatorVisible: false });
       return;
     }
-    this.pager.start();
+    this.load.start();
   };
 
-  private async requestPage(pageNo: number): Promise<unknown> {
-    const url = await BaseURLReact.getParentingCPIDTemplateURL(this.cpid, pageNo);
-    return RequestUtils.makeGetRequest('Template', url, true, TAG);
-  }
-
-  private showOffline(): void {
-    this.update({ isProgressIndicatorVisible: false, isNetworkConnected: false });
-    showOfflineToast();
-  }
-
-  private takePage(pageNo: number, { record, templates }: OfferPageReply): void {
-    if (pageNo === 1) {
-      if (isIOS()) {
-        void iosModule('ParentingCPIDViewController').getCPIDName({ cpidname: record.cpidname });
-      }
-      this.rows = templates;
-      this.update({ isProgressIndicatorVisible: false, templatemaster: this.rows });
-      return;
-    }
-    if (templates.length > 0) {
-      this.rows = [...this.rows, ...templates];
-      this.update({ templatemaster: this.rows });
+  /** Every page 1 names the offer to the iOS host. */
+  private nameOfferToHost(record: Record<string, unknown>): void {
+    if (isIOS()) {
+      void iosModule('ParentingCPIDViewController').getCPIDName({ cpidname: record.cpidname });
     }
   }
 
   private onRefreshClick = (): void =>
-    refreshWhenOnline(
-      () => this.unmounted,
-      () => {
-        this.tempelatePageNo = 1;
-        this.update({ isProgressIndicatorVisible: true });
-        this.makeCatLandingTemplateRequest();
-      },
-      () => this.showOffline(),
-    );
+    this.load.refresh(() => this.makeCatLandingTemplateRequest());
 
   renderItem = (info: ListRenderItemInfo<unknown>) => (
     <View>{communityOfferRow(info, { iOSDeviceResolution: this.props.iOSDeviceResolution })}</View>
   );
 
-  private emptyView() {
-    const { isProgressIndicatorVisible, templatemaster } = this.state;
-    return isProgressIndicatorVisible || hasDrawableRow(templatemaster, 'communityOffer') ? null : (
-      <OfferEmptyView />
-    );
-  }
-
   render() {
-    if (!this.state.isNetworkConnected) {
-      return (
-        <Refresh onRefreshClick={this.onRefreshClick} buttonColor={AppStyles.colour.pink500} />
-      );
-    }
     return (
-      <ProgressIndicator showProgressIndicator={this.state.isProgressIndicatorVisible}>
-        <View style={styles.container} testID="community-offer">
-          <FlatList
-            style={styles.list}
-            data={this.state.templatemaster}
-            renderItem={this.renderItem}
-            keyExtractor={(_row, index) => String(index)}
-            bounces={false}
-            removeClippedSubviews
-            ListFooterComponent={this.emptyView()}
-          />
-        </View>
-      </ProgressIndicator>
+      <OfferPageBody
+        profile="communityOffer"
+        state={this.state}
+        renderItem={this.renderItem}
+        onRefreshClick={this.onRefreshClick}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: AppStyles.colour.gray200 },
-  list: {
-    backgroundColor: AppStyles.colour.gray300,
-    marginBottom: isIOS() ? 0 : 2 * (StatusBar.currentHeight ?? 0) + 8,
-  },
-});

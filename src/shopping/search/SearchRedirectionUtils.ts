@@ -7,6 +7,7 @@ import { LinkCheck } from '../../common/utils/linkCheck';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
 import {
+  productDetailOpener,
   RedirectionUtils,
   withCommunityOfferMark,
   withIOSMemoriesAddress,
@@ -117,41 +118,7 @@ export const SearchRedirectionUtils = {
     openLink(isIOS() ? withIOSMemoriesAddress(prepared) : prepared, productId);
   },
 
-  navigateToProductDetail(
-    productId: ProductField,
-    productInfoId: ProductField,
-    discountedPrice: ProductField,
-    mrp: ProductField,
-    discount: ProductField,
-    productName: ProductField,
-    offerType: ProductField,
-    pro: ProductField,
-    subCategoryId: ProductField,
-  ): void {
-    if (isIOS()) {
-      handOver(
-        iosModule('SearchViewController').navigateToProductDetail(
-          productInfoId,
-          productId,
-          discountedPrice,
-          mrp,
-          discount,
-          productName,
-          offerType,
-          pro,
-        ),
-      );
-      return;
-    }
-    handOver(
-      androidModule('ActivityRedirectModule').nevigateToProductDetail(
-        productId,
-        productInfoId,
-        subCategoryId,
-        offerType === 'combooffer',
-      ),
-    );
-  },
+  navigateToProductDetail: productDetailOpener('SearchViewController', handOver),
 
   /** Opens the host's search listing for `text`. */
   gotoSearReactActivity(text: string): void {

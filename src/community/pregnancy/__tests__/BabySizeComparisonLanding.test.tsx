@@ -1,59 +1,26 @@
-import React from 'react';
-import { FlatList, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../devhost';
 import { BABY_SIZE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
-import { flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
-import { hostInputs } from '../../../../test/hostInputs';
-import {
-  sentAnalytics,
-  sentGA,
-  sentTrackerEvents,
-} from '../../../common/utils/__tests__/sentAnalytics';
-import { AppRoot } from '../../../shell/AppRoot';
+import { itAndroid, itIOS } from '../../../../test/helpers';
+import { sentAnalytics, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
 import { CALLABLE_MODULE, IOS_RELOAD_EVENT } from '../BabySizeComparisonLanding';
 import { babySizeShared, resetBabySizeShared } from '../babySizeShared';
+import {
+  gaActions,
+  ios,
+  scrollSpy,
+  settle,
+  setUpWeekScreenCases,
+  stripList,
+  USER,
+  weekScreenMount,
+} from './weekScreenKit';
 
-const ios = Platform.OS === 'ios';
-const PAGE = 'communitybabysizecomparisonlanding';
-const USER = { userId: '48213', expectingdate: '2027-05-10' };
-const GA_EVENT = 3;
-
-let logSpy: jest.SpyInstance;
-let scrollSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  scrollSpy = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
-  resetBabySizeShared();
-});
-afterEach(() => {
-  logSpy.mockRestore();
-  scrollSpy.mockRestore();
-  jest.useRealTimers();
-});
-
-async function settle(rounds = 80) {
-  await act(() => flushPromises(rounds));
-}
-
-/** Mounts the screen as the host does: signed in with a date unless told otherwise. */
-async function mount(defaultData: Record<string, unknown> | null = USER, signedIn = true) {
-  const view = render(
-    <AppRoot
-      {...hostInputs({
-        pageType: PAGE,
-        header: { CountryCode: 'uae', app_language: 'en' },
-        params: { isLoggedIn: signedIn },
-        defaultData,
-      })}
-    />,
-  );
-  await settle();
-  return view;
-}
+setUpWeekScreenCases(resetBabySizeShared);
+const mount = weekScreenMount('communitybabysizecomparisonlanding');
 
 function serve(reply: Record<string, unknown>) {
   fixtures.answer('getsizebytype', () => ({ body: reply }));
@@ -86,17 +53,10 @@ function weeks(count: number, fields: Record<string, unknown> = {}) {
 const selectedWeek = () =>
   screen.getByTestId(/^week-cell-selected-/).props.testID.replace('week-cell-selected-', '');
 
-const gaActions = () =>
-  sentGA(GA_EVENT).map(event => `${String(event.ga_event_action)}/${String(event.ga_event_label)}`);
-
 const linkCalls = () =>
   ios
     ? host.callsTo('CommunityBaseViewController', 'navigateToDeepLink')
     : host.callsTo('ActivityRedirectModule', 'navigateToDeepLink');
-
-function stripList() {
-  return screen.UNSAFE_getAllByType(FlatList).find(list => list.props.testID === 'week-strip')!;
-}
 
 function swipeReport(indexes: number[]) {
   act(() => stripList().props.onScrollEndDrag?.({ nativeEvent: {} }));

@@ -1,56 +1,30 @@
-import React from 'react';
-import { FlatList, Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../devhost';
 import { WEEK_GUIDE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
-import { flushPromises, itAndroid, itIOS } from '../../../../test/helpers';
-import { hostInputs } from '../../../../test/hostInputs';
+import { itAndroid, itIOS } from '../../../../test/helpers';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
-import { AppRoot } from '../../../shell/AppRoot';
 import { Constant } from '../../../shell/Constant';
 import { webViewAddress } from '../pregnancyLinks';
 import { footerShared } from '../PregnancyFooterComponent';
 import { IOS_UPDATE_EVENT } from '../WeekByWeekPragnancyLanding';
+import {
+  gaActions,
+  ios,
+  scrollSpy,
+  settle,
+  setUpWeekScreenCases,
+  stripList as strip,
+  USER,
+  weekScreenMount,
+} from './weekScreenKit';
 
-const ios = Platform.OS === 'ios';
-const PAGE = 'communitypregnancyweekbyweek';
-const USER = { userId: '48213', expectingdate: '2027-05-10' };
-const GA_EVENT = 3;
 const GA_SCREEN = 1;
 
-let logSpy: jest.SpyInstance;
-let scrollSpy: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  scrollSpy = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+setUpWeekScreenCases(() => {
   footerShared.userName = undefined;
 });
-afterEach(() => {
-  logSpy.mockRestore();
-  scrollSpy.mockRestore();
-  jest.useRealTimers();
-});
-
-async function settle(rounds = 80) {
-  await act(() => flushPromises(rounds));
-}
-
-async function mount(defaultData: Record<string, unknown> | null = USER, signedIn = true) {
-  const view = render(
-    <AppRoot
-      {...hostInputs({
-        pageType: PAGE,
-        header: { CountryCode: 'uae', app_language: 'en' },
-        params: { isLoggedIn: signedIn },
-        defaultData,
-      })}
-    />,
-  );
-  await settle();
-  return view;
-}
+const mount = weekScreenMount('communitypregnancyweekbyweek');
 
 function article(id: string, fields: Record<string, unknown> = {}) {
   return {
@@ -106,10 +80,6 @@ const weekRequests = () =>
 const selectedWeek = () =>
   screen.queryByTestId(/^week-cell-selected-/)?.props.testID.replace('week-cell-selected-', '');
 const trackerNames = () => sentTrackerEvents().map(event => event.name);
-const gaActions = () =>
-  sentGA(GA_EVENT).map(e => `${String(e.ga_event_action)}/${String(e.ga_event_label)}`);
-const strip = () =>
-  screen.UNSAFE_getAllByType(FlatList).find(list => list.props.testID === 'week-strip')!;
 
 describe('the first load', () => {
   it('sends the screen analytics, asks for the current week and selects it at once', async () => {
