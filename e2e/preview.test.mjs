@@ -228,11 +228,15 @@ describe('the panel', { concurrency: 3 }, () => {
         assert.deepEqual(scrolled, { scrollY: 0, overflow: 0 });
         assert.equal(await phoneTop(), before);
         // The log follows its newest line inside its own box.
-        const box = await log.evaluate(list => ({
-          scrolled: list.scrollTop > 0,
-          atEnd: list.scrollHeight - list.scrollTop - list.clientHeight < 2,
-        }));
-        assert.deepEqual(box, { scrolled: true, atEnd: true });
+        await page.waitForFunction(
+          () => {
+            const list = document.querySelector('.log ol');
+            return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+          },
+          undefined,
+          { timeout: 10_000 },
+        );
+        assert.ok(await log.evaluate(list => list.scrollTop > 0));
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -353,6 +353,7 @@ const LOG_END_SLACK = 24;
 function HostLog({ entries }: { entries: readonly LogEntry[] }) {
   const list = useRef<HTMLOListElement>(null);
   const following = useRef(true);
+  const lastTop = useRef(0);
   // The log scrolls inside its own box, never the window; it follows new lines unless the
   // reader has scrolled up.
   useEffect(() => {
@@ -363,9 +364,16 @@ function HostLog({ entries }: { entries: readonly LogEntry[] }) {
   }, [entries.length]);
   const onScroll = () => {
     const box = list.current;
-    if (box) {
-      following.current = box.scrollHeight - box.scrollTop - box.clientHeight < LOG_END_SLACK;
+    if (!box) {
+      return;
     }
+    // Scrolling up leaves the end (lines keep arriving meanwhile); back at the end, it follows.
+    if (box.scrollHeight - box.scrollTop - box.clientHeight < LOG_END_SLACK) {
+      following.current = true;
+    } else if (box.scrollTop < lastTop.current) {
+      following.current = false;
+    }
+    lastTop.current = box.scrollTop;
   };
   return (
     <section className="log" aria-label="Host log">

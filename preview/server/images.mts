@@ -126,6 +126,10 @@ export function placeholderImage(imagePath: string): string {
     const icon = PRODUCT_ICONS[h % PRODUCT_ICONS.length];
     return picture(width, height, PALETTE[shade], INK[shade], icon);
   }
+  if (/_background\.jpe?g$/i.test(imagePath)) {
+    // A screen's photo behind white texts (the login screen, the child form): a dark tint.
+    return tint(360, 640, '#546E7A');
+  }
   if (/background/i.test(imagePath)) {
     // A backdrop behind text: a plain tint, no icon on top of the words.
     return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="24"><rect width="100%" height="100%" rx="4" fill="${PALETTE[shade]}"/></svg>`;
