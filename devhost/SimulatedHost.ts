@@ -78,8 +78,11 @@ export class SimulatedHost {
   user: HostUser = { ...GUEST };
   /** The host's cart, one text per entry, each carrying the product's `PInfId`. */
   cart: string[] = [];
-  /** The host's badge counts besides the cart's, which follows the cart. */
-  badges = { notifications: 2, shortlist: 0 };
+  /**
+   * The host's own unread count, until a page stores one; the cart and shortlist badges
+   * follow the host's stores.
+   */
+  badges = { notifications: 2 };
   /** The ids of the members the user follows, as the host keeps them. */
   followedUsers: string[] = [...FOLLOWED_MEMBER_IDS];
   /** The iOS push token under "apnsToken", and the Android advertising id in file 1. */
@@ -127,7 +130,7 @@ export class SimulatedHost {
     this.deviceId = 'sim-device-0001';
     this.user = { ...GUEST };
     this.cart = [];
-    this.badges = { notifications: 2, shortlist: 0 };
+    this.badges = { notifications: 2 };
     this.followedUsers = [...FOLLOWED_MEMBER_IDS];
     this.apnsToken = SIMULATED_APNS_TOKEN;
     this.advertisingId = HOST_APP.advertisingId;

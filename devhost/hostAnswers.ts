@@ -24,6 +24,36 @@ function iosShortlist(host: SimulatedHost): string[] {
   return fresh;
 }
 
+/** A shortlist the host holds: a guest's, or the signed-in user's it read at sign-in. */
+export function holdShortlist(host: SimulatedHost, ids: readonly string[]): void {
+  preferenceFile(host, 3).wishlist = ids.join(',');
+  host.userDefaults[IOS_SHORTLIST_STORE] = [...ids];
+}
+
+/** The host's shortlist count is what its store holds, as the screens read the store. */
+function shortlistCount(host: SimulatedHost): number {
+  if (host.platform === 'ios') {
+    return iosShortlist(host).length;
+  }
+  return (preferenceFile(host, 3).wishlist ?? '').split(',').filter(id => id !== '').length;
+}
+
+/**
+ * The unread count a page stored (Android preference, iOS user default), else the host's
+ * own: the host redraws its badge from what the page stored.
+ */
+function notificationCount(host: SimulatedHost): number {
+  const stored =
+    host.platform === 'ios'
+      ? host.userDefaults.NotificationsCount
+      : preferenceFile(host, 3).keynotificationcount;
+  if (stored === undefined || stored === null) {
+    return host.badges.notifications;
+  }
+  const count = Number(stored);
+  return Number.isFinite(count) ? count : 0;
+}
+
 /** Every list page's controller answers from the one shortlist store. */
 function shortlistIds(this: SimulatedHost, callback: (ids: string[]) => void): void {
   callback([...iosShortlist(this)]);
@@ -179,16 +209,15 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     }
     return Promise.resolve(preferenceFile(this, file)[key] ?? defaultValue);
   },
-  // The badge counts: the cart follows the cart, a guest's shortlist its stored ids.
+  // The badge counts follow the host's stores: the cart, the shortlist, the stored unread count.
   'ToolbarManageReactModule.get_ShortlistCount': function () {
-    const guest = (preferenceFile(this, 3).wishlist ?? '').split(',').filter(id => id !== '');
-    return Promise.resolve(this.user.isLoggedIn ? this.badges.shortlist : guest.length);
+    return Promise.resolve(shortlistCount(this));
   },
   'ToolbarManageReactModule.get_CartCount': function () {
     return Promise.resolve(this.cart.length);
   },
   'ToolbarManageReactModule.getNotificationCount': function () {
-    return Promise.resolve(this.badges.notifications);
+    return Promise.resolve(notificationCount(this));
   },
   'SPReactModule.setDataInSp': function (file: number, key: string, value: string) {
     preferenceFile(this, file)[key] = value;
@@ -304,10 +333,10 @@ export const defaultAnswers: Record<string, HostAnswer> = {
     callback(ids.length > 0 ? ids.join(',') : undefined);
   },
   'HomeViewControllerRevamp.fetchNotificationCount': function (callback: (n: number) => void) {
-    callback(this.badges.notifications);
+    callback(notificationCount(this));
   },
   'HomeViewControllerRevamp.fetchShortListCount': function (callback: (n: number) => void) {
-    callback(this.user.isLoggedIn ? this.badges.shortlist : iosShortlist(this).length);
+    callback(shortlistCount(this));
   },
   'HomeViewControllerRevamp.fetchCartBadgeCount': function (callback: (n: number) => void) {
     callback(this.cart.length);

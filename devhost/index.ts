@@ -44,6 +44,7 @@ export {
   IOS_LANDING_POPUP_STORE,
   IOS_RECENTLY_VIEWED_STORE,
   IOS_SHORTLIST_STORE,
+  holdShortlist,
 } from './hostAnswers';
 export { navigationOf } from './navigationRequests';
 export { communityRecord, headerRecord, HOST_APP, isCommunityPage, rootInputs } from './rootInputs';

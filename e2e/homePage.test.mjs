@@ -287,6 +287,92 @@ describe('home page', { concurrency: 2 }, () => {
   }
 });
 
+/**
+ * What the host's stores hold: the number of shortlisted ids and the unread count a page
+ * stored, read through the host's own modules.
+ * @param {import('playwright-core').Page} page
+ * @param {string} platform
+ */
+function hostStores(page, platform) {
+  const frame = page.frames().find(candidate => candidate.url().includes('/device.html'));
+  return frame?.evaluate(async ios => {
+    const api = window.__nestoraDevice;
+    if (!api) return undefined;
+    if (ios) {
+      const read = (/** @type {string} */ key) =>
+        api.hostCall('BaseViewController', 'getValuesFromUserDefaults', key);
+      const ids = /** @type {string[]} */ (await read('ShortListDB'));
+      return { shortlist: String(ids.length), unread: String(await read('NotificationsCount')) };
+    }
+    const read = (/** @type {string} */ key) =>
+      api.hostCall('SPReactModule', 'getDataFromSp', 3, key, '', 1, 'e2e');
+    const wishlist = String(await read('wishlist'));
+    return {
+      shortlist: String(wishlist.split(',').filter(id => id !== '').length),
+      unread: String(await read('keynotificationcount')),
+    };
+  }, platform === 'ios');
+}
+
+describe('home badges', { concurrency: 2 }, () => {
+  for (const platform of ['android', 'ios']) {
+    it(
+      `agree with the host's stores after a heart tap, signed in (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+          signedIn: true,
+        });
+        try {
+          const badge = (/** @type {string} */ icon) =>
+            device.getByTestId(`app-bar-${icon}`).getByTestId('app-bar-badge');
+          const badges = async () => ({
+            shortlist: (await badge('heart').textContent()) ?? '',
+            unread: (await badge('bell').textContent()) ?? '',
+          });
+          // The user's shortlist strip: every product on it shows a filled heart ("}").
+          const glyphs = (/** @type {number} */ row) =>
+            device
+              .getByTestId(`home-row-${row}`)
+              .getByLabel('shortlist')
+              .evaluateAll(hearts => hearts.map(heart => heart.textContent));
+          await device.getByTestId('home-row-5').getByLabel('shortlist').first().waitFor();
+          const strip = await glyphs(5);
+          assert.ok(strip.length > 0);
+          assert.deepEqual(new Set(strip), new Set(['}']), 'every heart filled');
+          await page.waitForFunction(() => {
+            const frame = /** @type {HTMLIFrameElement} */ (document.querySelector('#device'));
+            const bell = frame.contentDocument?.querySelector(
+              '[data-testid="app-bar-bell"] [data-testid="app-bar-badge"]',
+            );
+            return bell?.textContent === '10';
+          });
+          const before = await hostStores(page, platform);
+          assert.deepEqual(await badges(), before);
+          assert.notEqual(before?.shortlist, '0');
+
+          // A product viewed but not shortlisted: its empty heart adds it.
+          const empty = (await glyphs(2)).indexOf('+');
+          assert.ok(empty >= 0, 'a viewed product not shortlisted');
+          await device.getByTestId('home-row-2').getByLabel('shortlist').nth(empty).click();
+          const grown = String(Number(before?.shortlist) + 1);
+          await badge('heart').getByText(grown, { exact: true }).waitFor();
+          // The count refresh after the tap keeps the bell at the count the page stored.
+          await page.waitForTimeout(1000);
+          const stored = await hostStores(page, platform);
+          assert.deepEqual(stored, { shortlist: grown, unread: before?.unread });
+          assert.deepEqual(await badges(), stored);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+});
+
 describe('home app bar', { concurrency: 2 }, () => {
   for (const platform of ['android', 'ios']) {
     it(

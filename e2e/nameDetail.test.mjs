@@ -34,7 +34,8 @@ describe('name detail', { concurrency: 2 }, () => {
 
           await device.getByLabel('Hala', { exact: true }).click();
           await device.getByText('Halo around the moon', { exact: true }).first().waitFor();
-          assert.ok(await device.getByText('Similar Names for Hala', { exact: true }).isVisible());
+          // The similar names follow the record's own reply.
+          await device.getByText('Similar Names for Hala', { exact: true }).waitFor();
           // The tap lock opens again a second after the last tap.
           await page.waitForTimeout(1100);
           await device.getByLabel('share', { exact: true }).click();

@@ -1,5 +1,6 @@
-// Browser tests of the preview: every page type mounts on both platforms and languages,
-// Arabic is right to left, and the host acts on what the roots send it.
+// Browser tests of the preview: every page type mounts on both platforms and languages in
+// the served fonts, Arabic is right to left, the host acts on what the roots send it, and
+// the panel stays in place.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -7,8 +8,10 @@ import { after, describe, it } from 'node:test';
 import {
   assertArabicRunsRightToLeft,
   deviceFrame,
+  fontProblems,
   hostLog,
   openPreview,
+  query,
   SCREENSHOT_DIR,
   startSession,
 } from './session.mjs';
@@ -38,6 +41,8 @@ describe('every page type mounts', { concurrency: 6 }, () => {
           const file = `${platform}-${language}-${pageType.replace(/\W+/g, '_')}.png`;
           await page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, file) });
           assert.deepEqual(problems, []);
+          // No text falls back to the browser's font, and no glyph shows as a stray letter.
+          assert.deepEqual(await fontProblems(page), []);
         } finally {
           await page.close();
         }
@@ -57,9 +62,10 @@ describe('Arabic', { concurrency: 2 }, () => {
       try {
         const frame = deviceFrame(page);
         assert.equal(await frame.evaluate(() => document.documentElement.lang), 'ar');
+        // The host's own chrome is English, left to right.
         assert.equal(
           await page.locator('.toolbar').evaluate(bar => getComputedStyle(bar).direction),
-          'rtl',
+          'ltr',
         );
         // Arabic text that the screens draw runs right to left.
         await assertArabicRunsRightToLeft(device, { expectText: false });
@@ -134,10 +140,11 @@ describe('navigation through the host', { concurrency: 4 }, () => {
       shows: 'ref2',
     },
     {
-      name: 'a product page',
+      name: 'a product page, in Arabic',
       call: ['ActivityRedirectModule', 'nevigateToProductDetail', '51734', '88120', '3021', false],
       title: 'product page',
       shows: 'productInfoId',
+      language: 'ar',
     },
     {
       name: 'a deep link',
@@ -146,9 +153,12 @@ describe('navigation through the host', { concurrency: 4 }, () => {
       shows: 'https://www.nestora.com/offers',
     },
   ];
-  for (const { name, call, title, shows } of HOST_SCREENS) {
+  for (const { name, call, title, shows, language = 'en' } of HOST_SCREENS) {
     it(`shows the host's own screen for ${name}`, { timeout: 90_000 }, async () => {
-      const { page, device, problems } = await openPreview(session, { pageType: 'homepage' });
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'homepage',
+        language,
+      });
       try {
         await deviceFrame(page).evaluate(
           ([module, method, ...args]) =>
@@ -159,6 +169,8 @@ describe('navigation through the host', { concurrency: 4 }, () => {
         await card.getByRole('heading', { name: title }).waitFor();
         assert.ok((await card.textContent())?.includes(shows));
         assert.ok((await hostLog(page)).includes(`opens its ${title}`));
+        // The host's screens are its own, English and left to right in either language.
+        assert.equal(await card.evaluate(node => getComputedStyle(node).direction), 'ltr');
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
@@ -181,6 +193,104 @@ describe('navigation through the host', { concurrency: 4 }, () => {
           .locator('.log li code', { hasText: `event ${event}` })
           .first()
           .waitFor();
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
+
+describe('the panel', { concurrency: 3 }, () => {
+  it(
+    'stays in place while the host log grows: the log scrolls in its own box',
+    {
+      timeout: 90_000,
+    },
+    async () => {
+      const { page, problems } = await openPreview(session, { pageType: 'homepage' });
+      try {
+        const phoneTop = () =>
+          page.locator('.phone').evaluate(node => node.getBoundingClientRect().top);
+        const before = await phoneTop();
+        await page.locator('input[name=eventName]').fill('onResumeEvent');
+        const log = page.locator('.log ol');
+        // Lines enough to overflow the log's box.
+        const overflowing = () => log.evaluate(list => list.scrollHeight > list.clientHeight * 1.5);
+        for (let i = 0; i < 100 && !(await overflowing()); i += 1) {
+          await page.getByRole('button', { name: 'Send event' }).click();
+        }
+        assert.ok(await overflowing());
+        const scrolled = await page.evaluate(() => ({
+          scrollY: window.scrollY,
+          overflow: document.documentElement.scrollHeight - window.innerHeight,
+        }));
+        assert.deepEqual(scrolled, { scrollY: 0, overflow: 0 });
+        assert.equal(await phoneTop(), before);
+        // The log follows its newest line inside its own box.
+        await page.waitForFunction(
+          () => {
+            const list = document.querySelector('.log ol');
+            return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 2;
+          },
+          undefined,
+          { timeout: 10_000 },
+        );
+        assert.ok(await log.evaluate(list => list.scrollTop > 0));
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  for (const { platform, width } of [
+    { platform: 'android', width: 412 },
+    { platform: 'ios', width: 390 },
+  ]) {
+    it(
+      `draws device.html alone at the phone's width (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const page = await session.context.newPage();
+        try {
+          await page.goto(`${session.url}device.html?${query({ pageType: 'homepage', platform })}`);
+          await page.waitForFunction(
+            () => (window.__nestoraDevice?.state().rootsMounted ?? 0) >= 1,
+          );
+          await page.locator('[data-testid="staggered-view"]').first().waitFor();
+          // The screen, and the widgets laid out from the window's width, are the phone's width.
+          const widths = await page.evaluate(() =>
+            [
+              '#device',
+              '.root',
+              '[data-testid="home-top-banner"]',
+              '[data-testid="staggered-view"] *',
+            ]
+              .map(selector => [...document.querySelectorAll(selector)])
+              .map(nodes => Math.max(-1, ...nodes.map(node => node.getBoundingClientRect().width)))
+              .map(Math.round),
+          );
+          assert.ok(
+            widths.every(w => w > 0 && w <= width),
+            widths.join(),
+          );
+          assert.equal(widths[0], width);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
+  for (const { pageType, says } of [
+    { pageType: 'shoppinghome', says: /empty view/ },
+    { pageType: 'babynamesearchlisting', says: /empty search/ },
+  ]) {
+    it(`says why ${pageType} opens with little to see`, { timeout: 90_000 }, async () => {
+      const { page, problems } = await openPreview(session, { pageType });
+      try {
+        assert.match((await page.getByRole('note').textContent()) ?? '', says);
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -189,3 +189,52 @@ export function nameRowLabels(scope) {
     .locator('[data-testid=name-row] [role=button]:first-child')
     .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
 }
+
+/** Where the preview lists the font families it serves (preview/server/fonts.mts). */
+const FAMILIES_ROUTE = '/__preview/fonts/families.json';
+
+/**
+ * What the screens draw in a font the preview does not serve (the browser's fallback), and
+ * glyphs of an icon font that has no stand-in for them, read from the computed font of each
+ * text node and text field of the device's screens (its roots and their modals).
+ * @param {Page} page
+ */
+export function fontProblems(page) {
+  return deviceFrame(page).evaluate(async route => {
+    /** @type {{ text: string[], icons: Record<string, string[]> }} */
+    const served = await (await fetch(route)).json();
+    const problems = new Set();
+    /** @param {Element} element @param {string} text */
+    const check = (element, text) => {
+      const [first = ''] = getComputedStyle(element).fontFamily.split(',');
+      const family = first.trim().replace(/^["']|["']$/g, '');
+      const glyphs = served.icons[family];
+      if (glyphs) {
+        for (const char of text) {
+          if (char.trim() !== '' && !glyphs.includes(char)) {
+            const code = char.codePointAt(0) ?? 0;
+            problems.add(
+              `no stand-in for "${code > 0xe000 ? `U+${code.toString(16)}` : char}" in ${family}`,
+            );
+          }
+        }
+      } else if (!served.text.includes(family)) {
+        problems.add(`"${text.trim().slice(0, 40)}" in ${family}, which is not served`);
+      }
+    };
+    // The roots and what they open above them (modals), not the host's own screens.
+    const drawn = (/** @type {Element} */ element) => !element.closest('.host-card');
+    const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if ((node.textContent ?? '').trim() !== '' && parent && drawn(parent)) {
+        check(parent, node.textContent ?? '');
+      }
+    }
+    for (const field of document.body.querySelectorAll('input, textarea')) {
+      const input = /** @type {HTMLInputElement} */ (field);
+      check(input, input.value || input.placeholder || 'text field');
+    }
+    return [...problems];
+  }, FAMILIES_ROUTE);
+}

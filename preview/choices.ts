@@ -21,6 +21,14 @@ export interface PreviewChoices {
   preset?: string;
 }
 
+/** The width of the phone's screen, in CSS pixels, as the panel's frame draws it (panel.css). */
+export const PHONE_WIDTH: Readonly<Record<PreviewPlatform, number>> = { android: 412, ios: 390 };
+
+/** The device page opened by itself, not inside the panel's phone frame. */
+export function deviceAlone(): boolean {
+  return typeof window !== 'undefined' && window.parent === window;
+}
+
 /** The country table's markets, and one code it does not know. */
 export const COUNTRIES: readonly { code: string; name: string }[] = [
   { code: 'uae', name: 'United Arab Emirates' },
@@ -33,6 +41,10 @@ export const COUNTRIES: readonly { code: string; name: string }[] = [
 
 /** Page types that match no screen: the root shows an empty view. */
 export const UNROUTED_PAGE_TYPES: readonly string[] = ['shoppinghome', 'myprofilereact'];
+
+/** What the panel says beside a page type that matches no screen. */
+export const UNROUTED_HINT =
+  'No screen answers this page type: the root mounts and draws an empty view, as on a host.';
 
 export const DEFAULT_CHOICES: Readonly<PreviewChoices> = {
   pageType: 'homepage',

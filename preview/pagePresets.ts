@@ -13,6 +13,8 @@ export interface PagePreset {
   forgottenKeys?: string[];
   /** What the host holds before the page opens: Android preference files, iOS user defaults. */
   hostStore?: PresetHostStore;
+  /** What the panel says beside the choice, where the page opens with little to see. */
+  hint?: string;
 }
 
 export interface PresetHostStore {
@@ -88,6 +90,7 @@ export const PAGE_PRESETS: Readonly<Record<string, readonly PagePreset[]>> = {
       name: 'search',
       title: 'From the landing search bar',
       communityParams: { pageTitle: 'search' },
+      hint: 'Opens on an empty search, as from the landing: type a name, or choose the letter opening.',
     },
     {
       name: 'letter',

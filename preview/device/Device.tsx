@@ -116,7 +116,6 @@ export interface DeviceStore {
   rootMounted(): void;
   pressAlertButton(text: string): void;
   dismissAlert(): void;
-  rtl: boolean;
 }
 
 export function Device({ store }: { store: DeviceStore }) {
@@ -124,12 +123,7 @@ export function Device({ store }: { store: DeviceStore }) {
   return (
     <div className="screen">
       {layers.map((layer, i) => (
-        <div
-          key={layer.id}
-          className="layer"
-          inert={i < layers.length - 1}
-          dir={layer.kind === 'host' && store.rtl ? 'rtl' : 'ltr'}
-        >
+        <div key={layer.id} className="layer" inert={i < layers.length - 1} dir="ltr">
           {layer.kind === 'root' ? (
             <RootLayer layer={layer} onMounted={store.rootMounted} />
           ) : (

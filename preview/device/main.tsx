@@ -26,7 +26,7 @@ import { VideoFeedStandIn } from '../../devhost/VideoFeedStandIn';
 import { ToastAndroid as WebToast } from '../../src/platform/Dialogs.web';
 import { VideoKit } from '../../src/platform/VideoKit';
 import { slotFor } from '../../src/shell/routes';
-import { choicesFromQuery } from '../choices';
+import { choicesFromQuery, deviceAlone, PHONE_WIDTH } from '../choices';
 import { galleryRootFor } from '../gallery/GalleryRoot';
 import { galleryPage } from '../gallery/pages';
 import { DEVICE_READY, startsOffline, type DeviceApi, type Happening } from '../deviceApi';
@@ -38,6 +38,7 @@ import { rootIsRegistered } from './registrySpy';
 import {
   changed,
   constantState,
+  holdUserShortlist,
   log,
   mountFor,
   note,
@@ -51,6 +52,11 @@ VideoKit.installFeedBody(VideoFeedStandIn);
 
 const choices = choicesFromQuery(location.search);
 document.documentElement.lang = choices.language;
+if (deviceAlone()) {
+  // Alone in a window, the device is as wide as the phone, not as the window.
+  document.documentElement.classList.add('alone');
+  document.documentElement.style.setProperty('--phone-width', `${PHONE_WIDTH[choices.platform]}px`);
+}
 
 let snapshot: DeviceSnapshot = { layers: [] };
 let nextToastId = 1;
@@ -144,6 +150,7 @@ function actOnCall(call: HostCall): void {
 host.afterSignIn = () =>
   setTimeout(() => {
     note('host', 'signed in: closes the login screen');
+    holdUserShortlist();
     screens.close();
     screens.notify('login', sampleNoticeRecord('login', choices.platform));
   }, 0);
@@ -159,8 +166,10 @@ listenToKit(notice => {
 function happen(happening: Happening): void {
   if (happening === 'login') {
     host.signIn();
+    holdUserShortlist();
   } else if (happening === 'logout') {
     host.signOut();
+    holdUserShortlist();
   }
   const top = [...screens.layers].reverse().find(layer => layer.kind === 'root');
   const pageType = top?.kind === 'root' ? top.pageType : choices.pageType;
@@ -194,7 +203,6 @@ const store: DeviceStore = {
       showTopAlert();
     }
   },
-  rtl: choices.language === 'ar',
 };
 
 const api: DeviceApi = {

@@ -3,10 +3,10 @@
  * the simulated device and stand-ins for the few kit pieces the web build lacks. Packages
  * under node_modules keep the plain react-native-web (and its "web" platform).
  */
-import { createElement, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import * as Web from 'react-native-web';
 
-import { choicesFromQuery } from '../choices';
+import { choicesFromQuery, deviceAlone, PHONE_WIDTH } from '../choices';
 import { announce } from './kit';
 
 export * from 'react-native-web';
@@ -43,11 +43,28 @@ runtime.ErrorUtils ??= {
 };
 globalThis.addEventListener?.('error', event => errorHandler(event.error, true));
 
+/** Opened alone, not in the panel's phone frame, the device keeps the phone's width. */
+const widest = deviceAlone() ? PHONE_WIDTH[OS] : Infinity;
+
+function phoneWindow(): ReturnType<typeof Web.Dimensions.get> {
+  const window = Web.Dimensions.get('window');
+  return window.width > widest ? { ...window, width: widest } : window;
+}
+
 /** The phone's screen is the device frame: in a browser "screen" would be the monitor. */
 export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof Web.Dimensions, {
-  get: (dimension: 'window' | 'screen') =>
-    Web.Dimensions.get(dimension === 'screen' ? 'window' : dimension),
+  get: (_dimension: 'window' | 'screen') => phoneWindow(),
 });
+
+/** The window's size as `Dimensions` gives it, following its changes. */
+export function useWindowDimensions(): ReturnType<typeof Web.Dimensions.get> {
+  const [size, setSize] = useState(phoneWindow);
+  useEffect(() => {
+    const subscription = Web.Dimensions.addEventListener('change', () => setSize(phoneWindow()));
+    return () => subscription.remove();
+  }, []);
+  return size;
+}
 
 /**
  * A picture of the host app's own package: "asset:/name" (Android), a bare file name (iOS),

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import {
   HOST_APP,
+  holdShortlist,
   host,
   IOS_GUEST_CHILDREN_STORE,
   IOS_RECENTLY_VIEWED_STORE,
@@ -19,6 +20,7 @@ import {
 } from '../../devhost';
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import { NEW_USER_FTK } from '../../devhost/fixtures/services/nameCollections';
+import { INITIAL_SHORTLIST } from '../../devhost/fixtures/services/shopping';
 import type { PreviewAccount, PreviewChoices } from '../choices';
 import type { LogEntry } from '../deviceApi';
 import { presetDevice, presetParams } from '../pagePresets';
@@ -97,6 +99,7 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
   host.userDefaults[IOS_RECENTLY_VIEWED_STORE] = [...DEVICE_RECENTLY_VIEWED];
   if (choices.signedIn) {
     host.signIn(ACCOUNT_USERS[choices.account ?? 'signedin']);
+    holdUserShortlist();
   } else {
     // A guest's shortlist: the Android "wishlist" preference, the iOS host's own store.
     host.sp[3].wishlist = `,${GUEST_SHORTLIST.join(',')}`;
@@ -115,6 +118,14 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     note(dialog ? 'system' : 'app', host.describe(call));
     onCall(call);
   });
+}
+
+/**
+ * The host reads the user's shortlist at sign-in and forgets it at sign-out, so that its
+ * store and its badge agree with the list the services hold.
+ */
+export function holdUserShortlist(): void {
+  holdShortlist(host, host.user.isLoggedIn ? INITIAL_SHORTLIST : []);
 }
 
 /** Who signs in for each user choice: the profile of "noname" has an empty first name. */

@@ -11,6 +11,7 @@ import {
   COUNTRIES,
   GALLERY_PREFIX,
   queryOf,
+  UNROUTED_HINT,
   UNROUTED_PAGE_TYPES,
   type PreviewChoices,
   type PreviewLanguage,
@@ -91,6 +92,12 @@ function Controls({
   const [eventPayload, setEventPayload] = useState('{}');
   const [payloadError, setPayloadError] = useState('');
   const set = (patch: Partial<PreviewChoices>) => onChange({ ...choices, ...patch });
+  const presets = choices.gallery ? undefined : PAGE_PRESETS[choices.pageType];
+  const opening = presets?.find(entry => entry.name === choices.preset) ?? presets?.[0];
+  const hint =
+    !choices.gallery && UNROUTED_PAGE_TYPES.includes(choices.pageType)
+      ? UNROUTED_HINT
+      : opening?.hint;
   // The iOS host reloads some pages with a named event of its own.
   const reloadEvent =
     choices.platform === 'ios' ? IOS_PAGE_RELOAD_EVENTS[choices.pageType] : undefined;
@@ -167,6 +174,11 @@ function Controls({
             ))}
           </select>
         </Field>
+      ) : null}
+      {hint ? (
+        <p className="hint" role="note">
+          {hint}
+        </p>
       ) : null}
       <Field label="Platform">
         <Choice<PreviewPlatform>
@@ -311,7 +323,8 @@ function Phone({
         <span>9:41</span>
         <span aria-hidden="true">▂▄▆ ▮</span>
       </div>
-      <div className="toolbar" dir={choices.language === 'ar' ? 'rtl' : 'ltr'}>
+      {/* The host's own chrome is English, left to right, whatever the app's language. */}
+      <div className="toolbar" dir="ltr">
         <button
           type="button"
           className="back"
@@ -319,7 +332,7 @@ function Phone({
           disabled={!device || stack.length <= 1}
           onClick={() => device?.back()}
         >
-          {choices.language === 'ar' ? '→' : '←'}
+          ←
         </button>
         <span className="title">{top?.title ?? ''}</span>
         <span className="depth">{stack.length > 1 ? `${stack.length} screens` : ''}</span>
@@ -334,17 +347,40 @@ function Phone({
   );
 }
 
+/** How near the end (in pixels) the log counts as read to the end, and follows new lines. */
+const LOG_END_SLACK = 24;
+
 function HostLog({ entries }: { entries: readonly LogEntry[] }) {
   const list = useRef<HTMLOListElement>(null);
+  const following = useRef(true);
+  const lastTop = useRef(0);
+  // The log scrolls inside its own box, never the window; it follows new lines unless the
+  // reader has scrolled up.
   useEffect(() => {
-    list.current?.lastElementChild?.scrollIntoView({ block: 'nearest' });
+    const box = list.current;
+    if (box && following.current) {
+      box.scrollTop = box.scrollHeight;
+    }
   }, [entries.length]);
+  const onScroll = () => {
+    const box = list.current;
+    if (!box) {
+      return;
+    }
+    // Scrolling up leaves the end (lines keep arriving meanwhile); back at the end, it follows.
+    if (box.scrollHeight - box.scrollTop - box.clientHeight < LOG_END_SLACK) {
+      following.current = true;
+    } else if (box.scrollTop < lastTop.current) {
+      following.current = false;
+    }
+    lastTop.current = box.scrollTop;
+  };
   return (
     <section className="log" aria-label="Host log">
       <h2>
         Host log <small>{entries.length}</small>
       </h2>
-      <ol ref={list}>
+      <ol ref={list} onScroll={onScroll}>
         {entries.map(entry => (
           <li key={entry.id} className={entry.channel}>
             <time>{(entry.at / 1000).toFixed(2)}s</time>

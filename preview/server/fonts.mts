@@ -11,6 +11,10 @@ import { Readable } from 'node:stream';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { ICON_FONTS, standInGlyphs } from './iconGlyphs.ts';
+
+export { ICON_FONTS };
+
 const require = createRequire(import.meta.url);
 
 /** Family name to @fontsource package, weight and style. */
@@ -34,89 +38,26 @@ const TEXT_FACES: Record<string, { pkg: string; weight: number; italic?: boolean
   Technology: { pkg: 'roboto', weight: 500 },
 };
 
-/** The glyphs of the icon-glyph table, shared by the shopping and community icon fonts. */
-const ICON_TABLE: Record<string, string> = {
-  p: 'chevron-down',
-  m: 'chevron-up',
-  Z: 'plus',
-  '8': 'minus',
-  '}': 'heart',
-  '+': 'heart-outline',
-  P: 'delete-outline',
-  T: 'thumb-up-outline',
-  e: 'comment-outline',
-  '\ue002': 'dots-vertical',
-  '\ue022': 'gender-male',
-  '\ue01f': 'gender-female',
-  '\ue029': 'gender-male-female',
-  '\ue044': 'folder-heart-outline',
-  i: 'text-search',
-  '\ue01d': 'pencil',
-  "'": 'magnify',
-  A: 'checkbox-blank-outline',
-  z: 'checkbox-marked',
-  C: 'close',
-  ',': 'sort',
-  K: 'filter-variant',
-  '\ue014': 'facebook',
-  '\ue019': 'whatsapp',
-  '\ue013': 'delete-outline',
-  l: 'chevron-right',
-  s: 'arrow-left',
-};
-
-/** Each icon font: the family names the two hosts register it under, and its glyphs. */
-export const ICON_FONTS: { file: string; families: string[]; glyphs: Record<string, string> }[] = [
-  {
-    file: 'shopping-icons',
-    families: ['nq_app_font_icons', 'nq-app-font-icons-v-1-1'],
-    glyphs: {
-      ...ICON_TABLE,
-      '<': 'menu',
-      H: 'clock-outline',
-      '\ue01d': 'star',
-      '\ue015': 'heart-outline',
-      '\ue016': 'heart',
-      // The shipment card's undo bar.
-      '\ue037': 'undo',
-    },
-  },
-  {
-    file: 'community-icons',
-    families: ['community_font_icons', 'community-icons-v11'],
-    glyphs: {
-      ...ICON_TABLE,
-      // The Arabic back arrow and row arrow point the other way.
-      '&': 'arrow-right',
-      k: 'chevron-left',
-      // The search rows' arrow that puts a text into the search field.
-      '(': 'arrow-top-left',
-      '5': 'bell-outline',
-      '\ue007': 'cart-outline',
-      // The address book's add row (closed, then open for a new address) and the form's
-      // chosen and other address type.
-      '8': 'plus-circle-outline',
-      Z: 'minus-circle-outline',
-      '#': 'radiobox-marked',
-      '"': 'radiobox-blank',
-      // The community font's check boxes are the other way round.
-      A: 'checkbox-marked',
-      z: 'checkbox-blank-outline',
-    },
-  },
-  {
-    file: 'currency-icons',
-    families: ['nq-me-font-icons'],
-    glyphs: { b: 'currency-rial', c: 'cash' },
-  },
-  {
-    file: 'app-bar-icons',
-    families: ['qna-font-icons'],
-    glyphs: { F: 'magnify', G: 'bell-outline', I: 'cart-outline', n: 'menu', '+': 'heart-outline' },
-  },
+/**
+ * The first name of react-native-web's stack for the system font, which a text without a
+ * font family gets: the faces the hosts' system fonts stand for, Roboto with Cairo for
+ * Arabic, each at its own weight and style.
+ */
+export const SYSTEM_FAMILY = '-apple-system';
+const SYSTEM_FACES: { pkg: string; weight: number; italic?: boolean }[] = [
+  ...[300, 400, 500, 700].map(weight => ({ pkg: 'roboto', weight })),
+  ...[400, 700].map(weight => ({ pkg: 'roboto', weight, italic: true })),
+  ...[300, 400, 500, 700].map(weight => ({ pkg: 'cairo', weight })),
 ];
 
 export const FONT_ROUTE = '/__preview/fonts';
+/** The family names the fonts are served under, and each icon font's glyphs, as JSON. */
+export const FAMILIES_ROUTE = `${FONT_ROUTE}/families.json`;
+
+/** Every family name served: text faces, the system font and the icon fonts with their glyphs. */
+export function servedFamilies(): { text: string[]; icons: Record<string, string[]> } {
+  return { text: [...Object.keys(TEXT_FACES), SYSTEM_FAMILY], icons: standInGlyphs() };
+}
 
 function packageDir(name: string): string {
   return path.dirname(require.resolve(`${name}/package.json`));
@@ -134,6 +75,20 @@ export async function fontFaceCss(): Promise<string> {
         .replace(/font-family: '[^']+';/g, `font-family: '${family}';`)
         .replace(/font-weight: \d+;/g, 'font-weight: 100 900;')
         .replace(/font-style: italic;/g, 'font-style: normal;')
+        .replace(/url\(\.\/files\//g, `url(${FONT_ROUTE}/${face.pkg}/`),
+    );
+  }
+  for (const face of SYSTEM_FACES) {
+    const file = `${face.weight}${face.italic ? '-italic' : ''}.css`;
+    const css = await readFile(path.join(packageDir(`@fontsource/${face.pkg}`), file), 'utf8');
+    // Cairo only for Arabic letters; Roboto for the rest.
+    const blocks = css
+      .split(/(?=\/\* )/)
+      .filter(block => face.pkg !== 'cairo' || block.startsWith('/* cairo-arabic-'));
+    rules.push(
+      blocks
+        .join('')
+        .replace(/font-family: '[^']+';/g, `font-family: '${SYSTEM_FAMILY}';`)
         .replace(/url\(\.\/files\//g, `url(${FONT_ROUTE}/${face.pkg}/`),
     );
   }

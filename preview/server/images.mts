@@ -1,7 +1,7 @@
 /**
  * The image server of the preview: every address under it answers a drawn placeholder, a
- * product picture for product paths and an icon for the app's own pictures, so that the
- * screens look filled and no image request fails.
+ * product picture for product paths, an icon for the app's own pictures and a plain tint of
+ * the picture's size for the rest, so that the screens look filled and no image request fails.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -69,6 +69,17 @@ function iconPath(name: string): string {
   return d;
 }
 
+/** Mid tints for pictures of content: light and dark titles both read on them. */
+const PICTURE_TINTS = ['#F8BBD0', '#BBDEFB', '#C8E6C9', '#FFE0B2', '#E1BEE7', '#B2EBF2', '#CFD8DC'];
+
+/** A plain rectangle of the picture's size. */
+function tint(width: number, height: number, fill: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${fill}"/></svg>`
+  );
+}
+
 function hash(text: string): number {
   let h = 0;
   for (const char of text) {
@@ -116,20 +127,32 @@ export function placeholderImage(imagePath: string): string {
     const icon = PRODUCT_ICONS[h % PRODUCT_ICONS.length];
     return picture(width, height, PALETTE[shade], INK[shade], icon);
   }
+  if (/_background\.jpe?g$/i.test(imagePath)) {
+    // A screen's photo behind white texts (the login screen, the child form): a dark tint.
+    return tint(360, 640, '#546E7A');
+  }
   if (/background/i.test(imagePath)) {
     // A backdrop behind text: a plain tint, no icon on top of the words.
     return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="24"><rect width="100%" height="100%" rx="4" fill="${PALETTE[shade]}"/></svg>`;
+  }
+  if (/Bg\.png$/.test(imagePath)) {
+    // A tile's shade behind white titles.
+    return tint(96, 96, 'rgba(0, 0, 0, 0.35)');
   }
   const app = APP_PICTURES.find(entry => entry.match.test(imagePath));
   // Banners and posters name their size in the file name ("750_200_videos.jpg").
   const named = /(?:banners|videos)\/(\d{2,4})_(\d{2,4})_[^/]*$/.exec(imagePath);
   const [width, height] = named ? [Number(named[1]), Number(named[2])] : (app?.size ?? [96, 96]);
+  if (!app) {
+    // A picture of content (banner, poster, article): titles may stand on it, so no icon.
+    return tint(width, height, PICTURE_TINTS[shade]);
+  }
   return picture(
     width,
     height,
     '#FFFFFF',
-    app?.ink ?? INK[shade],
-    app?.icon ?? 'image-outline',
-    typeof app?.caption === 'function' ? app.caption(imagePath) : app?.caption,
+    app.ink ?? INK[shade],
+    app.icon,
+    typeof app.caption === 'function' ? app.caption(imagePath) : app.caption,
   );
 }

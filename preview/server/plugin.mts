@@ -8,7 +8,14 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin, ViteDevServer } from 'vite';
 
-import { buildIconFonts, FONT_ROUTE, fontFaceCss, textFontFile } from './fonts.mts';
+import {
+  buildIconFonts,
+  FAMILIES_ROUTE,
+  FONT_ROUTE,
+  fontFaceCss,
+  servedFamilies,
+  textFontFile,
+} from './fonts.mts';
 import { placeholderImage } from './images.mts';
 
 export const PROJECT_ROOT = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
@@ -91,6 +98,9 @@ async function fontRoute(): Promise<Handler> {
     const [, pkg, file] = url.pathname.slice(FONT_ROUTE.length).split('/');
     if (url.pathname === `${FONT_ROUTE}.css`) {
       return send(response, 200, 'text/css', css);
+    }
+    if (url.pathname === FAMILIES_ROUTE) {
+      return send(response, 200, 'application/json', JSON.stringify(servedFamilies()));
     }
     const font = pkg === 'icons' ? iconFonts.get(file) : await textFontFile(pkg, file);
     if (!font) {

@@ -66,7 +66,8 @@ describe('host counts', () => {
   );
 
   itAndroid('sets each count the host gives', async () => {
-    host.badges = { notifications: 6, shortlist: 2 };
+    host.badges = { notifications: 6 };
+    host.sp[3] = { wishlist: '1204301,4415009' };
     host.user.isLoggedIn = true;
     host.cart = ['a|1|1'];
     const { page, counts } = countsPage();

@@ -264,7 +264,7 @@ describe('the popular names', () => {
   it('shows the dates and descriptions of the reply', async () => {
     serveEntries([popularEntry]);
     await mountLanding();
-    expect(screen.getAllByText('Modified on: Updated on 1 March 2025')).toHaveLength(2);
+    expect(screen.getAllByText('Modified on: 1 March 2025')).toHaveLength(2);
     expect(screen.getByText(/girl names parents in the UAE loved most/)).toBeOnTheScreen();
   });
 
