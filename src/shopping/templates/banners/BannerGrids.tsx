@@ -149,14 +149,15 @@ const STYLE_WORD = (style: unknown, word: string) =>
 const colourOr = (colour: unknown, otherwise: string) =>
   typeof colour === 'string' && colour.trim() !== '' ? colour.trim() : otherwise;
 
+/** The sub-title's face from its style word, in the fonts of the language. */
 function subTitleFont(style: unknown): TextStyle {
   if (STYLE_WORD(style, 'italic')) {
-    return { fontStyle: 'italic' };
+    return { fontFamily: Utils.getDimesion('font_name_italic') };
   }
   if (STYLE_WORD(style, 'bold')) {
-    return { fontWeight: 'bold' };
+    return { fontFamily: Utils.getDimesion('font_name_bold') };
   }
-  return {};
+  return { fontFamily: Utils.getDimesion('font_name_regular') };
 }
 
 export function HorizontalScrollingTemplate(
@@ -242,6 +243,7 @@ export function HorizontalScrollingTemplate(
                       ellipsizeMode="tail"
                       style={{
                         fontSize: 15,
+                        fontFamily: Utils.getDimesion('font_name_regular'),
                         color: colourOr(entry.banner_title_font_color, AppStyles.colour.gray700),
                         textDecorationLine: STYLE_WORD(entry.banner_title_font_style, 'underline')
                           ? 'underline'
