@@ -68,6 +68,8 @@ export interface BannerWithProductProps {
 interface BannerWithProductState {
   shortListProductIds: ReadonlyArray<unknown>;
   refreshData: boolean;
+  /** The props of the last refresh, to tell a new set of props from a state change. */
+  refreshedFrom: object;
 }
 
 /** Kinds 14, 15 and 17: a main banner over products, a don't-miss row, or banners. */
@@ -78,15 +80,28 @@ export class BannerWithProduct extends React.PureComponent<
   state: BannerWithProductState = {
     shortListProductIds: shortlistCopy(),
     refreshData: this.props.refreshDataNew === true,
+    refreshedFrom: this.props,
   };
 
-  componentDidUpdate(prev: BannerWithProductProps) {
+  /**
+   * Runs before the pure comparison, so a page that gives no flag refreshes the hearts at
+   * every new set of props, even one of equal values.
+   */
+  static getDerivedStateFromProps(
+    props: Readonly<Pick<BannerWithProductProps, 'refreshDataNew'>>,
+    state: BannerWithProductState,
+  ): Partial<BannerWithProductState> | null {
     if (
-      prev !== this.props &&
-      refreshFlagChanged(this.state.refreshData, this.props.refreshDataNew)
+      props === state.refreshedFrom ||
+      !refreshFlagChanged(state.refreshData, props.refreshDataNew)
     ) {
-      this.setState(s => ({ shortListProductIds: shortlistCopy(), refreshData: !s.refreshData }));
+      return null;
     }
+    return {
+      shortListProductIds: shortlistCopy(),
+      refreshData: !state.refreshData,
+      refreshedFrom: props,
+    };
   }
 
   private entries(): TemplateProduct[] {
