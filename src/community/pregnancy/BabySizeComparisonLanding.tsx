@@ -123,7 +123,8 @@ export class BabySizeComparisonLanding extends React.Component<
 > {
   private unmounted = false;
   private generation = 0;
-  private delayedScroll = new DelayedScroll();
+  // Every reply drawn scrolls, even when another reply follows within the delay.
+  private delayedScroll = new DelayedScroll({ keepPending: true });
   private subscription: HostSubscription | undefined;
   private weekList = React.createRef<FlatList<WeekStripItem>>();
   private articleList = React.createRef<FlatList<BabySizeArticle>>();
