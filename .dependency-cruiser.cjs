@@ -69,7 +69,8 @@ const CROSS_SCREEN_IMPORTS = {
   // detail appear on the discovery and discussion screens.
   'src/community/babynames/discovery': ['src/community/babynames/detail'],
   'src/community/babynames/discussion': ['src/community/babynames/detail'],
-  // The header bar's typed search builds the name listing's search record.
+  // The header bar's typed search builds the name listing's search record; the similar names
+  // draw the listing's gender glyphs.
   'src/community/babynames/detail': ['src/community/babynames/discovery'],
 };
 

@@ -176,20 +176,3 @@ export function resultHeader(searchText: string, total: number | string | undefi
   const lead = searchText !== '' ? searchText : 'Baby Names';
   return `${lead} (${total ?? ''} results)`;
 }
-
-/** The glyph of a gender of the community font; an unknown spelling draws none. */
-export function genderGlyph(gender: string): string | undefined {
-  switch (gender) {
-    case 'girl':
-    case 'Girl':
-      return '\uE01F';
-    case 'boy':
-    case 'Boy':
-      return '\uE022';
-    case 'unisex':
-    case 'Unisex':
-      return '\uE029';
-    default:
-      return undefined;
-  }
-}
