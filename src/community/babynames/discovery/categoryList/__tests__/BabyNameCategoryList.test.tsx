@@ -1,4 +1,4 @@
-import { FlatList, Platform } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
@@ -299,6 +299,23 @@ describe('paging and sort', () => {
     expect(shownNames()[0]).toBe('Top 10 1');
     await scrollToEnd();
     expect(bodiesTo(SEARCH)[3]).toMatchObject({ pageNo: '2', sortkey: 'Top 10' });
+  });
+
+  it('the sheet draws the entry at the sort position on grey 100, the others on white', async () => {
+    servePages(20);
+    await mount({ pageTitle: 'category', filterdata: [] });
+    const backgrounds = () =>
+      ['Most popular', 'Top 10', 'Sort A to Z'].map(
+        key => StyleSheet.flatten(screen.getByLabelText(key).props.style).backgroundColor,
+      );
+    fireEvent.press(screen.getByLabelText('sort'));
+    await settle();
+    expect(backgrounds()).toEqual(['#f5f5f5', '#ffffff', '#ffffff']);
+    fireEvent.press(screen.getByLabelText('Top 10'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('sort'));
+    await settle();
+    expect(backgrounds()).toEqual(['#ffffff', '#f5f5f5', '#ffffff']);
   });
 
   it('the chosen sort key outlives the screen: a later search without one still uses it', async () => {
