@@ -191,7 +191,11 @@ export class BabyNameListingRevamp extends React.Component<
       this.makeSearchRequestByFilter(this.searchRecord, 1);
     }
     if (isIOS() && pageTitle === 'search' && keyword) {
-      this.onSeacrchComplete({ ...freshSearchRecord(), keyword }, true);
+      // No sort key of its own: the search fills in the last chosen one.
+      this.onSeacrchComplete(
+        { pageNo: '1', pageSize: PAGE_SIZE, userId: '', keyword } as NameSearchParams,
+        true,
+      );
     }
     if (pageTitle === undefined) {
       this.checkDeeplinkingFilters();

@@ -338,6 +338,27 @@ describe('paging and sort', () => {
       'Top 10',
     ]);
   });
+
+  itIOS(
+    'opened on iOS with "search" and a keyword, it searches with the last chosen sort key',
+    async () => {
+      servePages(20);
+      const first = await mount({ pageTitle: 'category', filterdata: [] });
+      fireEvent.press(screen.getByLabelText('sort'));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Top 10'));
+      await settle();
+      first.unmount();
+      await mount({ pageTitle: 'search', keyword: 'ali' });
+      expect(bodiesTo(SEARCH)[2]).toEqual({
+        pageNo: '1',
+        pageSize: 15,
+        userId: '',
+        keyword: 'ali',
+        sortkey: 'Top 10',
+      });
+    },
+  );
 });
 
 describe('hand-backs and reloads', () => {
