@@ -44,6 +44,7 @@ const isEmptyValue = (value: unknown) =>
 export class BabyNameCategoryList extends BabyNameListingRevamp {
   private originList: OriginEntry[] = [];
   private categoryDescription = '';
+  protected namesListKeepsFootSpace = true;
 
   constructor(props: BabyNameListingProps) {
     super(props);

@@ -123,6 +123,8 @@ export class BabyNameListingRevamp extends React.Component<
   private cardDescription = '';
   protected buyTitle = '';
   protected buyDescription = '';
+  /** The names list keeps the tall-iPhone space at its foot (the category list's does). */
+  protected namesListKeepsFootSpace = false;
   private submitted = false;
   private isAPIhitOnce = false;
   private rows: NameListingRow[] = [];
@@ -768,7 +770,7 @@ export class BabyNameListingRevamp extends React.Component<
       );
     }
     if (screenType === 'search') {
-      const bigIOS = isIOS() && Number(this.openingRecord.iOSDeviceResolution) === 812;
+      const bigIOS = this.tallIOS();
       return (
         <FlatList
           data={searchResult}
@@ -795,8 +797,16 @@ export class BabyNameListingRevamp extends React.Component<
         onContentSizeChange={this.onListContentSize}
         initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="always"
+        contentContainerStyle={
+          this.namesListKeepsFootSpace && this.tallIOS() ? styles.bigIOSFoot : undefined
+        }
       />
     );
+  }
+
+  /** iOS screens of class 812 and above take the larger bottom space. */
+  private tallIOS(): boolean {
+    return isIOS() && Number(this.openingRecord.iOSDeviceResolution) >= 812;
   }
 
   render() {

@@ -223,6 +223,27 @@ describe('opening', () => {
   });
 });
 
+describe('the space at the foot of the names list', () => {
+  it.each([
+    ['category', 812, 40],
+    ['category', 896, 40],
+    ['category', 667, undefined],
+    ['search', 812, 40],
+    ['search', 896, 40],
+    ['search', 667, undefined],
+  ])(
+    '"%s" at resolution %i keeps %p points on iOS, none on Android',
+    async (pageTitle, resolution, space) => {
+      servePages(3);
+      await mount({ pageTitle, filterdata: [], iOSDeviceResolution: resolution });
+      const list = screen.UNSAFE_queryAllByType(FlatList)[0];
+      expect(StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom).toBe(
+        ios ? space : undefined,
+      );
+    },
+  );
+});
+
 describe('origin and religion rows', () => {
   it('a tap opens the listing for that entry, once within 500 ms', async () => {
     await mount({ pageTitle: 'CategoryList', subType: 'Religion', filterdata: [] });
