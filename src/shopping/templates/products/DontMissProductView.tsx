@@ -212,7 +212,7 @@ export class RenderDontMissProductListView extends React.Component<
             />
             {isOne(product.assembly) ? <AssemblyFeature productData={product} style={1} /> : null}
             <View style={styles.topLeft}>
-              {productTag && product.assembly !== '1' ? (
+              {productTag && !isOne(product.assembly) ? (
                 <TagComponent text={productTag} containerStyle={styles.ribbon} />
               ) : null}
               {showEditPesonalizeOption ? (
