@@ -40,6 +40,7 @@ import {
   alsoReadReplyOf,
   DEFAULT_SORT_KEY,
   freshSearchRecord,
+  hostRecordOf,
   listingReplyOf,
   pageDataOf,
   PAGE_SIZE,
@@ -454,6 +455,12 @@ export class BabyNameListingRevamp extends React.Component<
     if (this.unmounted) {
       return;
     }
+    // A hand-back that is not a record (text that is not JSON, a list) changes nothing.
+    const handedBack = hostRecordOf(payload);
+    if (handedBack === undefined) {
+      Logger('filter hand-back is not a record: ignored', TAG, 'WARN');
+      return;
+    }
     if (isIOS()) {
       this.update({ updateLandingScreen: true });
     }
@@ -461,7 +468,7 @@ export class BabyNameListingRevamp extends React.Component<
     this.page = 1;
     this.setRows([]);
     this.searchRecord = freshSearchRecord();
-    this.openingRecord = pageDataOf(payload);
+    this.openingRecord = pageDataOf(handedBack);
     addFilters(this.searchRecord, this.openingRecord.filterdata);
     if (this.openingRecord.pageTitle !== 'Origin') {
       this.onSeacrchComplete(this.searchRecord, false);

@@ -85,6 +85,23 @@ export function recordFrom(value: unknown): Record<string, unknown> {
   return isRecord(data) ? data : {};
 }
 
+/**
+ * Host input that should be a record: an object, or JSON text of one. Anything else is
+ * undefined, so the caller can log it and leave the screen as it is.
+ */
+export function hostRecordOf(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value === 'string') {
+    try {
+      return hostRecordOf(JSON.parse(value));
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 export function pageDataOf(value: unknown): NameListingPageData {
   const data = recordFrom(value);
   const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
