@@ -19,7 +19,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { BANNER_SIZES, cutTo, nAndHalfSize, placeholderColour } from './bannerSizes';
-import type { BannerWidgetProps } from './FullWidthBanners';
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import { createTapLock, type TapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import { openTemplateLink, reportBannerTap } from '../blocks/templateConventions';
@@ -47,7 +47,7 @@ const bannersOf = (row: LandingTemplate | undefined): TemplateBanner[] =>
 
 interface Tapped {
   row: LandingTemplate;
-  props: BannerWidgetProps;
+  props: TemplateWidgetProps;
   bannerName: unknown;
   imageUrl: unknown;
   link: unknown;
@@ -88,7 +88,7 @@ function Title({ row, bg }: { row: LandingTemplate; bg?: string }) {
   );
 }
 
-export function GridTemplate(props: BannerWidgetProps & { item?: LandingTemplate }) {
+export function GridTemplate(props: TemplateWidgetProps) {
   const row = props.item;
   // Made once: a later change of the row keeps the grid.
   const [gridData] = useState(() => cutTo(bannersOf(row), 2));
@@ -160,9 +160,7 @@ function subTitleFont(style: unknown): TextStyle {
   return { fontFamily: Utils.getDimesion('font_name_regular') };
 }
 
-export function HorizontalScrollingTemplate(
-  props: BannerWidgetProps & { season?: LandingTemplate },
-) {
+export function HorizontalScrollingTemplate(props: TemplateWidgetProps) {
   const row = props.season;
   // The kind is fixed when the widget is created.
   const [kind] = useState(() => {
@@ -281,7 +279,7 @@ export function HorizontalScrollingTemplate(
   );
 }
 
-export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: LandingTemplate }) {
+export function NAndHalfScrollable(props: TemplateWidgetProps) {
   const row = props.productData;
   const entries = bannersOf(row);
   if (!row || entries.length === 0) {
@@ -344,7 +342,7 @@ export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: La
   );
 }
 
-export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemplate }) {
+export function CatLandBrandView(props: TemplateWidgetProps) {
   const row = props.item;
   // Made once: a later change of the row keeps the tiles.
   const [branddata] = useState(() => cutTo(bannersOf(row), 3));

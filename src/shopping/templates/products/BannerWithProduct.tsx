@@ -36,12 +36,12 @@ import {
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import {
   isKind,
-  type LandingTemplate,
   type TemplateBanner,
   type TemplateProduct,
   templateSettings,
 } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 const CALLER = 'BannerWithProduct';
@@ -50,19 +50,9 @@ const BLOCK = 'BannerWithProductId 1';
 const tapLock = createTapLock(2000);
 const CARD_MS = 1000;
 
-export interface BannerWithProductProps {
-  item: LandingTemplate;
-  templateIndex?: number;
-  categoryName?: string;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  refreshDataNew?: boolean;
-  nq_ref2?: string;
-  pageType?: string;
-  loadFrom?: string;
-  fromMethod?: string;
+export interface BannerWithProductProps extends TemplateWidgetPropsWith<'item'> {
+  /** The offer the products belong to; no page gives it. */
   moid?: string;
-  updateShortlistCount?: (shortlisted: boolean, productId?: unknown) => void;
 }
 
 interface BannerWithProductState {
