@@ -93,6 +93,8 @@ const CROSS_SCREEN_IMPORTS = {
     'src/community/babynames/detail/actionRow',
     'src/community/babynames/detail/nameDetail',
   ],
+  // The similar names draw the listing's gender glyphs.
+  'src/community/babynames/detail': ['src/community/babynames/discovery/shared'],
 };
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -157,6 +157,32 @@ describe('home page', { concurrency: 2 }, () => {
     },
   );
 
+  for (const platform of ['android', 'ios']) {
+    it(
+      `after an offline start a category tile opens its landing page with its ref2 (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openHome({ platform, offline: true });
+        try {
+          // Tile 9 of the built-in grid: the toys.
+          const tile = device.getByTestId('home-row-2').getByTestId('staggered-tile-9');
+          await tile.click();
+          await waitForLogLine(page, 'opens "categorylanding" in a new root');
+          const opened = (await hostLog(page)).filter(line => line.startsWith('open page'));
+          assert.deepEqual(opened, [
+            'open page "categorylanding" (categoryID=13, catid=13, ref2=hmpg_mob_dd_toys)',
+          ]);
+          // The landing page itself reports the ref2 it was opened with.
+          const viewed = await waitForLogLine(page, 'Mixpanel: "category_landing_viewed"');
+          assert.match(viewed, /\{"ref2":"hmpg_mob_dd_toys","cat_id":"13"\}/);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
   const STRIP_TITLES = [
     { en: 'Recently Viewed', ar: 'شوهدت مؤخرًا' },
     { en: 'My Shortlists', ar: 'قائمتي المفضلة' },

@@ -80,7 +80,13 @@ function frame(
   if (!choice) {
     return '';
   }
-  const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice);
+  // The caption reads the frame fields of whichever widget the row selects.
+  const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice) as {
+    templateBottomMargin?: unknown;
+    tempBGColor?: unknown;
+    templateIndex?: unknown;
+    verticalPos?: unknown;
+  };
   return [
     ['margin', props.templateBottomMargin],
     ['background', props.tempBGColor],

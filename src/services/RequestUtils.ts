@@ -101,7 +101,26 @@ function jsonGet(
 }
 
 /** The body of the shortlist and recently-viewed services. */
-function shortlistRequest(ftk: string, productID: ProductIds) {
+export interface ShortlistRequest {
+  /** The user's key when signed in, the empty text for a guest. */
+  ftk: string;
+  /** One product id, or several joined by commas. */
+  productID: ProductIds;
+  cnid: string;
+  /** "en" or "ar". */
+  ln: string;
+}
+
+/** The body of the shortlist log service. */
+export interface ShortlistLogRequest {
+  /** Callers pass the empty text as `ViewID` and "Add" as `Status`. */
+  objdd: { ProductID: ProductIds; ViewID: string; Status: string };
+  ftk: string;
+  cnid: string;
+  ln: string;
+}
+
+function shortlistRequest(ftk: string, productID: ProductIds): ShortlistRequest {
   return { ftk, productID, cnid: Constant.COUNTRY_CODE_PARAM, ln: Constant.APP_LANGUAGE };
 }
 
@@ -154,12 +173,16 @@ function getRecentListLog(
   ViewID: string,
   Status: string,
 ) {
-  return shoppingPost('getRecentListLog', BaseURLReact.getRecentListLogUrl, () => ({
-    objdd: { ProductID, ViewID, Status },
-    ftk,
-    cnid: Constant.COUNTRY_CODE_PARAM,
-    ln: Constant.APP_LANGUAGE,
-  }));
+  return shoppingPost(
+    'getRecentListLog',
+    BaseURLReact.getRecentListLogUrl,
+    (): ShortlistLogRequest => ({
+      objdd: { ProductID, ViewID, Status },
+      ftk,
+      cnid: Constant.COUNTRY_CODE_PARAM,
+      ln: Constant.APP_LANGUAGE,
+    }),
+  );
 }
 
 /** The ids are cleaned first; ids that are not a text are refused (logged, nothing sent). */

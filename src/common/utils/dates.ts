@@ -68,13 +68,15 @@ export const dates = {
     return `${year}-${month}-${day}`;
   },
 
-  /** The countdown badge of a time-limited sale. */
+  /**
+   * The countdown badge of a time-limited sale. Both platforms read the whole end text,
+   * its time included, so the last day counts down to the hour and minute.
+   */
   getLeftDays(endDate: string | null | undefined): string | undefined {
-    const formatted = dates.formateDateForIssue(endDate);
-    if (formatted === undefined) {
+    if (typeof endDate !== 'string') {
       return undefined;
     }
-    const left = readDate(formatted) - clock.now();
+    const left = readDate(endDate) - clock.now();
     if (!(left > 0)) {
       return 'Boutique Expired';
     }

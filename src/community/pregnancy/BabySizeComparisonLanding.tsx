@@ -91,7 +91,13 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
   private articleList = React.createRef<FlatList<BabySizeArticle>>();
 
   constructor(props: BabySizeComparisonLandingProps) {
-    super(props, { reloadEvent: IOS_RELOAD_EVENT, swipeFrom: 'first', mirrorsOnIOS: true });
+    // Every reply drawn scrolls, even when another reply follows within the delay.
+    super(props, {
+      reloadEvent: IOS_RELOAD_EVENT,
+      swipeFrom: 'first',
+      mirrorsOnIOS: true,
+      keepsEveryScroll: true,
+    });
     const pageData = pageDataOf(props.defaultData);
     this.state = {
       weeks: [],

@@ -63,7 +63,12 @@ export class WeekByWeekPragnancyLanding extends WeekStripScreen<WeekByWeekState>
   private keptLikes = new Map<string, KeptLike>();
 
   constructor(props: WeekByWeekPragnancyLandingProps) {
-    super(props, { reloadEvent: IOS_UPDATE_EVENT, swipeFrom: 'lowest', mirrorsOnIOS: false });
+    super(props, {
+      reloadEvent: IOS_UPDATE_EVENT,
+      swipeFrom: 'lowest',
+      mirrorsOnIOS: false,
+      keepsEveryScroll: false,
+    });
     const expecting = expectingIn(props.defaultData);
     this.state = {
       weeks: [],

@@ -66,23 +66,29 @@ export function centreCell(list: FlatList<WeekStripItem>, index: number): void {
   list.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 3, animated: true });
 }
 
-/** One pending delayed centring: a newer one replaces it, and leaving the screen drops it. */
+/**
+ * Delayed centrings: by default a newer one replaces the one pending; with `keepPending`
+ * each runs in turn. Leaving the screen drops them all.
+ */
 export class DelayedScroll {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly options: { keepPending?: boolean } = {}) {}
 
   schedule(run: () => void): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    if (!this.options.keepPending) {
+      this.cancel();
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       run();
     }, SCROLL_DELAY_MS);
+    this.timers.add(timer);
   }
 
   cancel(): void {
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-    }
+    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.clear();
   }
 }
 

@@ -45,6 +45,8 @@ export interface WeekScreenRules {
   swipeFrom: 'first' | 'lowest';
   /** Whether a right-to-left strip on iOS counts from its end, for swipes and centring. */
   mirrorsOnIOS: boolean;
+  /** Whether every reply drawn keeps its own delayed centring, even when another follows. */
+  keepsEveryScroll: boolean;
 }
 
 /** A cell's inputs that differ between the screens. */
@@ -68,7 +70,7 @@ export abstract class WeekStripScreen<S extends WeekScreenState> extends React.C
 > {
   protected unmounted = false;
   private readonly weekList = React.createRef<FlatList<WeekStripItem>>();
-  private readonly delayedScroll = new DelayedScroll();
+  private readonly delayedScroll: DelayedScroll;
   private subscription: HostSubscription | undefined;
 
   constructor(
@@ -76,6 +78,7 @@ export abstract class WeekStripScreen<S extends WeekScreenState> extends React.C
     private readonly rules: WeekScreenRules,
   ) {
     super(props);
+    this.delayedScroll = new DelayedScroll({ keepPending: rules.keepsEveryScroll });
   }
 
   /** The host's reload event arrived while the screen is up. */

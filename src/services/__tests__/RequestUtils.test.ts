@@ -3,7 +3,7 @@ import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { Constant } from '../../shell/Constant';
 import { CommunityAuthTokenRequestHelper } from '../community/CommunityAuthTokenRequestHelper';
 import { restoreServiceConfig, ServiceConfig } from '../config';
-import { RequestUtils } from '../RequestUtils';
+import { RequestUtils, type ShortlistLogRequest, type ShortlistRequest } from '../RequestUtils';
 
 const FTK = 'ftk-sim-5f2c';
 
@@ -48,7 +48,7 @@ describe('shopping POST requests', () => {
       member: 'getRecentListAdd',
       call: () => RequestUtils.getRecentListAdd(FTK, '1204301'),
       key: 'shortlist_up',
-      body: { ftk: FTK, productID: '1204301', cnid: 'uae', ln: 'en' },
+      body: { ftk: FTK, productID: '1204301', cnid: 'uae', ln: 'en' } satisfies ShortlistRequest,
       query: LOCALE,
     },
     {
@@ -60,35 +60,45 @@ describe('shopping POST requests', () => {
         ftk: FTK,
         cnid: 'uae',
         ln: 'en',
-      },
+      } satisfies ShortlistLogRequest,
       query: LOCALE,
     },
     {
       member: 'fetchShowMyRecentShortList (ids cleaned)',
       call: () => RequestUtils.fetchShowMyRecentShortList('', 'null,1204301,NIL,4415009'),
       key: 'showMyRecentShortList',
-      body: { ftk: '', productID: '1204301,4415009', cnid: 'uae', ln: 'en' },
+      body: {
+        ftk: '',
+        productID: '1204301,4415009',
+        cnid: 'uae',
+        ln: 'en',
+      } satisfies ShortlistRequest,
       query: LOCALE,
     },
     {
       member: 'fetchRecentlyViewList (ids sent as they are)',
       call: () => RequestUtils.fetchRecentlyViewList('', 'null,3310052,undefined'),
       key: 'showMyRecentViewList',
-      body: { ftk: '', productID: 'null,3310052,undefined', cnid: 'uae', ln: 'en' },
+      body: {
+        ftk: '',
+        productID: 'null,3310052,undefined',
+        cnid: 'uae',
+        ln: 'en',
+      } satisfies ShortlistRequest,
       query: LOCALE,
     },
     {
       member: 'deleteShortList',
       call: () => RequestUtils.deleteShortList(FTK, '4415009', noop),
       key: 'shortlist_down',
-      body: { ftk: FTK, productID: '4415009', cnid: 'uae', ln: 'en' },
+      body: { ftk: FTK, productID: '4415009', cnid: 'uae', ln: 'en' } satisfies ShortlistRequest,
       query: LOCALE,
     },
     {
       member: 'deleteRecentlyViewList',
       call: () => RequestUtils.deleteRecentlyViewList(FTK, '3310052', noop),
       key: 'recentviewlist_down',
-      body: { ftk: FTK, productID: '3310052', cnid: 'uae', ln: 'en' },
+      body: { ftk: FTK, productID: '3310052', cnid: 'uae', ln: 'en' } satisfies ShortlistRequest,
       query: LOCALE,
     },
     {

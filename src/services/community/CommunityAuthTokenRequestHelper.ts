@@ -14,6 +14,22 @@ import { describeFailure, exchange, isRecord } from './communityHttp';
 
 const TAG = 'CommunityAuthTokenRequestHelper';
 
+/** The body of the handshake: two texts, in this order. */
+export interface CommunityAuthRequest {
+  /** The device id. */
+  clientId: string;
+  /** The new uID, in decimal digits. */
+  uID: string;
+}
+
+/** The handshake's reply, as far as it is read; either field may be absent or null. */
+export interface CommunityAuthReply {
+  /** The community token, stored in `ACCESS_TOKEN`. */
+  'access-token'?: unknown;
+  /** The member id, stored in `REDUD_ARID_IV`. */
+  mycid?: unknown;
+}
+
 /** What a request does with the token: one try of it. */
 export type TokenContinuation = (token: string) => void;
 /** Told when no token could be had: no device id, or the handshake failed. */
@@ -76,11 +92,14 @@ async function handshake(clientId: string): Promise<string> {
   if (url === undefined) {
     throw new Error('getAuthToken has no address');
   }
-  const body = JSON.stringify({ clientId, uID: String(uID) });
+  const request: CommunityAuthRequest = { clientId, uID: String(uID) };
   // The handshake's own status is not read: the body alone says whether a token came.
-  const reply = await (await exchange(url, 'POST', handshakeHeaders(), body)).parse();
-  const token = isRecord(reply) ? reply['access-token'] : undefined;
-  const memberId = isRecord(reply) ? reply.mycid : undefined;
+  const parsed = await (
+    await exchange(url, 'POST', handshakeHeaders(), JSON.stringify(request))
+  ).parse();
+  const reply: CommunityAuthReply = isRecord(parsed) ? parsed : {};
+  const token = reply['access-token'];
+  const memberId = reply.mycid;
   // The uID goes in together with the token it was issued for, never ahead of it.
   Constant.UID = uID;
   if (token != null) {

@@ -41,24 +41,27 @@ describe('reading dates', () => {
 });
 
 describe('getLeftDays', () => {
-  describeAndroid('on Android, reading the date part as midnight UTC', () => {
-    it.each([
-      ['2024-03-10T12:00:00Z', '03/31/2024 10:00:00 AM', '20d left'],
-      ['2024-03-10T12:00:00Z', '04/01/2024 10:00:00 AM', 'Until Stock lasts'],
-      ['2024-03-10T12:00:00Z', '03/15/2024 10:00:00 AM', '4d left'],
-      ['2024-03-10T12:00:00Z', '03/11/2024 10:00:00 AM', '12h left'],
-      ['2024-03-10T20:40:00Z', '03/11/2024 10:00:00 AM', '3h 20m left'],
-      ['2024-03-10T22:00:00Z', '03/11/2024 10:00:00 AM', '2h left'],
-      ['2024-03-10T23:15:00Z', '03/11/2024 10:00:00 AM', '45m left'],
-      ['2024-03-10T23:59:30Z', '03/11/2024 10:00:00 AM', 'left'],
-      ['2024-03-11T00:00:00Z', '03/11/2024 10:00:00 AM', 'Boutique Expired'],
-      ['2024-03-10T12:00:00Z', '03/01/2024 10:00:00 AM', 'Boutique Expired'],
-      ['2024-03-10T12:00:00Z', 'tomorrow', 'Boutique Expired'],
-    ])('at %s, ending %p, shows %p', (now, end, text) => {
-      fixClock(now);
-      expect(Utils.getLeftDays(end)).toBe(text);
-    });
+  // The whole end text, in Dubai time on both platforms: 10:00 there is 06:00 UTC.
+  it.each([
+    ['2024-03-10T12:00:00Z', '03/31/2024 10:00:00 AM', '20d left'],
+    ['2024-03-10T12:00:00Z', '04/01/2024 10:00:00 AM', 'Until Stock lasts'],
+    ['2024-03-10T12:00:00Z', '03/15/2024 10:00:00 AM', '4d left'],
+    ['2024-03-10T12:00:00Z', '03/11/2024 10:00:00 AM', '18h left'],
+    // After midnight of the last day, in Dubai and in UTC.
+    ['2024-03-11T00:30:00Z', '03/11/2024 10:00:00 AM', '5h 30m left'],
+    ['2024-03-11T02:40:00Z', '3/11/2024 10:00:00 AM', '3h 20m left'],
+    ['2024-03-11T04:00:00Z', '03/11/2024 10:00:00 AM', '2h left'],
+    ['2024-03-11T05:15:00Z', '03/11/2024 10:00:00 AM', '45m left'],
+    ['2024-03-11T05:59:30Z', '03/11/2024 10:00:00 AM', 'left'],
+    ['2024-03-11T06:00:00Z', '03/11/2024 10:00:00 AM', 'Boutique Expired'],
+    ['2024-03-10T12:00:00Z', '03/01/2024 10:00:00 AM', 'Boutique Expired'],
+    ['2024-03-10T12:00:00Z', 'tomorrow', 'Boutique Expired'],
+  ])('at %s, ending %p, shows %p', (now, end, text) => {
+    fixClock(now);
+    expect(Utils.getLeftDays(end)).toBe(text);
+  });
 
+  describeAndroid('on Android', () => {
     it.each([
       ['3/15/2024 10:00:00 AM', '2024-3-15'],
       ['03/05/2024', '2024-03-05'],
@@ -68,16 +71,7 @@ describe('getLeftDays', () => {
     });
   });
 
-  describeIOS('on iOS, reading the whole text in local time', () => {
-    it.each([
-      ['2024-03-11T02:40:00Z', '3/11/2024 10:00:00 AM', '3h 20m left'],
-      ['2024-03-10T12:00:00Z', '3/31/2024 10:00:00 AM', '20d left'],
-      ['2024-03-10T12:00:00Z', 'tomorrow', 'Boutique Expired'],
-    ])('at %s, ending %p, shows %p', (now, end, text) => {
-      fixClock(now);
-      expect(Utils.getLeftDays(end)).toBe(text);
-    });
-
+  describeIOS('on iOS', () => {
     it('formateDateForIssue leaves the text as it is', () => {
       expect(Utils.formateDateForIssue('3/15/2024 10:00:00 AM')).toBe('3/15/2024 10:00:00 AM');
     });

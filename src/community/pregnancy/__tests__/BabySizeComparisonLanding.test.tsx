@@ -109,16 +109,18 @@ describe('the current week of a reply', () => {
     expect(scrollSpy).not.toHaveBeenCalled();
   });
 
-  it('the scroll reads the current week when it fires', async () => {
+  it('a second reply within 2 s keeps the first scroll; each reads the current week when it fires', async () => {
     serve(weeks(37, { currentWeekNo: 12 }));
     await mount();
     serve(weeks(37, { currentWeekNo: 30 }));
     act(() => jest.advanceTimersByTime(1000));
     host.callModule(CALLABLE_MODULE, 'refreshData', '{"expectingdate":"2027-05-10"}', 'true');
     await settle();
-    act(() => jest.advanceTimersByTime(2000));
-    expect(scrollSpy).toHaveBeenCalledTimes(1);
-    expect(scrollSpy.mock.calls[0][0].index).toBe(26);
+    // The first reply's scroll, 2000 ms after it, already reads the second reply's week.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollSpy.mock.calls.map(([target]) => target.index)).toEqual([26]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollSpy.mock.calls.map(([target]) => target.index)).toEqual([26, 26]);
   });
 });
 

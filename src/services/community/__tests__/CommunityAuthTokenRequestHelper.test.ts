@@ -2,7 +2,11 @@ import { fixtures, host } from '../../../../devhost';
 import { itAndroid, itIOS } from '../../../../test/helpers';
 import { Constant } from '../../../shell/Constant';
 import { BabyNamesLandingRequestHelper } from '../BabyNamesLandingRequestHelper';
-import { CommunityAuthTokenRequestHelper } from '../CommunityAuthTokenRequestHelper';
+import {
+  CommunityAuthTokenRequestHelper,
+  type CommunityAuthReply,
+  type CommunityAuthRequest,
+} from '../CommunityAuthTokenRequestHelper';
 import { answerOf, hostHeaderRecord, requestsReached, settle } from './communityTestKit';
 
 const DEVICE_ID_CALLS = [
@@ -51,8 +55,11 @@ describe('the token step', () => {
     const [handshake] = fixtures.requestsTo('getAuthToken');
     expect(handshake.method).toBe('POST');
     expect(Object.keys(handshake.body as object)).toEqual(['clientId', 'uID']);
-    expect(handshake.body).toEqual({ clientId: 'device-in-constant', uID: expect.any(String) });
-    const uID = Number((handshake.body as { uID: string }).uID);
+    expect(handshake.body).toEqual({
+      clientId: 'device-in-constant',
+      uID: expect.any(String),
+    } satisfies CommunityAuthRequest);
+    const uID = Number((handshake.body as CommunityAuthRequest).uID);
     expect(Number.isInteger(uID) && uID >= 1 && uID <= 10_000_000_000).toBe(true);
     expect(deviceIdCalls()).toBe(0);
     expect(token).not.toBe('');
@@ -60,6 +67,21 @@ describe('the token step', () => {
     expect(Constant.UID).toBe(uID);
     expect(Constant.REDUD_ARID_IV).toBe('cm-48213');
   });
+
+  it.each([
+    [{ 'access-token': 'token-9', mycid: 'cm-9' }, 'cm-9'],
+    [{ 'access-token': 'token-9', mycid: null }, 'cm-old'],
+    [{ 'access-token': 'token-9' }, 'cm-old'],
+  ] satisfies Array<[CommunityAuthReply, string]>)(
+    'a reply %j stores the token and leaves the member id %s',
+    async (reply, memberId) => {
+      Constant.DEVICE_ID = 'device-1';
+      Constant.REDUD_ARID_IV = 'cm-old';
+      fixtures.answer('getAuthToken', () => ({ body: reply }));
+      expect(await tokenStep()).toBe('token-9');
+      expect(Constant.REDUD_ARID_IV).toBe(memberId);
+    },
+  );
 
   itAndroid('asks BaseUrlReactModule for the device id when DEVICE_ID is empty', async () => {
     host.deviceId = 'android-device-42';

@@ -31,6 +31,14 @@ export interface ToolbarCountsPage {
   reloadShortlistedIds(reason: string): void;
 }
 
+/** The unread-count service's reply, as far as it is read. */
+export interface NotificationCountReply {
+  /** Unread notifications of this device's user, a number; present on success. */
+  total_unread_count?: unknown;
+  /** "Unsuccess" when the service fails to count. */
+  result?: unknown;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -124,10 +132,11 @@ export function createToolbarCounts(page: ToolbarCountsPage): ToolbarCounts {
     },
   };
 
-  async function takeUnreadCount(reply: unknown): Promise<void> {
-    if (!isRecord(reply)) {
+  async function takeUnreadCount(parsed: unknown): Promise<void> {
+    if (!isRecord(parsed)) {
       return;
     }
+    const reply: NotificationCountReply = parsed;
     const count = reply.total_unread_count;
     if (count != null) {
       set({ notificationCount: count });

@@ -63,7 +63,10 @@ function layout(half: Half): Record<string, unknown> {
           width: '350',
           height: '240',
           span: 'multiple',
-          appUrl: { categoryID: categoryId, pagetype: 'categorylanding', catid: categoryId, ref2 },
+          // A navigation list of one entry, as a home reply gives it.
+          appUrl: [
+            { categoryID: categoryId, pagetype: 'categorylanding', catid: categoryId, ref2 },
+          ],
           eventName: `shop_by_category#${name}`,
         })),
       },

@@ -25,11 +25,11 @@ import { isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
 import { BANNER_SIZES, placeholderColour } from './bannerSizes';
-import type { BannerWidgetProps } from './FullWidthBanners';
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import { createTapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import { openTemplateLink, reportBannerTap } from '../blocks/templateConventions';
-import type { LandingTemplate, TemplateBanner } from '../blocks/templateRecords';
+import type { TemplateBanner } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
 
 const TAG = 'BannerCarousels';
@@ -71,6 +71,8 @@ export interface CatLandingBannerNewProps {
   categoryName?: string;
   tempId?: unknown;
   templateIndex?: number;
+  /** Given by the category landing page; the row's analytics do not send it. */
+  nq_ref2?: string;
   pageUrl?: string;
   fromMethod?: string;
 }
@@ -208,7 +210,7 @@ function writeOpacities(entries: CarouselEntry[], i: number): CarouselEntry[] {
   return [...entries];
 }
 
-export function CarouselComponent(props: BannerWidgetProps & { item?: LandingTemplate }) {
+export function CarouselComponent(props: TemplateWidgetProps) {
   const row = props.item;
   // Taken once, when the widget is created; the opacities stay written in the entries.
   const [itemValue, setItemValue] = useState<CarouselEntry[]>(() => {

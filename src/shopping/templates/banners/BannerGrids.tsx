@@ -20,7 +20,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { BANNER_SIZES, cutTo, nAndHalfSize, placeholderColour } from './bannerSizes';
-import type { BannerWidgetProps } from './FullWidthBanners';
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import { createTapLock, type TapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import { openTemplateLink, reportBannerTap } from '../blocks/templateConventions';
@@ -48,7 +48,7 @@ const bannersOf = (row: LandingTemplate | undefined): TemplateBanner[] =>
 
 interface Tapped {
   row: LandingTemplate;
-  props: BannerWidgetProps;
+  props: TemplateWidgetProps;
   bannerName: unknown;
   imageUrl: unknown;
   link: unknown;
@@ -89,7 +89,7 @@ function Title({ row, bg }: { row: LandingTemplate; bg?: string }) {
   );
 }
 
-export function GridTemplate(props: BannerWidgetProps & { item?: LandingTemplate }) {
+export function GridTemplate(props: TemplateWidgetProps) {
   const row = props.item;
   // Made once: a later change of the row keeps the grid.
   const [gridData] = useState(() => cutTo(bannersOf(row), 2));
@@ -143,19 +143,18 @@ const STYLE_WORD = (style: unknown, word: string) =>
 const colourOr = (colour: unknown, otherwise: string) =>
   typeof colour === 'string' && colour.trim() !== '' ? colour.trim() : otherwise;
 
+/** The sub-title's face from its style word, in the fonts of the language. */
 function subTitleFont(style: unknown): TextStyle {
   if (STYLE_WORD(style, 'italic')) {
-    return { fontStyle: 'italic' };
+    return { fontFamily: Utils.getDimesion('font_name_italic') };
   }
   if (STYLE_WORD(style, 'bold')) {
-    return { fontWeight: 'bold' };
+    return { fontFamily: Utils.getDimesion('font_name_bold') };
   }
-  return {};
+  return { fontFamily: Utils.getDimesion('font_name_regular') };
 }
 
-export function HorizontalScrollingTemplate(
-  props: BannerWidgetProps & { season?: LandingTemplate },
-) {
+export function HorizontalScrollingTemplate(props: TemplateWidgetProps) {
   const row = props.season;
   // The kind is fixed when the widget is created.
   const [kind] = useState(() => {
@@ -234,6 +233,7 @@ export function HorizontalScrollingTemplate(
                       style={[
                         styles.scrollerText,
                         {
+                          fontFamily: Utils.getDimesion('font_name_regular'),
                           color: colourOr(entry.banner_title_font_color, AppStyles.colour.gray700),
                         },
                         STYLE_WORD(entry.banner_title_font_style, 'underline')
@@ -270,7 +270,7 @@ export function HorizontalScrollingTemplate(
   );
 }
 
-export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: LandingTemplate }) {
+export function NAndHalfScrollable(props: TemplateWidgetProps) {
   const row = props.productData;
   const entries = bannersOf(row);
   if (!row || entries.length === 0) {
@@ -335,7 +335,7 @@ export function NAndHalfScrollable(props: BannerWidgetProps & { productData?: La
   );
 }
 
-export function CatLandBrandView(props: BannerWidgetProps & { item?: LandingTemplate }) {
+export function CatLandBrandView(props: TemplateWidgetProps) {
   const row = props.item;
   // Made once: a later change of the row keeps the tiles.
   const [branddata] = useState(() => cutTo(bannersOf(row), 3));

@@ -20,14 +20,7 @@ import {
   type TemplateBanner,
 } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
-
-export interface BannerWidgetProps {
-  categoryName?: string;
-  templateIndex?: number;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  fromMethod?: string;
-}
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 
 const screenWidth = () => Dimensions.get('window').width;
 /** Kind 2 takes the width once, when the module loads. */
@@ -48,7 +41,7 @@ function bannerTap(
   row: LandingTemplate,
   entry: TemplateBanner,
   position: number,
-  props: BannerWidgetProps,
+  props: TemplateWidgetProps,
   templateName: unknown,
 ) {
   lock.tap(() => {
@@ -103,9 +96,7 @@ export function FreeHeightBanner({
   );
 }
 
-export function CatLandingFreeHeightBannerWithTitle(
-  props: BannerWidgetProps & { item?: LandingTemplate },
-) {
+export function CatLandingFreeHeightBannerWithTitle(props: TemplateWidgetProps) {
   const row = props.item;
   if (!row) {
     return null;
@@ -153,9 +144,7 @@ export function CatLandingFreeHeightBannerWithTitle(
   );
 }
 
-export function CatLandingFreeHeightBannerWithoutTitle(
-  props: BannerWidgetProps & { fhb?: LandingTemplate },
-) {
+export function CatLandingFreeHeightBannerWithoutTitle(props: TemplateWidgetProps) {
   const row = props.fhb;
   if (!row) {
     return null;
@@ -184,9 +173,7 @@ export function CatLandingFreeHeightBannerWithoutTitle(
   );
 }
 
-export function FreeHeightHorizontalScrollingBanner(
-  props: BannerWidgetProps & { banner?: LandingTemplate },
-) {
+export function FreeHeightHorizontalScrollingBanner(props: TemplateWidgetProps) {
   const row = props.banner;
   if (!row) {
     return null;

@@ -74,7 +74,7 @@ export interface TemplateProduct extends TemplateSettings {
   offerType?: string;
   bestseller?: Loose;
   personalize?: Loose;
-  assembly?: string;
+  assembly?: Loose;
   consumabletag?: string;
   shopTag?: unknown[];
   rating?: Loose;

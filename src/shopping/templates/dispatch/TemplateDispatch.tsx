@@ -2,6 +2,10 @@
  * Draws one template row by the dispatch: the widget its kind selects on this page, with
  * the page's props, or nothing.
  */
+import type { ComponentType } from 'react';
+
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
+import type { DispatchedProps } from './dispatchedProps';
 import { decideTemplate, templateWidgetProps } from './templateDispatch';
 import type { TemplatePageValues, TemplateProfile } from './templateProfiles';
 import type { LandingTemplate } from '../blocks/templateRecords';
@@ -22,14 +26,17 @@ export function TemplateDispatch({ row, index, profile, values }: TemplateDispat
     return null;
   }
   const props = templateWidgetProps(row as LandingTemplate, index, profile, values, choice);
-  const Widget = TEMPLATE_WIDGETS[choice.widget];
+  // The table pairs each kind with its widget, and the props were built for that widget.
+  const Widget = TEMPLATE_WIDGETS[choice.widget] as ComponentType<DispatchedProps> | undefined;
   if (Widget) {
     return <Widget {...props} />;
   }
+  const frame: Pick<TemplateWidgetProps, 'tempBGColor' | 'templateBottomMargin'> =
+    'tempBGColor' in props || 'templateBottomMargin' in props ? props : {};
   return (
     <TemplateBlock
-      tempBGColor={props.tempBGColor as string | undefined}
-      templateBottomMargin={props.templateBottomMargin as number | undefined}
+      tempBGColor={frame.tempBGColor}
+      templateBottomMargin={frame.templateBottomMargin}
     >
       <TemplateStandIn widget={choice.widget} />
     </TemplateBlock>

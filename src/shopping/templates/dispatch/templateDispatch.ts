@@ -11,12 +11,20 @@ import {
   type TemplatePageValues,
   type TemplateProfile,
 } from './templateProfiles';
+import type { ProductStripProps } from '../../lists/strips/ProductStripProps';
+import type { CatLandingBannerNewProps } from '../banners/BannerCarousels';
+import type { TimerComponentProps } from '../banners/TimerComponent';
 import {
   isKind,
   templateEntries,
   templateKind,
+  templateSettings,
   type LandingTemplate,
 } from '../blocks/templateRecords';
+import type { TemplateProp, TemplateWidgetProps } from '../blocks/templateWidgetProps';
+import type { ShortVideoProps } from '../media/ShortVideo';
+import type { ShopCollectionComponentProps } from '../products/ShopCollectionComponent';
+import type { DispatchedProps, PageRowProps } from './dispatchedProps';
 
 export interface TemplateDecision {
   /** The widget to draw, or nothing. */
@@ -70,6 +78,7 @@ function wholeNumber(value: unknown): number {
   return Number.parseInt(String(value), 10);
 }
 
+/** What the widget receives under its template prop, as the table says. */
 function templateValue(row: LandingTemplate, choice: DispatchChoice): unknown {
   switch (choice.value) {
     case 'tValue':
@@ -81,33 +90,43 @@ function templateValue(row: LandingTemplate, choice: DispatchChoice): unknown {
   }
 }
 
-type Props = Record<string, unknown>;
+/** The common props the profile gives every template widget of the row. */
+interface SharedProps {
+  templateIndex: number;
+  categoryName: string;
+  templateBottomMargin: number;
+  tempBGColor: string;
+}
 
 /** `props` with those of `more` that have a value: a page that gives none leaves it out. */
-function withDefined(props: Props, more: Props): Props {
+function withDefined<T extends object>(props: T, more: Partial<T>): T {
   for (const [name, value] of Object.entries(more)) {
     if (value !== undefined) {
-      props[name] = value;
+      (props as Record<string, unknown>)[name] = value;
     }
   }
   return props;
 }
+
+const STRIP_PAGE_TYPES: Partial<Record<TemplateProfile, string>> = {
+  categoryLanding: 'categorylanding',
+  featuredOffer: 'cpid',
+  homePage: 'homepage',
+};
 
 function stripProps(
   row: LandingTemplate,
   index: number,
   profile: TemplateProfile,
   values: TemplatePageValues,
-  shared: Props,
-): Props {
+  shared: SharedProps,
+): ProductStripProps {
   const shortlist = isKind(row, 22);
-  const props: Props = {
-    item: templateEntries(row),
+  const props: ProductStripProps = {
+    item: templateEntries(row) as ProductStripProps['item'],
     templateName: shortlist ? 'My Shortlist' : 'Recently Viewed',
     verticalPos: index,
-    pageType: { categoryLanding: 'categorylanding', featuredOffer: 'cpid', homePage: 'homepage' }[
-      profile as 'categoryLanding'
-    ],
+    pageType: STRIP_PAGE_TYPES[profile],
     refreshDataNew: values.refreshDataNew,
     ...(shortlist
       ? { productShortlist: values.productShortlist }
@@ -129,8 +148,8 @@ function shortVideoProps(
   row: LandingTemplate,
   profile: TemplateProfile,
   values: TemplatePageValues,
-  shared: Props,
-): Props {
+  shared: SharedProps,
+): ShortVideoProps {
   const byPage = {
     categoryLanding: {
       from: 'catlanding page',
@@ -142,7 +161,7 @@ function shortVideoProps(
     homePage: { from: 'homepage', cpid: '', cat_id: '', categoryName: '' },
   }[profile as 'categoryLanding'];
   return {
-    item: templateEntries(row)[0],
+    item: templateSettings(row),
     templateIndex: shared.templateIndex,
     templateId: row.tId,
     ...byPage,
@@ -159,9 +178,9 @@ export function templateWidgetProps(
   profile: TemplateProfile,
   values: TemplatePageValues,
   choice: DispatchChoice,
-): Props {
+): DispatchedProps {
   const page = PROFILE_ROWS[profile];
-  const shared: Props = {
+  const shared: SharedProps = {
     templateIndex: index + page.indexOffset,
     // The offer pages name no category; the home page passes its own (the empty text).
     categoryName:
@@ -169,7 +188,6 @@ export function templateWidgetProps(
     templateBottomMargin: templateBottomMargin(row, profile),
     tempBGColor: templateBackground(row, profile, values.fallbackBackground),
   };
-  const own = { [choice.prop]: templateValue(row, choice) };
 
   if (isKind(row, 22, 23)) {
     return stripProps(row, index, profile, values, shared);
@@ -178,15 +196,18 @@ export function templateWidgetProps(
     return shortVideoProps(row, profile, values, shared);
   }
   if (isKind(row, 31)) {
-    return { data: row, pageType: page.pageType };
+    return { data: row, pageType: page.pageType } satisfies ShopCollectionComponentProps;
   }
   // The pages' own rows take what their page gives them, and no frame.
   if (isKind(row, 67, 101)) {
-    return { ...own, templateIndex: shared.templateIndex };
+    return {
+      [choice.prop]: templateValue(row, choice) as readonly unknown[],
+      templateIndex: shared.templateIndex,
+    } satisfies PageRowProps;
   }
   if (isKind(row, 68)) {
     return {
-      banner: templateEntries(row),
+      banner: templateEntries(row) as CatLandingBannerNewProps['banner'],
       compWidth: wholeNumber(row.bannerWidth),
       compHeight: wholeNumber(row.bannerHeight),
       categoryName: shared.categoryName,
@@ -196,7 +217,7 @@ export function templateWidgetProps(
       nq_ref2: values.nq_ref2,
       pageUrl: values.requestUrl,
       fromMethod: 'CategoryLanding',
-    };
+    } satisfies CatLandingBannerNewProps;
   }
 
   const fromMethod =
@@ -207,7 +228,7 @@ export function templateWidgetProps(
         : page.fromMethod;
 
   if (isKind(row, 24)) {
-    return withDefined(
+    return withDefined<TimerComponentProps>(
       {
         items: templateEntries(row),
         data: row,
@@ -219,8 +240,12 @@ export function templateWidgetProps(
     );
   }
 
+  // Every other kind is a template widget: the table gives it the row under its template prop.
+  const own: TemplateWidgetProps = {
+    [choice.prop as TemplateProp]: templateValue(row, choice) as LandingTemplate,
+  };
   // The sideways scroller, and the two-product pairs of the community page, size by device.
-  const resolution =
+  const resolution: TemplateWidgetProps =
     choice.widget === 'HorizontalScrollingTemplate' || choice.widget === 'CatLandingTwoProduct'
       ? { iOSDeviceResolution: values.iOSDeviceResolution }
       : {};
@@ -230,12 +255,15 @@ export function templateWidgetProps(
       return own;
     }
     if (!isKind(row, 7, 14, 15, 17)) {
-      return withDefined({ ...own, ...shared }, resolution);
+      return withDefined<TemplateWidgetProps>({ ...own, ...shared }, resolution);
     }
     return { ...own, ...shared, nq_ref2: 'NA', pageType: page.pageType };
   }
 
-  const props: Props = withDefined({ ...own, ...shared }, { fromMethod, ...resolution });
+  const props = withDefined<TemplateWidgetProps>(
+    { ...own, ...shared },
+    { fromMethod, ...resolution },
+  );
   // The don't-miss row takes no index, the HTML banner no background.
   if (isKind(row, 1)) {
     delete props.templateIndex;

@@ -2,6 +2,7 @@
  * Template kind to widget: the least number of `tValue` entries each widget needs, the
  * prop under which it receives the row, and the pages that draw it.
  */
+import type { TemplateProp } from '../blocks/templateWidgetProps';
 import type { TemplateProfile } from './templateProfiles';
 
 export type TemplateWidgetName =
@@ -34,7 +35,8 @@ export type TemplateValue = 'row' | 'tValue' | 'entry0';
 export interface DispatchChoice {
   widget: TemplateWidgetName;
   min: number;
-  prop: string;
+  /** A template widget's template prop, or the prop of a special kind's widget. */
+  prop: TemplateProp | 'data' | 'sections';
   value: TemplateValue;
 }
 

@@ -27,13 +27,11 @@ import type { TemplateWidgetName } from './templateDispatchTable';
 import { ShopCollectionComponent } from '../products/ShopCollectionComponent';
 import { ShortVideo } from '../media/ShortVideo';
 import { TimerComponent } from '../banners/TimerComponent';
+import type { WidgetProps } from './dispatchedProps';
 import { WebViewComponent } from '../media/WebViewComponent';
 
-// Each widget declares its own props; the dispatch hands it the ones its page gives.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyWidget = ComponentType<any>;
-
-export const TEMPLATE_WIDGETS: Partial<Record<TemplateWidgetName, AnyWidget>> = {
+// Each line is checked against the props the dispatch gives that widget.
+export const TEMPLATE_WIDGETS: { [W in TemplateWidgetName]?: ComponentType<WidgetProps[W]> } = {
   BackwardBannerWithProductId,
   BannerWithProduct,
   CatLandingThreeProduct,

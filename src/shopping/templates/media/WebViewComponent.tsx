@@ -11,7 +11,8 @@ import { Utils } from '../../../common/Utils';
 import { WebView } from '../../../platform/WebView';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
-import { templateSettings, type LandingTemplate } from '../blocks/templateRecords';
+import { templateSettings } from '../blocks/templateRecords';
+import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 
 const TAG = 'WKWebView';
 
@@ -162,13 +163,7 @@ export function pageRatio(height: unknown, width: unknown): number | undefined {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
 }
 
-export interface WebViewComponentProps {
-  source?: LandingTemplate;
-  categoryName?: string;
-  templateIndex?: number;
-  templateBottomMargin?: number;
-  fromMethod?: string;
-}
+export type WebViewComponentProps = TemplateWidgetProps;
 
 function WebViewComponentInner(props: WebViewComponentProps) {
   const { source } = props;

@@ -20,26 +20,15 @@ import { PriceWithCountryWiseCurrency } from '../blocks/PriceWithCountryWiseCurr
 import { showsProductDiscount } from './productTemplates';
 import { openTemplateLink, ref2Of, reportBannerTap } from '../blocks/templateConventions';
 import { TemplateBlock } from '../blocks/TemplateBlock';
-import {
-  type LandingTemplate,
-  type TemplateProduct,
-  templateSettings,
-} from '../blocks/templateRecords';
+import { type TemplateProduct, templateSettings } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 // Every target of every instance of this widget.
 const tapLock = createTapLock(1000);
 
-export interface BackwardBannerWithProductIdProps {
-  item: LandingTemplate;
-  templateIndex?: number;
-  categoryName?: string;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  pageType?: string;
-  fromMethod?: string;
-}
+export type BackwardBannerWithProductIdProps = TemplateWidgetPropsWith<'item'>;
 
 /** Kind 20: a picture with a sideways row of product cards over it. */
 export class BackwardBannerWithProductId extends React.PureComponent<BackwardBannerWithProductIdProps> {

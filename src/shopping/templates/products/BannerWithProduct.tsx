@@ -36,12 +36,12 @@ import {
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import {
   isKind,
-  type LandingTemplate,
   type TemplateBanner,
   type TemplateProduct,
   templateSettings,
 } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 const CALLER = 'BannerWithProduct';
@@ -50,24 +50,16 @@ const BLOCK = 'BannerWithProductId 1';
 const tapLock = createTapLock(2000);
 const CARD_MS = 1000;
 
-export interface BannerWithProductProps {
-  item: LandingTemplate;
-  templateIndex?: number;
-  categoryName?: string;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  refreshDataNew?: boolean;
-  nq_ref2?: string;
-  pageType?: string;
-  loadFrom?: string;
-  fromMethod?: string;
+export interface BannerWithProductProps extends TemplateWidgetPropsWith<'item'> {
+  /** The offer the products belong to; no page gives it. */
   moid?: string;
-  updateShortlistCount?: (shortlisted: boolean, productId?: unknown) => void;
 }
 
 interface BannerWithProductState {
   shortListProductIds: ReadonlyArray<unknown>;
   refreshData: boolean;
+  /** The props of the last refresh, to tell a new set of props from a state change. */
+  refreshedFrom: object;
 }
 
 /** Kinds 14, 15 and 17: a main banner over products, a don't-miss row, or banners. */
@@ -78,15 +70,28 @@ export class BannerWithProduct extends React.PureComponent<
   state: BannerWithProductState = {
     shortListProductIds: shortlistCopy(),
     refreshData: this.props.refreshDataNew === true,
+    refreshedFrom: this.props,
   };
 
-  componentDidUpdate(prev: BannerWithProductProps) {
+  /**
+   * Runs before the pure comparison, so a page that gives no flag refreshes the hearts at
+   * every new set of props, even one of equal values.
+   */
+  static getDerivedStateFromProps(
+    props: Readonly<Pick<BannerWithProductProps, 'refreshDataNew'>>,
+    state: BannerWithProductState,
+  ): Partial<BannerWithProductState> | null {
     if (
-      prev !== this.props &&
-      refreshFlagChanged(this.state.refreshData, this.props.refreshDataNew)
+      props === state.refreshedFrom ||
+      !refreshFlagChanged(state.refreshData, props.refreshDataNew)
     ) {
-      this.setState(s => ({ shortListProductIds: shortlistCopy(), refreshData: !s.refreshData }));
+      return null;
     }
+    return {
+      shortListProductIds: shortlistCopy(),
+      refreshData: !state.refreshData,
+      refreshedFrom: props,
+    };
   }
 
   private entries(): TemplateProduct[] {

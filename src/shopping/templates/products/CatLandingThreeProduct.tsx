@@ -22,12 +22,9 @@ import {
 } from './productTemplates';
 import { heartsShown, openTemplateLink, shortlistCopy } from '../blocks/templateConventions';
 import { TemplateBlock } from '../blocks/TemplateBlock';
-import {
-  type LandingTemplate,
-  type TemplateProduct,
-  templateSettings,
-} from '../blocks/templateRecords';
+import { type TemplateProduct, templateSettings } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 const CALLER = 'ThreeProductsComponent';
@@ -38,19 +35,7 @@ const tapLock = createTapLock(2000);
 type ShortlistCount = (shortlisted: boolean, productId: unknown) => void;
 type GaSender = (label: string, product: TemplateProduct | string, position: unknown) => void;
 
-export interface CatLandingThreeProductProps {
-  quick: LandingTemplate;
-  templateIndex?: number;
-  categoryName?: string;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  refreshDataNew?: boolean;
-  nq_ref2?: string;
-  pageType?: string;
-  loadFrom?: string;
-  fromMethod?: string;
-  updateShortlistCount?: ShortlistCount;
-}
+export type CatLandingThreeProductProps = TemplateWidgetPropsWith<'quick'>;
 
 interface ThreeProductsProps {
   threeProducts: TemplateProduct[];

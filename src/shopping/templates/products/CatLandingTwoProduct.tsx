@@ -13,12 +13,9 @@ import { PriceWithCountryWiseCurrency } from '../blocks/PriceWithCountryWiseCurr
 import { bracketedDiscount, pagesOf, showsProductDiscount } from './productTemplates';
 import { openTemplateLink } from '../blocks/templateConventions';
 import { TemplateBlock } from '../blocks/TemplateBlock';
-import {
-  type LandingTemplate,
-  type TemplateProduct,
-  templateSettings,
-} from '../blocks/templateRecords';
+import { type TemplateProduct, templateSettings } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 const CALLER = 'twoProductComponent';
@@ -175,13 +172,7 @@ export class TwoProductComponent extends React.Component<TwoProductProps, TwoPro
   }
 }
 
-export interface CatLandingTwoProductProps {
-  trend: LandingTemplate;
-  templateIndex?: number;
-  categoryName?: string;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-}
+export type CatLandingTwoProductProps = TemplateWidgetPropsWith<'trend'>;
 
 /** Kind 1 on the community offer page: the products as pages of two with dots. */
 export class CatLandingTwoProduct extends React.Component<CatLandingTwoProductProps> {

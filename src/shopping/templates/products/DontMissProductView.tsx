@@ -26,12 +26,9 @@ import { sendListUnitEvent } from '../../lists/strips/productStrips';
 import { TagComponent } from '../../lists/decorations/TagComponent';
 import { refreshFlagChanged, sendProductGaEvent, whenHeartMayChange } from './productTemplates';
 import { heartsShown, openTemplateLink } from '../blocks/templateConventions';
-import {
-  type LandingTemplate,
-  type TemplateProduct,
-  templateSettings,
-} from '../blocks/templateRecords';
+import { type TemplateProduct, templateSettings } from '../blocks/templateRecords';
 import { TitleViewTwo } from '../blocks/TitleViewTwo';
+import type { TemplateWidgetPropsWith } from '../blocks/templateWidgetProps';
 
 const W = Dimensions.get('window').width;
 const CALLER = 'RenderDontMissProductListView';
@@ -212,7 +209,7 @@ export class RenderDontMissProductListView extends React.Component<
             />
             {isOne(product.assembly) ? <AssemblyFeature productData={product} style={1} /> : null}
             <View style={styles.topLeft}>
-              {productTag && product.assembly !== '1' ? (
+              {productTag && !isOne(product.assembly) ? (
                 <TagComponent text={productTag} containerStyle={styles.ribbon} />
               ) : null}
               {showEditPesonalizeOption ? (
@@ -283,17 +280,8 @@ export class RenderDontMissProductListView extends React.Component<
   }
 }
 
-export interface DontMissProductViewProps {
-  trend: LandingTemplate;
-  tempBGColor?: string;
-  templateBottomMargin?: number;
-  refreshDataNew?: boolean;
-  nq_ref2?: string;
-  pageType?: string;
-  loadFrom?: string;
-  categoryName?: string;
-  fromMethod?: string;
-  updateShortlistCount?: (shortlisted: boolean) => void;
+export interface DontMissProductViewProps extends TemplateWidgetPropsWith<'trend'> {
+  /** Drawn inside `BannerWithProduct` (kind 15): no title, events through its sender. */
   loadfromBanner?: boolean;
   sendGaEvent?: BannerGa;
 }

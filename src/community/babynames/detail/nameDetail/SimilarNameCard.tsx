@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
+import { genderGlyph, UNISEX_GLYPH } from '../../discovery/shared/genderGlyph';
 import type { SimilarName } from './NameDetailRecord';
 
 const colour = AppStyles.colour;
@@ -26,11 +27,6 @@ export function NameHeart(props: { shortlisted: boolean; name: string; onPress: 
   );
 }
 
-function genderGlyph(gender: string): string {
-  const lower = gender.toLowerCase();
-  return lower === 'girl' ? '\uE01F' : lower === 'boy' ? '\uE022' : '\uE029';
-}
-
 export interface SimilarNameCardProps {
   item: SimilarName;
   onPress: (item: SimilarName) => void;
@@ -46,7 +42,7 @@ export function SimilarNameCard({ item, onPress, onHeart }: SimilarNameCardProps
         onPress={() => onPress(item)}
         style={styles.similarBody}
       >
-        <Text style={[styles.glyph, styles.gender]}>{genderGlyph(item.gender)}</Text>
+        <Text style={[styles.glyph, styles.gender]}>{genderGlyph(item.gender, UNISEX_GLYPH)}</Text>
         <View style={styles.similarTexts}>
           <Text style={styles.similarName}>{item.name}</Text>
           <Text style={styles.similarMeaning} numberOfLines={1} ellipsizeMode="tail">

@@ -12,7 +12,7 @@ import { filterData } from '../shared/filterData';
 import { BabyNameListingRevamp, type BabyNameListingProps } from '../listing/BabyNameListingRevamp';
 import { CategoryOriginRow } from './CategoryOriginRow';
 import { categoryListShared } from './categoryListShared';
-import { hostRecordOf, originReplyOf, type OriginEntry } from './categoryListRecord';
+import { originReplyOf, type OriginEntry } from './categoryListRecord';
 import { ListingFooter, ListingHeaderCard } from '../listing/NameListingFooter';
 import { freshSearchRecord, recordFrom, type NameSearchParams } from '../listing/NameListingRecord';
 import { passAcceptedTapLock } from '../listing/nameListingShared';
@@ -44,6 +44,7 @@ const isEmptyValue = (value: unknown) =>
 export class BabyNameCategoryList extends BabyNameListingRevamp {
   private originList: OriginEntry[] = [];
   private categoryDescription = '';
+  protected namesListKeepsFootSpace = true;
 
   constructor(props: BabyNameListingProps) {
     super(props);
@@ -66,15 +67,6 @@ export class BabyNameCategoryList extends BabyNameListingRevamp {
         return;
       }
       shortlist(row);
-    };
-    const applyFilters = this.refreshDataAfterFilterApply;
-    this.refreshDataAfterFilterApply = (payload: unknown) => {
-      const handedBack = hostRecordOf(payload);
-      if (handedBack === undefined) {
-        Logger('filter hand-back is not a record: ignored', TAG, 'WARN');
-        return;
-      }
-      applyFilters(handedBack);
     };
     const refreshSearch = this.onRefreshClick;
     this.onRefreshClick = () => {

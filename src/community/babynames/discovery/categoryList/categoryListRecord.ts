@@ -36,20 +36,3 @@ export function originReplyOf(reply: unknown, subType: string | undefined): Orig
     description: textOf(group.description),
   };
 }
-
-/**
- * Host input that should be a record: an object, or JSON text of one. Anything else is
- * undefined, so the caller can log it and leave the screen as it is.
- */
-export function hostRecordOf(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'string') {
-    try {
-      return hostRecordOf(JSON.parse(value));
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}

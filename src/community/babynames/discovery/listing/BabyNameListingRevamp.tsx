@@ -40,6 +40,7 @@ import {
   alsoReadReplyOf,
   DEFAULT_SORT_KEY,
   freshSearchRecord,
+  hostRecordOf,
   listingReplyOf,
   pageDataOf,
   PAGE_SIZE,
@@ -123,6 +124,8 @@ export class BabyNameListingRevamp extends React.Component<
   private cardDescription = '';
   protected buyTitle = '';
   protected buyDescription = '';
+  /** The names list keeps the tall-iPhone space at its foot (the category list's does). */
+  protected namesListKeepsFootSpace = false;
   private submitted = false;
   private isAPIhitOnce = false;
   private rows: NameListingRow[] = [];
@@ -191,7 +194,11 @@ export class BabyNameListingRevamp extends React.Component<
       this.makeSearchRequestByFilter(this.searchRecord, 1);
     }
     if (isIOS() && pageTitle === 'search' && keyword) {
-      this.onSeacrchComplete({ ...freshSearchRecord(), keyword }, true);
+      // No sort key of its own: the search fills in the last chosen one.
+      this.onSeacrchComplete(
+        { pageNo: '1', pageSize: PAGE_SIZE, userId: '', keyword } as NameSearchParams,
+        true,
+      );
     }
     if (pageTitle === undefined) {
       this.checkDeeplinkingFilters();
@@ -448,6 +455,12 @@ export class BabyNameListingRevamp extends React.Component<
     if (this.unmounted) {
       return;
     }
+    // A hand-back that is not a record (text that is not JSON, a list) changes nothing.
+    const handedBack = hostRecordOf(payload);
+    if (handedBack === undefined) {
+      Logger('filter hand-back is not a record: ignored', TAG, 'WARN');
+      return;
+    }
     if (isIOS()) {
       this.update({ updateLandingScreen: true });
     }
@@ -455,7 +468,7 @@ export class BabyNameListingRevamp extends React.Component<
     this.page = 1;
     this.setRows([]);
     this.searchRecord = freshSearchRecord();
-    this.openingRecord = pageDataOf(payload);
+    this.openingRecord = pageDataOf(handedBack);
     addFilters(this.searchRecord, this.openingRecord.filterdata);
     if (this.openingRecord.pageTitle !== 'Origin') {
       this.onSeacrchComplete(this.searchRecord, false);
@@ -764,7 +777,7 @@ export class BabyNameListingRevamp extends React.Component<
       );
     }
     if (screenType === 'search') {
-      const bigIOS = isIOS() && Number(this.openingRecord.iOSDeviceResolution) === 812;
+      const bigIOS = this.tallIOS();
       return (
         <FlatList
           data={searchResult}
@@ -791,8 +804,16 @@ export class BabyNameListingRevamp extends React.Component<
         onContentSizeChange={this.onListContentSize}
         initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="always"
+        contentContainerStyle={
+          this.namesListKeepsFootSpace && this.tallIOS() ? styles.bigIOSFoot : undefined
+        }
       />
     );
+  }
+
+  /** iOS screens of class 812 and above take the larger bottom space. */
+  private tallIOS(): boolean {
+    return isIOS() && Number(this.openingRecord.iOSDeviceResolution) >= 812;
   }
 
   render() {

@@ -85,6 +85,23 @@ export function recordFrom(value: unknown): Record<string, unknown> {
   return isRecord(data) ? data : {};
 }
 
+/**
+ * Host input that should be a record: an object, or JSON text of one. Anything else is
+ * undefined, so the caller can log it and leave the screen as it is.
+ */
+export function hostRecordOf(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value === 'string') {
+    try {
+      return hostRecordOf(JSON.parse(value));
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 export function pageDataOf(value: unknown): NameListingPageData {
   const data = recordFrom(value);
   const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
@@ -175,21 +192,4 @@ export function alsoReadReplyOf(reply: unknown): AlsoReadReply {
 export function resultHeader(searchText: string, total: number | string | undefined): string {
   const lead = searchText !== '' ? searchText : 'Baby Names';
   return `${lead} (${total ?? ''} results)`;
-}
-
-/** The glyph of a gender of the community font; an unknown spelling draws none. */
-export function genderGlyph(gender: string): string | undefined {
-  switch (gender) {
-    case 'girl':
-    case 'Girl':
-      return '\uE01F';
-    case 'boy':
-    case 'Boy':
-      return '\uE022';
-    case 'unisex':
-    case 'Unisex':
-      return '\uE029';
-    default:
-      return undefined;
-  }
 }

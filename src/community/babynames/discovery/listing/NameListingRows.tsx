@@ -4,7 +4,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
-import { genderGlyph, type NameListingRow } from './NameListingRecord';
+import { genderGlyph } from '../shared/genderGlyph';
+import type { NameListingRow } from './NameListingRecord';
 import { mirrored } from '../shared/mirroring';
 
 const colour = AppStyles.colour;

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  chosen: { backgroundColor: AppStyles.colour.gray200 },
+  chosen: { backgroundColor: AppStyles.colour.gray100 },
   key: { fontSize: 15, color: '#212121', textAlign: 'left' },
   rest: { flex: 1 },
 });

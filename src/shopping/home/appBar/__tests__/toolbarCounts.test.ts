@@ -3,6 +3,7 @@ import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
 import {
   createToolbarCounts,
   NOTIFICATION_COUNT_BROADCAST,
+  type NotificationCountReply,
   type ToolbarCountState,
 } from '../toolbarCounts';
 
@@ -119,7 +120,9 @@ describe('host counts', () => {
 });
 
 describe('the unread count of the service', () => {
-  const answerCount = (body: unknown) =>
+  /** A reply of the unread-count service: the fields it reads, and its envelope's. */
+  type CountReply = NotificationCountReply & { status?: number; msg?: string };
+  const answerCount = (body: CountReply) =>
     fixtures.answer('getTotalNotificationCount', () => ({ body }));
   const stored = () =>
     host.platform === 'ios'
@@ -158,7 +161,7 @@ describe('the unread count of the service', () => {
     expect(broadcasts()).toHaveLength(1);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, CountReply]>([
     ['a null count', { status: 1, total_unread_count: null }],
     ['a reply without either field', { status: 1, msg: '1' }],
   ])('changes nothing for %s', async (_name, body) => {

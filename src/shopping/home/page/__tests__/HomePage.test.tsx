@@ -7,6 +7,7 @@ import { fixtures, host, network } from '../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
 import { hostInputs } from '../../../../../test/hostInputs';
 import { sentAnalytics } from '../../../../common/utils/__tests__/sentAnalytics';
+import { Utils } from '../../../../common/Utils';
 import { AppRoot } from '../../../../shell/AppRoot';
 import { Constant } from '../../../../shell/Constant';
 import { HomePage } from '../HomePage';
@@ -372,7 +373,7 @@ describe('built-in layout', () => {
       await settle();
       const grid = (view.UNSAFE_getByType(HomePage).instance as HomePage).state
         .homepageResponse[2] as {
-        tValue: { title: string; data: { imageUrl: string; appUrl: { catid: string } }[] };
+        tValue: { title: string; data: { imageUrl: string }[] };
       };
       expect(grid.tValue.title).toBe(title);
       const numbers = grid.tValue.data.map(tile => {
@@ -382,7 +383,54 @@ describe('built-in layout', () => {
       });
       expect(numbers.slice(0, 4)).toEqual(['01', '02', '04', '03']);
       expect(numbers.slice(8, 10)).toEqual(['10', '09']);
-      expect(grid.tValue.data[9].appUrl.catid).toBe('13');
+    },
+  );
+
+  /** Category id and ref2 of each tile, in grid order. */
+  const TILE_TARGETS = [
+    ['25', 'baby_girl_fashion'],
+    ['24', 'hmpg_mob_dd_baby_boy_fashion'],
+    ['27', 'hmpg_mob_dd_kid_girl_fashion'],
+    ['26', 'hmpg_mob_dd_kid_boy_fashion'],
+    ['20', 'hmpg_mob_dd_footwear'],
+    ['28', 'hmpg_mob_dd_baby_gear'],
+    ['29', 'hmpg_mob_dd_nursery'],
+    ['5', 'hmpg_mob_dd_diapering'],
+    ['46', 'hmpg_mob_outdoor_play'],
+    ['13', 'hmpg_mob_dd_toys'],
+    ['10', 'hmpg_dd_feeding_nursing'],
+    ['11', 'hmpg_mob_dd_bath_skin'],
+    ['9', 'hmpg_mob_dd_health_safety'],
+    ['6', 'hmpg_mob_dd_maternity_wear'],
+    ['38', 'hmpg_mob_party_supplies'],
+    ['30', 'hmpg_mob_dd_books_school'],
+  ];
+
+  it.each(['en', 'ar'])(
+    'in %s: each of the sixteen tiles opens its category landing page with its ref2',
+    async language => {
+      fakeTimers();
+      network.goOffline();
+      mountHome({ language });
+      await settle();
+      const mixpanel = jest.spyOn(Utils, 'mxpEventsOnBanners');
+      for (const position of TILE_TARGETS.keys()) {
+        fireEvent.press(screen.getByTestId(`staggered-tile-${position}`));
+        // Past the ripple and the tap lock.
+        await advance(2000);
+      }
+      const module = ios ? 'CategoryViewController' : 'ActivityRedirectModule';
+      const opened = host
+        .callsTo(module, 'navigateToDeepLinkWithAppUrl')
+        .map(([request]) => JSON.parse(request as string).AppUrl);
+      expect(opened).toEqual(
+        TILE_TARGETS.map(([catid, ref2]) => [
+          { categoryID: catid, pagetype: 'categorylanding', catid, ref2 },
+        ]),
+      );
+      expect(mixpanel.mock.calls.map(call => call[2])).toEqual(
+        TILE_TARGETS.map(([, ref2]) => ref2),
+      );
     },
   );
 });

@@ -16,6 +16,8 @@ const W = 360;
 const ios = Platform.OS === 'ios';
 const NOW = new Date(2026, 11, 28, 10, 0, 0).getTime();
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -114,6 +116,18 @@ describe('the boutique row', () => {
       expect(screen.getByText('OUTDOOR PLAY UP TO 50% OFF')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['in 5 days and 2 hours', 5 * DAY + 2 * HOUR, '5d left'],
+    ['later today, in 13 hours', 13 * HOUR, '13h left'],
+    ['in 3 hours and 20 minutes', 3 * HOUR + 20 * MINUTE, '3h 20m left'],
+    ['in 45 minutes', 45 * MINUTE, '45m left'],
+    ['in half a minute', 30_000, 'left'],
+    ['a minute ago', -MINUTE, 'Boutique Expired'],
+  ])('a boutique ending %s counts down "%s"', async (_when, ends, badge) => {
+    await mount([{ ...list()[1], ED: boutiqueDate(NOW + ends) }]);
+    expect(within(screen.getByTestId('boutique-badge')).getByText(badge)).toBeTruthy();
+  });
 
   it('asks for no picture before the picture base is known, then for base + MOID', async () => {
     let answer: () => void = () => {};

@@ -2,9 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
+import { Constant } from '../../../../shell/Constant';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
 import { BANNER_SIZES, cutTo, fileNameRatio, nAndHalfSize } from '../bannerSizes';
-import { CatLandBrandView, GridTemplate, NAndHalfScrollable } from '../BannerGrids';
+import {
+  CatLandBrandView,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+} from '../BannerGrids';
 import {
   CatLandingFreeHeightBannerWithoutTitle,
   CatLandingFreeHeightBannerWithTitle,
@@ -250,5 +256,59 @@ describe('banner taps', () => {
     );
     expect(ga).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('scroller card texts', () => {
+  const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each([
+    ['en', 'italic', 'Roboto-Regular', 'Roboto-Italic'],
+    ['en', 'Italic', 'Roboto-Regular', 'Roboto-Italic'],
+    ['en', 'bold', 'Roboto-Regular', 'Roboto-Bold'],
+    ['en', 'Bold', 'Roboto-Regular', 'Roboto-Bold'],
+    ['en', 'BOLD', 'Roboto-Regular', 'Roboto-Regular'],
+    ['en', 'underline', 'Roboto-Regular', 'Roboto-Regular'],
+    ['en', undefined, 'Roboto-Regular', 'Roboto-Regular'],
+    ['ar', 'italic', 'Cairo-Regular', 'Cairo-Regular'],
+    ['ar', 'bold', 'Cairo-Regular', 'Cairo-Bold'],
+    ['ar', undefined, 'Cairo-Regular', 'Cairo-Regular'],
+  ])(
+    'in %s, a kind-8 sub-title styled %p: title in %s, sub-title in %s',
+    (language, word, title, sub) => {
+      Constant.APP_LANGUAGE = language;
+      render(
+        <HorizontalScrollingTemplate
+          season={{
+            tId: 8,
+            tValue: [
+              {
+                image_url: img('a.webp'),
+                banner_title: 'Strollers',
+                banner_title_font_style: 'bold',
+                banner_sub_title: 'Up to 40% off',
+                sub_title_font_style: word,
+              },
+            ],
+          }}
+          templateIndex={1}
+        />,
+      );
+      expect(fontOf('Strollers')).toMatchObject({ fontFamily: title });
+      expect(fontOf('Up to 40% off')).toMatchObject({ fontFamily: sub });
+      // The face comes from the font alone, never a synthesised slant or weight.
+      expect(fontOf('Up to 40% off')).not.toHaveProperty('fontStyle');
+      expect(fontOf('Up to 40% off')).not.toHaveProperty('fontWeight');
+    },
+  );
+
+  it('a kind-9 title is in the regular font', () => {
+    render(
+      <HorizontalScrollingTemplate
+        season={{ tId: 9, tValue: [{ image_url: img('a.webp'), banner_title: 'Cots' }] }}
+        templateIndex={1}
+      />,
+    );
+    expect(fontOf('Cots')).toMatchObject({ fontFamily: 'Roboto-Regular' });
   });
 });

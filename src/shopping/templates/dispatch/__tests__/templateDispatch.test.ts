@@ -1,5 +1,9 @@
+import type { ComponentType } from 'react';
+
 import { AppStyles } from '../../../../resources/AppStyles';
+import type { WidgetProps } from '../dispatchedProps';
 import { decideTemplate, templateWidgetProps } from '../templateDispatch';
+import type { TemplateWidgetName } from '../templateDispatchTable';
 import {
   templateBackground,
   templateBottomMargin,
@@ -7,6 +11,10 @@ import {
   type TemplateProfile,
 } from '../templateProfiles';
 import type { LandingTemplate, TemplateSettings } from '../../blocks/templateRecords';
+import type {
+  TemplateWidgetProps,
+  TemplateWidgetPropsWith,
+} from '../../blocks/templateWidgetProps';
 
 const { white, gray200, gray300 } = AppStyles.colour;
 
@@ -171,7 +179,10 @@ describe('props by page', () => {
     if (!choice) {
       throw new Error('no widget');
     }
-    return templateWidgetProps(r, index, profile, values, choice);
+    // Each case reads the fields of the widget its kind selects.
+    return templateWidgetProps(r, index, profile, values, choice) as Readonly<
+      Record<string, unknown>
+    >;
   };
 
   it('numbers community rows from 1 and the others from 0', () => {
@@ -318,5 +329,37 @@ describe('props by page', () => {
       templateBottomMargin: 0,
       fromMethod: 'HomePageCPIDRenderItem',
     });
+  });
+});
+
+describe('the props as the compiler checks them', () => {
+  it('a template widget gets TemplateWidgetProps, whose undeclared fields do not compile', () => {
+    const r = row(14, 1);
+    const { choice } = decideTemplate(r, 2, 'homePage');
+    const props = templateWidgetProps(r, 2, 'homePage', {}, choice!) as TemplateWidgetProps;
+    const expected: TemplateWidgetProps = {
+      item: r,
+      templateIndex: 2,
+      loadFrom: 'HomePageCPIDRenderItem',
+      nq_ref2: 'NA',
+      pageType: 'homepage',
+    };
+    expect(props).toMatchObject(expected);
+    // @ts-expect-error -- no page gives a template widget `moid`
+    expect(props.moid).toBeUndefined();
+  });
+
+  it('the widget table refuses a widget that needs what the dispatch does not give', () => {
+    const fits = (_: TemplateWidgetPropsWith<'quick'>) => null;
+    const needsMore = (_: TemplateWidgetPropsWith<'item'> & { extra: string }) => null;
+    const needsOtherRow = (_: TemplateWidgetPropsWith<'trend'>) => null;
+    const table: { [W in TemplateWidgetName]?: ComponentType<WidgetProps[W]> } = {
+      CatLandingThreeProduct: fits,
+      // @ts-expect-error -- `extra` is none of the props the dispatch gives
+      GridTemplate: needsMore,
+      // @ts-expect-error -- the scroller's row comes as `season`
+      HorizontalScrollingTemplate: needsOtherRow,
+    };
+    expect(Object.keys(table)).toHaveLength(3);
   });
 });

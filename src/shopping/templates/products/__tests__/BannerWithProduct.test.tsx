@@ -101,13 +101,33 @@ describe('hearts of kind 14', () => {
     expect(count).toHaveBeenLastCalledWith(false, 2);
   });
 
-  it('refreshes at every new props without the flag', () => {
+  it.each([
+    // A page that gives no flag: every new set of props, even of equal values.
+    { first: undefined, next: undefined, refreshed: true },
+    { first: false, next: false, refreshed: false },
+    { first: false, next: true, refreshed: true },
+    { first: true, next: true, refreshed: false },
+    { first: true, next: false, refreshed: true },
+  ])(
+    'refreshDataNew $first, then $next with the same values: hearts re-read $refreshed',
+    ({ first, next, refreshed }) => {
+      Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
+      const item = row(14, [product(1), product(2)]);
+      const view = render(
+        <BannerWithProduct item={item} templateIndex={2} refreshDataNew={first} />,
+      );
+      Constant.PREVIOUS_SHORTLIST_PRODUCTS = [1];
+      view.rerender(<BannerWithProduct item={item} templateIndex={2} refreshDataNew={next} />);
+      expect(hearts()[0].props.accessibilityState.selected).toBe(refreshed);
+    },
+  );
+
+  it('without the flag, a heart tap holds: only new props re-read the cache', () => {
+    Constant.IS_LOGGED_IN = false;
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
-    const item = row(14, [product(1), product(2)]);
-    const view = render(<BannerWithProduct item={item} />);
-    Constant.PREVIOUS_SHORTLIST_PRODUCTS = [1];
-    view.rerender(<BannerWithProduct item={item} templateIndex={2} />);
-    expect(hearts()[0].props.accessibilityState.selected).toBe(true);
+    render(<BannerWithProduct item={row(14, [product(1), product(2)])} />);
+    fireEvent.press(hearts()[1]);
+    expect(hearts().map(h => h.props.accessibilityState.selected)).toEqual([false, true]);
   });
 });
 

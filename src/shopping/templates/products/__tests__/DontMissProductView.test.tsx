@@ -68,6 +68,23 @@ describe('tags', () => {
   });
 });
 
+describe('assembly', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('assembly %p: the pill %p, and the ribbon only without it', (assembly, pill) => {
+    render(
+      <DontMissProductView trend={row([product(1, { megadeals: '1', assembly }), product(2)])} />,
+    );
+    const card = within(screen.getByTestId('dont-miss-card-1'));
+    expect(card.queryByText('Assembly Available') !== null).toBe(pill);
+    expect(card.queryByText('MEGA DEALS') !== null).toBe(!pill);
+  });
+});
+
 describe('view-all address', () => {
   it.each([
     [

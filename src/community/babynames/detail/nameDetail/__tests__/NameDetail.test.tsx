@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
@@ -176,6 +176,28 @@ describe('loading', () => {
     await settle();
     expect(screen.getByText('newer reply')).toBeOnTheScreen();
     expect(screen.queryByText('older reply')).toBeNull();
+  });
+});
+
+describe('similar names', () => {
+  it.each([
+    ['girl', '\uE01F'],
+    ['Girl', '\uE01F'],
+    ['boy', '\uE022'],
+    ['Boy', '\uE022'],
+    ['unisex', '\uE029'],
+    ['GIRL', '\uE029'],
+    ['BOY', '\uE029'],
+    ['', '\uE029'],
+    [undefined, '\uE029'],
+  ])('gender %p draws glyph "%s"', async (gender, glyph) => {
+    serveRecord({
+      babyname: 'Amal',
+      similarnames: [{ name: 'Amira', meaning: 'Princess', gender, recordid: '7' }],
+    });
+    await mount();
+    const card = screen.getByRole('button', { name: 'Amira' });
+    expect(card.findAllByType(Text)[0].props.children).toBe(glyph);
   });
 });
 

@@ -1,4 +1,4 @@
-import { FlatList, Platform } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
@@ -223,6 +223,27 @@ describe('opening', () => {
   });
 });
 
+describe('the space at the foot of the names list', () => {
+  it.each([
+    ['category', 812, 40],
+    ['category', 896, 40],
+    ['category', 667, undefined],
+    ['search', 812, 40],
+    ['search', 896, 40],
+    ['search', 667, undefined],
+  ])(
+    '"%s" at resolution %i keeps %p points on iOS, none on Android',
+    async (pageTitle, resolution, space) => {
+      servePages(3);
+      await mount({ pageTitle, filterdata: [], iOSDeviceResolution: resolution });
+      const list = screen.UNSAFE_queryAllByType(FlatList)[0];
+      expect(StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom).toBe(
+        ios ? space : undefined,
+      );
+    },
+  );
+});
+
 describe('origin and religion rows', () => {
   it('a tap opens the listing for that entry, once within 500 ms', async () => {
     await mount({ pageTitle: 'CategoryList', subType: 'Religion', filterdata: [] });
@@ -301,6 +322,23 @@ describe('paging and sort', () => {
     expect(bodiesTo(SEARCH)[3]).toMatchObject({ pageNo: '2', sortkey: 'Top 10' });
   });
 
+  it('the sheet draws the entry at the sort position on grey 100, the others on white', async () => {
+    servePages(20);
+    await mount({ pageTitle: 'category', filterdata: [] });
+    const backgrounds = () =>
+      ['Most popular', 'Top 10', 'Sort A to Z'].map(
+        key => StyleSheet.flatten(screen.getByLabelText(key).props.style).backgroundColor,
+      );
+    fireEvent.press(screen.getByLabelText('sort'));
+    await settle();
+    expect(backgrounds()).toEqual(['#f5f5f5', '#ffffff', '#ffffff']);
+    fireEvent.press(screen.getByLabelText('Top 10'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('sort'));
+    await settle();
+    expect(backgrounds()).toEqual(['#ffffff', '#f5f5f5', '#ffffff']);
+  });
+
   it('the chosen sort key outlives the screen: a later search without one still uses it', async () => {
     servePages(20);
     const first = await mount({ pageTitle: 'category', filterdata: [] });
@@ -321,6 +359,27 @@ describe('paging and sort', () => {
       'Top 10',
     ]);
   });
+
+  itIOS(
+    'opened on iOS with "search" and a keyword, it searches with the last chosen sort key',
+    async () => {
+      servePages(20);
+      const first = await mount({ pageTitle: 'category', filterdata: [] });
+      fireEvent.press(screen.getByLabelText('sort'));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Top 10'));
+      await settle();
+      first.unmount();
+      await mount({ pageTitle: 'search', keyword: 'ali' });
+      expect(bodiesTo(SEARCH)[2]).toEqual({
+        pageNo: '1',
+        pageSize: 15,
+        userId: '',
+        keyword: 'ali',
+        sortkey: 'Top 10',
+      });
+    },
+  );
 });
 
 describe('hand-backs and reloads', () => {

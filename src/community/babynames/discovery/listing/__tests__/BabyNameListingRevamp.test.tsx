@@ -621,6 +621,19 @@ describe('text search and reloads', () => {
     });
   });
 
+  itAndroid.each([
+    ['not JSON', '{gender'],
+    ['JSON of a list', '[{"pageTitle":"filter"}]'],
+    ['JSON of a text', '"filter"'],
+  ])('a filter hand-back that is %s changes nothing', async (_c, text) => {
+    servePages(20);
+    await mount({ pageTitle: 'category', filterdata: [{ filterTitle: 'gender', key: ['Girl'] }] });
+    host.callModule('onFilterApply', 'refreshDataAfterFilterApply', text);
+    await settle();
+    expect(searchBodies()).toHaveLength(1);
+    expect(shownNames()).toHaveLength(15);
+  });
+
   it('an "Origin" filter apply sends at once, without the network check of a search start', async () => {
     servePages(20);
     await mount({ pageTitle: 'search' });
