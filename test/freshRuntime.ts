@@ -4,6 +4,7 @@ import { clearAllMockStorages } from '@react-native-async-storage/async-storage/
 
 import { createFixtureFetch, fixtures, host, network, resetSimulation } from '../devhost';
 import { ServiceConfig } from '../src/services/config';
+import { resetCommunitySession } from '../src/shell/communitySession';
 import { restoreConstantDefaults } from '../src/shell/Constant';
 
 const fixtureFetch = createFixtureFetch(fixtures);
@@ -11,6 +12,7 @@ const fixtureFetch = createFixtureFetch(fixtures);
 /** A freshly started runtime: defaults, host, network, services and stores all new. */
 export async function freshRuntime(): Promise<void> {
   restoreConstantDefaults();
+  resetCommunitySession();
   resetSimulation();
   // The wifi probe asks the fixture services, which a test can switch to fail like a portal.
   ServiceConfig.reachabilityHost = `${host.serviceBase}/reachabilityHost`;

@@ -17,6 +17,7 @@ import {
   type HostUser,
   type RootMount,
 } from '../../devhost';
+import { resetCommunitySession } from '../../src/shell/communitySession';
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import { NEW_USER_FTK } from '../../devhost/fixtures/services/nameCollections';
 import type { PreviewAccount, PreviewChoices } from '../choices';
@@ -69,6 +70,7 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     throw new Error(`the device runs ${Platform.OS}, the choice is ${choices.platform}`);
   }
   restoreConstantDefaults();
+  resetCommunitySession();
   resetSimulation();
 
   const serviceBase = `${location.origin}/svc/${sessionId()}`;
@@ -104,8 +106,8 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     host.sp[1] = { ...host.sp[1], childdetail: JSON.stringify(guestChildren('android')) };
     host.userDefaults[IOS_GUEST_CHILDREN_STORE] = guestChildren('ios');
   }
-  for (const [file, entries] of Object.entries(preset.hostStore.sp ?? {})) {
-    host.sp[Number(file)] = { ...host.sp[Number(file)], ...entries };
+  for (const [file, stored] of Object.entries(preset.hostStore.sp ?? {})) {
+    host.sp[Number(file)] = { ...host.sp[Number(file)], ...stored };
   }
   Object.assign(host.userDefaults, preset.hostStore.userDefaults ?? {});
   installNetwork();

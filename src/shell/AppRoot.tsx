@@ -5,6 +5,7 @@ import { Utils } from '../common/Utils';
 import { VideoKit, DEFAULT_VIDEO_CHANNEL_ID } from '../platform/VideoKit';
 import { BaseURLReact } from '../services/BaseURLReact';
 import { writeVersionLine } from './buildInfo';
+import { communitySession } from './communitySession';
 import { Constant, type HeaderRecord } from './Constant';
 import {
   addHostListener,
@@ -260,6 +261,8 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       Constant.IS_LOGGED_IN = loggedInFromUserId(community);
     }
     Constant.CURR_PAGE_TYPE = props.PAGE_TYPE as string;
+    // A root mounted for another user than the session's starts without it.
+    communitySession.check();
     if (this.pendingCookie) {
       this.setState({ cookie: this.pendingCookie });
       this.pendingCookie = undefined;
@@ -281,6 +284,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
     Constant.IS_LOGGED_IN = notice.isLoggedIn as boolean;
     Constant.FTK = notice.ftk as string;
     Constant.REDUD_ARID_IV = notice.bhariWalaId as string;
+    communitySession.check();
   }
 
   /** iOS "onUserLogin": a new header record and login fields; the language stays. */
@@ -294,6 +298,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
     Constant.USER_ID = community.userId as string;
     Constant.IOS_DEVICE_RESOLUTION = community.iOSDeviceResolution as string;
     Constant.FTK = community.ftk as string;
+    communitySession.check();
   }
 
   render() {

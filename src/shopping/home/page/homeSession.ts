@@ -6,6 +6,7 @@
 import { Utils } from '../../../common/Utils';
 import { describeFailure } from '../../../services/http';
 import { RequestUtils } from '../../../services/RequestUtils';
+import { communitySession } from '../../../shell/communitySession';
 import { Constant } from '../../../shell/Constant';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
@@ -167,6 +168,8 @@ export function onSessionConnect(home: HomeHandle, payload: unknown): void {
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
     Constant.FTK = ftk;
     Constant.IS_LOGGED_IN = false;
+    // The community session was the signed-out user's.
+    communitySession.forget();
     signedOut(home, {
       showOrderTrackingDetail: true,
       checkIfFirstTimeForShowingLandingScreen: 'false',
@@ -242,8 +245,7 @@ async function iosLogout(home: HomeHandle, payload: Record<string, unknown>) {
   const { page } = home;
   Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
   Constant.FTK = '';
-  Constant.UID = '';
-  Constant.ACCESS_TOKEN = '';
+  communitySession.forget();
   // Else a later refresh or another screen would take the signed-in path with no token.
   Constant.IS_LOGGED_IN = false;
   void page.getNotificationCountFromAPI(advertisingIdOf(payload.HEADER_OBJECT));
