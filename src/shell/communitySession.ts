@@ -29,6 +29,22 @@ function hold(): void {
   holder = { user: currentUser.key(), memberId: Constant.REDUD_ARID_IV };
 }
 
+/**
+ * The shared header record goes with every request, shopping ones too, until the next
+ * community try writes it again: the forgotten session leaves it now.
+ */
+function clearSharedRecord(): void {
+  const record = Constant.HEADER_DETAILS;
+  if (typeof record !== 'object' || record === null) {
+    return;
+  }
+  delete record['access-token'];
+  delete record.uid;
+  if ('ftk' in record) {
+    record.ftk = Constant.FTK;
+  }
+}
+
 export const communitySession = {
   /**
    * Forgets a session that belongs to another user than the signed-in one: the token and
@@ -42,6 +58,7 @@ export const communitySession = {
       if (Constant.REDUD_ARID_IV === holder.memberId) {
         Constant.REDUD_ARID_IV = '';
       }
+      clearSharedRecord();
     }
     hold();
   },
@@ -78,6 +95,7 @@ export const communitySession = {
     Constant.ACCESS_TOKEN = '';
     Constant.UID = '';
     Constant.REDUD_ARID_IV = '';
+    clearSharedRecord();
     hold();
   },
 };

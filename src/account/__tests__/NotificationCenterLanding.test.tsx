@@ -6,6 +6,7 @@ import { fixtures, host, network } from '../../../devhost';
 import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/services/notifications';
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
+import { hostSession } from '../../../test/hostSession';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -247,6 +248,31 @@ describe('loading the offers', () => {
     network.goOnline();
     await press('Refresh');
     expect(screen.getByText(SALE)).toBeTruthy();
+  });
+});
+
+describe('a logout while the offers are on their way', () => {
+  it("shows none of the user's offers, whether or not the host tells the centre", async () => {
+    const ONLY_THEIRS = 'Layla, your stroller is back';
+    // The offers are the user's: a guest has none.
+    fixtures.answer('getUserNotifications', request =>
+      request.headers.ftk
+        ? { body: { msg: 1, result: [offer(90400, ONLY_THEIRS)] } }
+        : { body: { msg: -1, result: [] } },
+    );
+    fixtures.hold(['getUserNotifications']);
+    host.signIn({ ftk: FTK });
+    await mountCentre();
+    // The iOS host sends the centre nothing; Android's session notice reloads it.
+    act(() => hostSession('logout', ['homepage', PAGE]));
+    fixtures.stopHolding();
+    await settle();
+    fixtures.release();
+    await settle();
+
+    expect(screen.queryByText(ONLY_THEIRS)).toBeNull();
+    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    expect(overlay()).toBeNull();
   });
 });
 

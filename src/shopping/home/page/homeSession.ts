@@ -8,6 +8,7 @@ import { describeFailure } from '../../../services/http';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { communitySession } from '../../../shell/communitySession';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { readRecentlyViewedReply, readShortListReply } from '../../lists/shared/listReplies';
@@ -280,7 +281,11 @@ export async function getShortlistedProductData(home: HomeHandle, from = ''): Pr
 }
 
 async function shortlistFor(home: HomeHandle, ftk: string, ids: string): Promise<void> {
+  const asked = currentUser.note();
   const list = readShortListReply(await RequestUtils.fetchShowMyRecentShortList(ftk, ids));
+  if (currentUser.changedSince(asked, TAG, 'the shortlist strip')) {
+    return;
+  }
   if (list !== undefined) {
     home.update({ productShortlist: list });
   }
@@ -320,7 +325,11 @@ export async function setShortListDataNUpdateState(home: HomeHandle, ids: string
 }
 
 async function recentlyViewedFor(home: HomeHandle, ftk: string, ids: string): Promise<void> {
+  const asked = currentUser.note();
   const list = readRecentlyViewedReply(await RequestUtils.fetchRecentlyViewList(ftk, ids));
+  if (currentUser.changedSince(asked, TAG, 'the recently-viewed strip')) {
+    return;
+  }
   if (list !== undefined) {
     home.update({ productRecentlyViewedList: list });
   }
