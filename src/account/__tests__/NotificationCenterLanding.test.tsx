@@ -7,6 +7,7 @@ import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/serv
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -422,6 +423,30 @@ describe('opening an offer', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('links of an offer', () => {
+  it.each(HIDDEN_SCHEME_ADDRESSES)('does not open %j', async address => {
+    serveOffers(offer(1, REWARD, { AppUrl: [{ pagetype: 'webview', url: address }] }));
+    await mountCentre();
+    await press(REWARD);
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens an offer whose texts start like "word:", with its address as a parser reads it', async () => {
+    serveOffers(
+      offer(1, 'Sale: 50% off', {
+        AppUrl: [{ pagetype: 'webview', title: 'note:diapers', url: 'http://www.nestora.com/\ts' }],
+      }),
+    );
+    await mountCentre();
+    await press('Sale: 50% off');
+    expect(opened()).toEqual([
+      {
+        AppUrl: [{ pagetype: 'webview', title: 'note:diapers', url: 'https://www.nestora.com/s' }],
+      },
+    ]);
   });
 });
 
