@@ -14,6 +14,7 @@ import {
   isIOS,
   registerCallableModule,
   SP_VALUE_KIND,
+  type HostSubscription,
 } from './host';
 import { Logger } from './Logger';
 import { SLOT_BUILDERS } from './pageBuilders';
@@ -81,6 +82,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
   private readonly android = !isIOS();
   private mounted = false;
   private pendingCookie: Record<string, unknown> | undefined;
+  private loginSubscription: HostSubscription | undefined;
 
   constructor(props: RootInputs) {
     super(props);
@@ -222,8 +224,8 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       ? parseInputRecord(props.HEADER_OBJECT, 'HEADER_OBJECT')
       : this.iosHeaderRecord();
     if (!this.android) {
-      // Never removed: every root that has started follows the login notice.
-      addHostListener('onUserLogin', payload => this.onUserLogin(payload));
+      // Every mounted root follows the login notice; one that has gone follows it no more.
+      this.loginSubscription = addHostListener('onUserLogin', payload => this.onUserLogin(payload));
     }
     registerCallableModule('onUserLoginStatusChangeFromBaseCommunityReactActivity', {
       onUserLoginStatusChange: (text: string) => this.onUserLoginStatusChange(text),
@@ -267,6 +269,12 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       this.setState({ cookie: this.pendingCookie });
       this.pendingCookie = undefined;
     }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loginSubscription?.remove();
+    this.loginSubscription = undefined;
   }
 
   /** Writes the version line. */

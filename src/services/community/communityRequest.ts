@@ -8,6 +8,7 @@ import { Constant, type HeaderRecord } from '../../shell/Constant';
 import { currentUser, type AskedFor } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import { CommunityAuthTokenRequestHelper } from './CommunityAuthTokenRequestHelper';
+import { shownAddress } from '../http';
 import { bodyText, describeFailure, exchange, isRecord, type HttpMethod } from './communityHttp';
 
 /**
@@ -81,11 +82,6 @@ export function isRefusal(httpStatus: number): boolean {
 export function dropAccessToken(): void {
   Constant.REDUD_ARID_IV = '';
   Constant.ACCESS_TOKEN = '';
-}
-
-/** The address without its query, which may carry device ids. */
-function shownAddress(url: string): string {
-  return url.split('?')[0];
 }
 
 /** The one answer of a call. A callback that throws is logged, never called again. */
