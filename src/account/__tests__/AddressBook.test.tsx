@@ -11,7 +11,7 @@ import {
 import { flushPromises } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
-import { leftovers, textsOnlyInHeldReplies } from '../../../test/lateReplies';
+import { leftovers, usersOwnTexts } from '../../../test/lateReplies';
 import { AppRoot } from '../../shell/AppRoot';
 import { Constant } from '../../shell/Constant';
 import { addressBookShared, resetAddressBookShared } from '../addressBookShared';
@@ -253,7 +253,7 @@ describe('a user change while a page is on its way', () => {
     await settle();
 
     const shown = screen.queryAllByText(/\S/).map(element => String(element.props.children));
-    expect(leftovers(textsOnlyInHeldReplies(), shown, from)).toEqual([]);
+    expect(leftovers(await usersOwnTexts([FTK]), shown, from)).toEqual([]);
     expect(cardCount()).toBe(0);
     expect(screen.getByText(ERROR)).toBeTruthy();
     expect(overlayShown()).toBe(false);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../../../../devhost';
 import { hostSession } from '../../../../../test/hostSession';
-import { leftovers, textsOnlyInHeldReplies } from '../../../../../test/lateReplies';
+import { leftovers, usersOwnTexts } from '../../../../../test/lateReplies';
 import { resetHomePageShared } from '../homePageShared';
 import { advance, fakeTimers, mountHome } from './homeTestKit';
 
@@ -62,7 +62,7 @@ describe('a logout while the signed-in first load is in flight', () => {
     fixtures.release();
     await pass(2_000);
 
-    const previousUsers = textsOnlyInHeldReplies();
+    const previousUsers = await usersOwnTexts([USER_FTK]);
     expect(previousUsers.length).toBeGreaterThan(0);
     const shown = screen.queryAllByText(/\S/).map(element => String(element.props.children));
     expect(leftovers(previousUsers, shown, from)).toEqual([]);
