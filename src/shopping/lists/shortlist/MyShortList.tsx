@@ -16,6 +16,7 @@ import { Dialogs } from '../../../platform/Dialogs';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import {
   androidModule,
   iosModule,
@@ -257,6 +258,7 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   }
 
   fetchShortListData = async (): Promise<void> => {
+    const asked = currentUser.note();
     this.progress(true);
     let list: ListedProduct[] = [];
     try {
@@ -267,6 +269,12 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
     }
     if (this.unmounted) {
       this.progress(false);
+      return;
+    }
+    if (currentUser.changedSince(asked, TAG, 'the list')) {
+      // Another user's list is neither drawn nor told to the host: it ends like an empty one.
+      this.progress(false);
+      this.update({ showEmptyScreen: true });
       return;
     }
     shared.lastLoadedList = list;
