@@ -13,6 +13,7 @@ import { Refresh } from '../../common/widgets/Refresh';
 import { AppStyles } from '../../resources/AppStyles';
 import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
+import { currentUser } from '../../shell/currentUser';
 import { addHostListener, hostFlag, isIOS, type HostSubscription } from '../../shell/host';
 import type { WeekStripItem } from './babySizeRecords';
 import { Image2D3DComponent } from './Image2D3DComponent';
@@ -43,6 +44,7 @@ import {
 } from './WeekStrip';
 
 export const IOS_UPDATE_EVENT = 'onweekByWeekPregnancyUpdate';
+const TAG = 'WeekByWeekPragnancyLanding';
 
 const colour = AppStyles.colour;
 
@@ -159,8 +161,14 @@ export class WeekByWeekPragnancyLanding extends React.Component<
         return;
       }
       this.update({ isProgressIndicatorVisible: true });
+      const asked = currentUser.note();
       void RequestUtils.getWeekByWeekPregnancyData(weekNo, (reply: unknown) => {
         if (this.unmounted) {
+          return;
+        }
+        if (currentUser.changedSince(asked, TAG, 'the week')) {
+          // Its current week comes from another user's due date.
+          this.update({ isProgressIndicatorVisible: false });
           return;
         }
         const guide = readPregnancyWeekReply(reply);
