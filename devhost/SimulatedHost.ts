@@ -174,6 +174,11 @@ export class SimulatedHost {
     DeviceEventEmitter.emit(eventName, payload);
   }
 
+  /** How many listeners the screens keep for one host event. */
+  listenerCount(eventName: string): number {
+    return DeviceEventEmitter.listenerCount(eventName);
+  }
+
   /** The host calling a method of a callable module that a screen registered. */
   callModule(name: string, method: string, ...args: unknown[]): void {
     invokeCallableModule(name, method, args);

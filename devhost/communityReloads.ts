@@ -112,10 +112,37 @@ const threadReloads = (module: string, event: string): Reload[] => [
 ];
 
 /**
+ * The shopping list screens and the offer page's product grid share one callable module,
+ * the last one constructed taking the calls: the host hands it the new sign-in state.
+ */
+const listReloads: readonly Reload[] = [
+  {
+    kind: 'callable',
+    on: SESSION,
+    platforms: BOTH,
+    module: 'JavaScriptVisibleToJava',
+    method: 'refreshData',
+    args: ({ user, pageData }) => [
+      JSON.stringify({
+        isLoggedIn: user.isLoggedIn,
+        ftk: user.ftk,
+        savedList: typeof pageData.savedList === 'string' ? pageData.savedList : '',
+      }),
+    ],
+  },
+];
+
+/**
  * The reloads of each page type. A row whose screen is not built yet stays quiet: the host
  * calls only modules a screen has registered, and an event nobody listens to does nothing.
  */
 export const COMMUNITY_RELOADS: Readonly<Record<string, readonly Reload[]>> = {
+  myshortlist: listReloads,
+  myrecentlyviewed: listReloads,
+  'recently viewed': listReloads,
+  mynotifyme: listReloads,
+  quickreorder: listReloads,
+  featuredoffernewreact: listReloads,
   babynamesearchlisting: nameListReloads('onDataUpdateListing'),
   babynamecategorylist: nameListReloads('onDataUpdateCategoryLanding'),
   babynameslanding: [

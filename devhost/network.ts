@@ -40,8 +40,13 @@ export class SimulatedNetwork {
         listener(this.state());
       }
     });
+    // Once removed, the listener is not held here either.
+    let held: Listener | undefined = listener;
     return () => {
-      this.listeners.delete(listener);
+      if (held !== undefined) {
+        this.listeners.delete(held);
+        held = undefined;
+      }
     };
   }
 

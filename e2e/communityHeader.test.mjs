@@ -17,11 +17,13 @@ function toast(device, text) {
   return device.getByText(text, { exact: true }).first();
 }
 
+/** The shared CREATE and UPDATE lock's 1000 ms, and a margin for the browser's timers. */
+const CREATE_LOCK_MS = 1200;
+
 describe('community header gallery', { concurrency: 2 }, () => {
   it(
     'shortlists a name into a new collection on Android, signed in',
-    // On this gallery page the sheet's busy cover now stays up after it opens; to be mended.
-    { timeout: 120_000, skip: 'the sheet on the gallery page stays busy' },
+    { timeout: 120_000 },
     async () => {
       const { page, device, problems } = await openPreview(session, {
         gallery: 'communityheader',
@@ -40,6 +42,7 @@ describe('community header gallery', { concurrency: 2 }, () => {
         await device.getByText('Create +', { exact: true }).last().click();
         await device.getByLabel('collection name').fill('Eid names');
         await device.getByText('CREATE', { exact: true }).click();
+        const firstCreate = Date.now();
         await toast(device, 'Layla has been added to list.').waitFor();
         await device.getByText('report (3, "", true, "88020")', { exact: true }).waitFor();
         const reports = await device.getByText(/^report \(/).allTextContents();
@@ -50,8 +53,12 @@ describe('community header gallery', { concurrency: 2 }, () => {
 
         // A name already in use is refused, and the sheet closes.
         await device.getByText('Open SHORTLIST for Layla', { exact: true }).click();
+        // The sheet is busy until its collections are in, the new one among them.
+        await device.getByText('Eid names', { exact: true }).first().waitFor();
         await device.getByText('Create +', { exact: true }).last().click();
         await device.getByLabel('collection name').fill('Our shortlist');
+        // Every sheet's CREATE and UPDATE share one tap lock, freed 1000 ms after a tap.
+        await page.waitForTimeout(Math.max(0, CREATE_LOCK_MS - (Date.now() - firstCreate)));
         await device.getByText('CREATE', { exact: true }).click();
         await toast(device, 'This collection name already exist.Please use another name').waitFor();
         await device.getByText('report (-1, "", false, "0")', { exact: true }).waitFor();

@@ -62,3 +62,33 @@ describe('fixture body switches', () => {
     });
   });
 });
+
+describe('held answers', () => {
+  let served = 0;
+  defineFixtures({ countedReply: () => ({ body: { served: (served += 1) } }) });
+
+  it('makes each answer when asked and delivers it at the release, after later ones', async () => {
+    const services = new FixtureServices(() => BASE);
+    served = 0;
+    services.hold(['countedReply']);
+    const early = services.handle({ url: `${BASE}/countedReply` });
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    expect(services.pendingCount()).toBe(1);
+    services.stopHolding();
+    const later = await services.handle({ url: `${BASE}/countedReply` });
+    expect(JSON.parse((later as { text: string }).text)).toEqual({ served: 2 });
+    services.release();
+    const held = await early;
+    expect(JSON.parse((held as { text: string }).text)).toEqual({ served: 1 });
+    expect(services.requests.map(request => request.held === true)).toEqual([true, false]);
+    expect(services.pendingCount()).toBe(0);
+  });
+
+  it('fails held answers at a cut-off', async () => {
+    const services = new FixtureServices(() => BASE);
+    services.hold();
+    const waiting = services.handle({ url: `${BASE}/shapedReply` });
+    services.cutOff();
+    await expect(waiting).resolves.toEqual({ kind: 'network-error' });
+  });
+});

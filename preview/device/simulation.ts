@@ -18,6 +18,7 @@ import {
   type HostUser,
   type RootMount,
 } from '../../devhost';
+import { resetCommunitySession } from '../../src/shell/communitySession';
 import { Constant, restoreConstantDefaults } from '../../src/shell/Constant';
 import { NEW_USER_FTK } from '../../devhost/fixtures/services/nameCollections';
 import { INITIAL_SHORTLIST } from '../../devhost/fixtures/services/shopping';
@@ -71,6 +72,7 @@ export function startSimulation(choices: PreviewChoices, onCall: (call: HostCall
     throw new Error(`the device runs ${Platform.OS}, the choice is ${choices.platform}`);
   }
   restoreConstantDefaults();
+  resetCommunitySession();
   resetSimulation();
 
   const serviceBase = `${location.origin}/svc/${sessionId()}`;

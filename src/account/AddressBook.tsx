@@ -17,6 +17,7 @@ import { CommonStyles } from '../resources/CommonStyles';
 import { TextStyles } from '../resources/TextStyles';
 import { RequestUtils } from '../services/RequestUtils';
 import { Constant } from '../shell/Constant';
+import { currentUser } from '../shell/currentUser';
 import { isIOS } from '../shell/host';
 import { Logger } from '../shell/Logger';
 import { AddressCard, type CardPlace } from './AddressCard';
@@ -167,9 +168,12 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
         const generation = this.generation;
         this.loading = true;
         this.update({ isProgressIndicatorVisible: true });
-        void RequestUtils.fetchUserAddressList(Constant.FTK, PAGE_SIZE, page).then(reply =>
-          this.onPageReply(page, generation, reply),
-        );
+        const asked = currentUser.note();
+        void RequestUtils.fetchUserAddressList(Constant.FTK, PAGE_SIZE, page).then(reply => {
+          // Another user's addresses count as no answer: the screen hears of no logout.
+          const own = !currentUser.changedSince(asked, TAG, `address page ${page}`);
+          this.onPageReply(page, generation, own ? reply : undefined);
+        });
       },
       () => {
         if (page === 0) {

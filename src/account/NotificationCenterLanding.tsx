@@ -19,6 +19,7 @@ import { TextStyles } from '../resources/TextStyles';
 import { BaseURLReact } from '../services/BaseURLReact';
 import { RequestUtils } from '../services/RequestUtils';
 import { Constant } from '../shell/Constant';
+import { currentUser } from '../shell/currentUser';
 import { addHostListener, androidModule, hostFlag, iosModule, isIOS } from '../shell/host';
 import { Logger } from '../shell/Logger';
 import { RedirectionUtils } from '../shell/RedirectionUtils';
@@ -170,8 +171,13 @@ export class NotificationCenterLanding extends React.Component<
       }
       this.update({ isProgressIndicatorVisible: true });
       const generation = ++this.offerGeneration;
+      const asked = currentUser.note();
       void RequestUtils.fetchNotificationList((reply, status) => {
         if (this.unmounted || generation !== this.offerGeneration) {
+          return;
+        }
+        if (currentUser.changedSince(asked, TAG, 'the offer notifications')) {
+          this.update({ isProgressIndicatorVisible: false });
           return;
         }
         if (callFailed(status)) {
@@ -205,8 +211,13 @@ export class NotificationCenterLanding extends React.Component<
         return;
       }
       const generation = ++this.orderGeneration;
+      const asked = currentUser.note();
       void RequestUtils.makeOrderNotificationRequest({}, (reply, status) => {
         if (this.unmounted || generation !== this.orderGeneration) {
+          return;
+        }
+        if (currentUser.changedSince(asked, TAG, 'the order notifications')) {
+          this.update({ isProgressIndicatorVisible: false });
           return;
         }
         if (callFailed(status)) {

@@ -28,11 +28,15 @@ export interface WebViewProps {
  * HTML given is the only top-level page: the view loads it (about:blank, about:srcdoc or
  * data:) and stops every later top-level load, so the page cannot move the view elsewhere.
  * Frames inside it may load over https (embedded players). A page loaded by address may
- * move within the web. Nothing goes to another app.
+ * move within the web, but never its top frame to data:, a page made up by whoever links
+ * to it. Nothing goes to another app.
  */
 export function staysInView(url: string, isTopFrame = true, loadsAddress = false): boolean {
-  if (/^(about:|data:)/i.test(url)) {
-    return loadsAddress || /^(about:blank|about:srcdoc|data:)/i.test(url);
+  if (/^data:/i.test(url)) {
+    return !loadsAddress || !isTopFrame;
+  }
+  if (/^about:/i.test(url)) {
+    return loadsAddress || /^(about:blank|about:srcdoc)/i.test(url);
   }
   if (/^https?:/i.test(url)) {
     return loadsAddress || (!isTopFrame && /^https:/i.test(url));

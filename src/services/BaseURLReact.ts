@@ -10,6 +10,7 @@ import { Constant } from '../shell/Constant';
 import { Logger } from '../shell/Logger';
 import { androidModule, iosModule, isIOS } from '../shell/host';
 import { builtInAddress } from './config';
+import { shownAddress } from './http';
 
 const TAG = 'BaseURLReact';
 
@@ -97,7 +98,7 @@ async function getDecryptedURL(
 ): Promise<string | undefined> {
   const cached = textOf(currentCache()[urlKey]);
   if (cached !== undefined) {
-    Logger(`${urlKey} :==>> ${cached}`, TAG);
+    Logger(`${urlKey} :==>> ${shownAddress(cached)}`, TAG);
     return cached;
   }
   const askedIn = generationOf(currentCache());
@@ -113,7 +114,7 @@ async function getDecryptedURL(
   generations.set(merged, askedIn);
   Constant.URL_CONFIG_DATA = merged;
   const value = textOf(merged[urlKey]);
-  Logger(`${urlKey} : ${value}`, TAG);
+  Logger(`${urlKey} : ${value === undefined ? value : shownAddress(value)}`, TAG);
   return value;
 }
 

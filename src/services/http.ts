@@ -48,6 +48,11 @@ export function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** An address as a log line may show it: without its query and fragment, which may carry ids. */
+export function shownAddress(address: string): string {
+  return address.split(/[?#]/)[0];
+}
+
 /** What came back: the HTTP status, and the body parsed as JSON (rejecting when it is not). */
 export interface Exchange {
   status: number;

@@ -5,6 +5,7 @@ import { Utils } from '../common/Utils';
 import { VideoKit, DEFAULT_VIDEO_CHANNEL_ID } from '../platform/VideoKit';
 import { BaseURLReact } from '../services/BaseURLReact';
 import { writeVersionLine } from './buildInfo';
+import { communitySession } from './communitySession';
 import { Constant, type HeaderRecord } from './Constant';
 import {
   addHostListener,
@@ -13,6 +14,7 @@ import {
   isIOS,
   registerCallableModule,
   SP_VALUE_KIND,
+  type HostSubscription,
 } from './host';
 import { Logger } from './Logger';
 import { SLOT_BUILDERS } from './pageBuilders';
@@ -80,6 +82,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
   private readonly android = !isIOS();
   private mounted = false;
   private pendingCookie: Record<string, unknown> | undefined;
+  private loginSubscription: HostSubscription | undefined;
 
   constructor(props: RootInputs) {
     super(props);
@@ -221,8 +224,8 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       ? parseInputRecord(props.HEADER_OBJECT, 'HEADER_OBJECT')
       : this.iosHeaderRecord();
     if (!this.android) {
-      // Never removed: every root that has started follows the login notice.
-      addHostListener('onUserLogin', payload => this.onUserLogin(payload));
+      // Every mounted root follows the login notice; one that has gone follows it no more.
+      this.loginSubscription = addHostListener('onUserLogin', payload => this.onUserLogin(payload));
     }
     registerCallableModule('onUserLoginStatusChangeFromBaseCommunityReactActivity', {
       onUserLoginStatusChange: (text: string) => this.onUserLoginStatusChange(text),
@@ -260,10 +263,18 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       Constant.IS_LOGGED_IN = loggedInFromUserId(community);
     }
     Constant.CURR_PAGE_TYPE = props.PAGE_TYPE as string;
+    // A root mounted for another user than the session's starts without it.
+    communitySession.check();
     if (this.pendingCookie) {
       this.setState({ cookie: this.pendingCookie });
       this.pendingCookie = undefined;
     }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loginSubscription?.remove();
+    this.loginSubscription = undefined;
   }
 
   /** Writes the version line. */
@@ -281,6 +292,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
     Constant.IS_LOGGED_IN = notice.isLoggedIn as boolean;
     Constant.FTK = notice.ftk as string;
     Constant.REDUD_ARID_IV = notice.bhariWalaId as string;
+    communitySession.check();
   }
 
   /** iOS "onUserLogin": a new header record and login fields; the language stays. */
@@ -294,6 +306,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
     Constant.USER_ID = community.userId as string;
     Constant.IOS_DEVICE_RESOLUTION = community.iOSDeviceResolution as string;
     Constant.FTK = community.ftk as string;
+    communitySession.check();
   }
 
   render() {

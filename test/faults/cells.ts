@@ -2,10 +2,12 @@ import { Platform } from 'react-native';
 
 import { fixtures, host, network, type FixtureFailure } from '../../devhost';
 import type { RootInputs } from '../../src/shell/rootInputs';
+import { hostSession } from '../hostSession';
+import type { FaultMatrixRow } from './pageTypes';
 
 /** One cell of the matrix: what goes wrong, set up before the root mounts. */
 export interface FaultCell {
-  family: 'service' | 'host input' | 'connectivity';
+  family: 'service' | 'host input' | 'connectivity' | 'sign-out';
   fault: string;
   /** The URL key the fault hits, for the service and mid-load cells. */
   urlKey?: string;
@@ -13,8 +15,12 @@ export interface FaultCell {
   arrange?: () => void;
   /** Bends the inputs the host mounts the root with. */
   inputs?: (inputs: RootInputs) => RootInputs;
-  /** Runs once the first request to `urlKey` has gone out and not been answered. */
-  midLoad?: () => void;
+  /** Runs once the first request to `urlKey` (or any, without one) waits for its reply. */
+  midLoad?: (row: FaultMatrixRow) => void;
+  /** Runs a little after `midLoad`: the replies held back land now. */
+  late?: () => void;
+  /** Nothing of the user signed in at mount may show, or reach the host, after `midLoad`. */
+  previousUserGone?: true;
   /** The reply never comes: the indicator may stay on while the screen waits. */
   waits?: boolean;
 }
@@ -162,5 +168,31 @@ export function connectivityCells(urlKeys: readonly string[]): FaultCell[] {
         fixtures.cutOff();
       },
     })),
+  ];
+}
+
+// Sign-out -----------------------------------------------------------------------------
+
+/**
+ * The user signs out through the host while the first load's requests wait for their
+ * replies (the handshake's too); the replies asked for that user land after the ones the
+ * screen asks for the guest.
+ */
+export function signOutCells(urlKeys: readonly string[]): FaultCell[] {
+  if (urlKeys.length === 0) {
+    return [];
+  }
+  return [
+    {
+      family: 'sign-out',
+      fault: 'the user signs out while the first load is in flight',
+      arrange: () => fixtures.hold(urlKeys),
+      midLoad: row => {
+        hostSession('logout', [row.pageType]);
+        fixtures.stopHolding();
+      },
+      late: () => fixtures.release(),
+      previousUserGone: true,
+    },
   ];
 }

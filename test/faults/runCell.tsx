@@ -12,6 +12,7 @@ import type { RootInputs } from '../../src/shell/rootInputs';
 import { freshRuntime } from '../freshRuntime';
 import { flushPromises } from '../helpers';
 import { hostInputs } from '../hostInputs';
+import { leftovers, usersOwnTexts } from '../lateReplies';
 import type { FaultCell } from './cells';
 import type { FaultMatrixRow } from './pageTypes';
 
@@ -239,6 +240,30 @@ function leaks(lines: LogLine[], screenTexts: string[]): string[] {
   return found;
 }
 
+/**
+ * What of the user signed in at mount is left after the sign-out: texts only their held
+ * replies carried, on the screen or in a host call made since, and their key in a request
+ * sent since.
+ */
+async function previousUserLeft(
+  shown: string[],
+  since: { call: number; request: number },
+): Promise<string[]> {
+  const own = await usersOwnTexts([PLANTED.ftk, PLANTED.userId]);
+  const found = leftovers(own, shown, since.call).map(where =>
+    `the previous user's ${where}`.slice(0, 200),
+  );
+  const request = fixtures.requests
+    .slice(since.request)
+    .find(
+      entry => text(entry.headers).includes(PLANTED.ftk) || text(entry.body).includes(PLANTED.ftk),
+    );
+  if (request) {
+    found.push(`the previous user's key in a request to ${request.key} after the sign-out`);
+  }
+  return found;
+}
+
 /** A fresh runtime with the planted secrets where the host keeps them. */
 async function plantedRuntime(): Promise<jest.SpyInstance> {
   await freshRuntime();
@@ -270,6 +295,8 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
   const problems: string[] = [];
   let view: RenderResult | undefined;
   let texts: string[] = [];
+  /** Where the host's calls and the services' requests stood when the cell's change came. */
+  let changedAt: { call: number; request: number } | undefined;
   try {
     const base = mountInputs(row);
     const inputs = cell?.inputs ? cell.inputs(base) : base;
@@ -300,14 +327,36 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
         }
       });
       if (fixtures.pendingCount() === 0) {
-        problems.push(`no request to ${String(key)} was waiting for its reply`);
+        problems.push(`no request to ${String(key ?? 'any service')} was waiting for its reply`);
       }
-      await run('going offline', () => act(() => cell.midLoad?.()));
+      changedAt = { call: host.calls.length, request: fixtures.requests.length };
+      await run(cell.fault, () =>
+        act(async () => {
+          cell.midLoad?.(row);
+          await flushPromises(10);
+        }),
+      );
+    }
+    if (cell?.late) {
+      await run('the load', () => settle(1_000, 4));
+      await run('the late replies', () =>
+        act(async () => {
+          cell.late?.();
+          await flushPromises(10);
+        }),
+      );
     }
     await run('the load', () => settle(cell?.waits ? 120_000 : 4_000));
     await realTurn();
 
     texts = readableTexts(view);
+    if (cell?.previousUserGone && changedAt) {
+      const since = changedAt;
+      // Asks the fixture services again: the screen's own late work lands inside act.
+      await act(async () => {
+        problems.push(...(await previousUserLeft(texts, since)));
+      });
+    }
     const waiting = cell?.waits === true && indicatorOn(view);
     const blankAllowed = row.blankAfterFailedLoad === true && cell?.urlKey !== undefined;
     if (texts.length === 0 && !waiting && !blankAllowed) {

@@ -10,6 +10,8 @@ import {
 } from '../../../devhost/fixtures/services/addressBook';
 import { flushPromises } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
+import { hostSession } from '../../../test/hostSession';
+import { leftovers, usersOwnTexts } from '../../../test/lateReplies';
 import { AppRoot } from '../../shell/AppRoot';
 import { Constant } from '../../shell/Constant';
 import { addressBookShared, resetAddressBookShared } from '../addressBookShared';
@@ -230,6 +232,31 @@ describe('loading and paging', () => {
     });
     expect(overlayShown()).toBe(true);
     expect(screen.queryByText(ERROR)).toBeNull();
+  });
+});
+
+describe('a user change while a page is on its way', () => {
+  it.each([
+    ['a logout', () => hostSession('logout', ['homepage', 'addressbook'])],
+    [
+      'another user signing in',
+      () => hostSession('login', ['homepage', 'addressbook'], { ftk: ADDRESS_BOOK_USERS.one }),
+    ],
+  ])("shows none of the user's addresses after %s", async (_case, change) => {
+    host.signIn({ ftk: FTK });
+    fixtures.hold(['GetUserAddressList']);
+    await mountBook();
+    const from = host.calls.length;
+    // The book hears no notice; the host's other screens change the signed-in user.
+    act(change);
+    fixtures.release();
+    await settle();
+
+    const shown = screen.queryAllByText(/\S/).map(element => String(element.props.children));
+    expect(leftovers(await usersOwnTexts([FTK]), shown, from)).toEqual([]);
+    expect(cardCount()).toBe(0);
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(overlayShown()).toBe(false);
   });
 });
 

@@ -6,6 +6,8 @@ import { fixtures, host, network } from '../../../devhost';
 import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/services/notifications';
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
+import { hostSession } from '../../../test/hostSession';
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -250,6 +252,31 @@ describe('loading the offers', () => {
   });
 });
 
+describe('a logout while the offers are on their way', () => {
+  it("shows none of the user's offers, whether or not the host tells the centre", async () => {
+    const ONLY_THEIRS = 'Layla, your stroller is back';
+    // The offers are the user's: a guest has none.
+    fixtures.answer('getUserNotifications', request =>
+      request.headers.ftk
+        ? { body: { msg: 1, result: [offer(90400, ONLY_THEIRS)] } }
+        : { body: { msg: -1, result: [] } },
+    );
+    fixtures.hold(['getUserNotifications']);
+    host.signIn({ ftk: FTK });
+    await mountCentre();
+    // The iOS host sends the centre nothing; Android's session notice reloads it.
+    act(() => hostSession('logout', ['homepage', PAGE]));
+    fixtures.stopHolding();
+    await settle();
+    fixtures.release();
+    await settle();
+
+    expect(screen.queryByText(ONLY_THEIRS)).toBeNull();
+    expect(screen.getByText('No new Notifications')).toBeTruthy();
+    expect(overlay()).toBeNull();
+  });
+});
+
 describe('every service fault ends in a readable state, the overlay off', () => {
   type Fault = [string, (key: string) => void, 'empty' | 'offline'];
   const FAULTS: Fault[] = [
@@ -396,6 +423,30 @@ describe('opening an offer', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('links of an offer', () => {
+  it.each(HIDDEN_SCHEME_ADDRESSES)('does not open %j', async address => {
+    serveOffers(offer(1, REWARD, { AppUrl: [{ pagetype: 'webview', url: address }] }));
+    await mountCentre();
+    await press(REWARD);
+    expect(opened()).toEqual([]);
+  });
+
+  it('opens an offer whose texts start like "word:", with its address as a parser reads it', async () => {
+    serveOffers(
+      offer(1, 'Sale: 50% off', {
+        AppUrl: [{ pagetype: 'webview', title: 'note:diapers', url: 'http://www.nestora.com/\ts' }],
+      }),
+    );
+    await mountCentre();
+    await press('Sale: 50% off');
+    expect(opened()).toEqual([
+      {
+        AppUrl: [{ pagetype: 'webview', title: 'note:diapers', url: 'https://www.nestora.com/s' }],
+      },
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@
  * write into `HEADER_DETAILS` of `Constant` and return that very record: fields written for
  * one request travel with every later request of either kind.
  */
+import { communitySession } from '../../shell/communitySession';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
 
 function isRecord(value: unknown): value is HeaderRecord {
@@ -39,6 +40,8 @@ function getShoppingHeaders(): HeaderRecord {
 
 function getCommunityHeader(): HeaderRecord {
   const record = sharedRecord();
+  // Never another user's token beside this user's key.
+  communitySession.check();
   record['access-token'] = Constant.ACCESS_TOKEN;
   record.ftk = Constant.FTK;
   record.uid = Constant.UID;

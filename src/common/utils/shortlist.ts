@@ -118,11 +118,22 @@ async function tellHostOfRemoval(productId: ProductId, from: string): Promise<vo
   }
 }
 
+function outcomeOf(reply: unknown): string {
+  const status =
+    typeof reply === 'object' && reply !== null
+      ? (reply as Record<string, unknown>).status
+      : undefined;
+  return typeof status === 'number' || typeof status === 'string'
+    ? `status ${String(status).slice(0, 8)}`
+    : `a reply of type ${reply === null ? 'null' : typeof reply}`;
+}
+
 async function removal(productId: ProductId, from: string, isConnected: boolean): Promise<void> {
   await tellHostOfRemoval(productId, from);
   if (isConnected) {
+    // The outcome only: a reply may echo its request, and with it the user's key.
     await RequestUtils.deleteShortList(Constant.FTK, productId, reply =>
-      Logger(`deleteShortList: ${JSON.stringify(reply)}`, from || TAG),
+      Logger(`deleteShortList answered ${outcomeOf(reply)}`, from || TAG),
     );
   }
 }

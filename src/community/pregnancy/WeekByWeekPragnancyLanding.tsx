@@ -7,6 +7,7 @@ import { Refresh } from '../../common/widgets/Refresh';
 import { AppStyles } from '../../resources/AppStyles';
 import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
+import { currentUser } from '../../shell/currentUser';
 import { hostFlag } from '../../shell/host';
 import type { WeekStripItem } from './babySizeRecords';
 import { Image2D3DComponent } from './Image2D3DComponent';
@@ -29,6 +30,7 @@ import { WEEK_GUIDE_CELL_LOOKS } from './WeekListComponent';
 import { WeekStripScreen, type WeekScreenProps, type WeekScreenState } from './WeekStripScreen';
 
 export const IOS_UPDATE_EVENT = 'onweekByWeekPregnancyUpdate';
+const TAG = 'WeekByWeekPragnancyLanding';
 
 const colour = AppStyles.colour;
 
@@ -111,8 +113,14 @@ export class WeekByWeekPragnancyLanding extends WeekStripScreen<WeekByWeekState>
   makeWeekByWeekPregnancyRequest = (weekNo: number | string, scrollAfter?: boolean): void => {
     this.whenOnline(() => {
       this.update({ isProgressIndicatorVisible: true });
+      const asked = currentUser.note();
       void RequestUtils.getWeekByWeekPregnancyData(weekNo, (reply: unknown) => {
         if (this.unmounted) {
+          return;
+        }
+        if (currentUser.changedSince(asked, TAG, 'the week')) {
+          // Its current week comes from another user's due date.
+          this.update({ isProgressIndicatorVisible: false });
           return;
         }
         const guide = readPregnancyWeekReply(reply);

@@ -12,6 +12,10 @@ describe('what a web view lets its page load', () => {
     ['intent://open#Intent;end', true, true, false],
     ['nestora://product/1', true, true, false],
     ['javascript:alert(1)', false, true, false],
+    ['data:text/html,<script>alert(1)</script>', true, true, false],
+    ['DATA:text/html;base64,PHNjcmlwdD4=', true, true, false],
+    ['data:text/html,<p>frame</p>', false, true, true],
+    ['data:text/html,<p>given</p>', true, false, true],
   ])('%s (top frame %s, by address %s): %s', (url, topFrame, byAddress, allowed) => {
     expect(staysInView(url, topFrame, byAddress)).toBe(allowed);
   });

@@ -157,6 +157,28 @@ describe('resolution through the host', () => {
   });
 });
 
+describe('the log of a resolution', () => {
+  it("shows the host's address without its query or fragment, fresh and from the cache", async () => {
+    Constant.IS_LOGGER_DISPLAY = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      answerKeyMaps(() => ({
+        showMyRecentShortList: 'https://svc.test/shortlist?did=device-7731&adv=adv-7731#t',
+      }));
+      await BaseURLReact.getShowMyRecentShortListUrl();
+      await BaseURLReact.getShowMyRecentShortListUrl();
+      const lines = log.mock.calls
+        .map(call => call.join(' '))
+        .filter(line => /shortlist/.test(line));
+      expect(lines).toHaveLength(2);
+      expect(lines.join('\n')).not.toMatch(/device-7731|adv-7731|#t/);
+      expect(lines.every(line => line.includes('https://svc.test/shortlist'))).toBe(true);
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
 describe('a resolution that fails', () => {
   const cached = { cdn: 'https://cdn.example/' };
 

@@ -6,7 +6,9 @@
  * beside another uID.
  */
 import { textTools } from '../../common/utils/textTools';
+import { communitySession } from '../../shell/communitySession';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
+import { currentUser } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import { androidModule, hostProvides, iosModule, isIOS } from '../../shell/host';
 import { BaseURLReact } from '../BaseURLReact';
@@ -44,6 +46,8 @@ interface Waiter {
 let waiting: Waiter[] | undefined;
 
 function cachedToken(): string | undefined {
+  // A token of another user is no token.
+  communitySession.check();
   const token = Constant.ACCESS_TOKEN;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
@@ -86,13 +90,18 @@ function handshakeHeaders(): HeaderRecord {
   return record;
 }
 
-async function handshake(clientId: string): Promise<string> {
+/** A handshake whose reply came for another user than the one now signed in. */
+const USER_CHANGED = Symbol('the user has changed');
+
+async function handshake(clientId: string): Promise<string | typeof USER_CHANGED> {
   const uID = textTools.genrateRandomNumber();
   const url = await BaseURLReact.getCommunityAuthTokenUrl();
   if (url === undefined) {
     throw new Error('getAuthToken has no address');
   }
   const request: CommunityAuthRequest = { clientId, uID: String(uID) };
+  // The token is issued for the user whose key the record carries now.
+  const sentFor = currentUser.note();
   // The handshake's own status is not read: the body alone says whether a token came.
   const parsed = await (
     await exchange(url, 'POST', handshakeHeaders(), JSON.stringify(request))
@@ -101,14 +110,12 @@ async function handshake(clientId: string): Promise<string> {
   const token = reply['access-token'];
   const memberId = reply.mycid;
   // The uID goes in together with the token it was issued for, never ahead of it.
-  Constant.UID = uID;
-  if (token != null) {
-    Constant.ACCESS_TOKEN = String(token);
-  }
-  if (memberId != null) {
-    Constant.REDUD_ARID_IV = String(memberId);
-  }
-  return Constant.ACCESS_TOKEN;
+  const stored = communitySession.accept(sentFor, {
+    uID,
+    token: token != null ? String(token) : undefined,
+    memberId: memberId != null ? String(memberId) : undefined,
+  });
+  return stored ? Constant.ACCESS_TOKEN : USER_CHANGED;
 }
 
 function settle(outcome: { token: string } | { error: unknown }): void {
@@ -174,10 +181,25 @@ export const CommunityAuthTokenRequestHelper = {
     onFailure?: TokenFailure,
   ): void {
     handshake(String(deviceIdValue))
-      .then(continuation, error => {
-        Logger(`the handshake for ${fromMethod} failed: ${describeFailure(error)}`, TAG, 'ERROR');
-        onFailure?.(error);
-      })
+      .then(
+        token => {
+          if (token === USER_CHANGED) {
+            // The waiting requests are the new user's now: they get a token of their own.
+            CommunityAuthTokenRequestHelper.getAuth(
+              deviceIdValue,
+              continuation,
+              fromMethod,
+              onFailure,
+            );
+            return;
+          }
+          continuation(token);
+        },
+        error => {
+          Logger(`the handshake for ${fromMethod} failed: ${describeFailure(error)}`, TAG, 'ERROR');
+          onFailure?.(error);
+        },
+      )
       .catch(error => Logger(`after the handshake: ${describeFailure(error)}`, TAG, 'ERROR'));
   },
 };

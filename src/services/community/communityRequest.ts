@@ -5,8 +5,10 @@
  */
 import { headers } from '../../common/utils/headers';
 import { Constant, type HeaderRecord } from '../../shell/Constant';
+import { currentUser, type AskedFor } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import { CommunityAuthTokenRequestHelper } from './CommunityAuthTokenRequestHelper';
+import { shownAddress } from '../http';
 import { bodyText, describeFailure, exchange, isRecord, type HttpMethod } from './communityHttp';
 
 /**
@@ -82,11 +84,6 @@ export function dropAccessToken(): void {
   Constant.ACCESS_TOKEN = '';
 }
 
-/** The address without its query, which may carry device ids. */
-function shownAddress(url: string): string {
-  return url.split('?')[0];
-}
-
 /** The one answer of a call. A callback that throws is logged, never called again. */
 function answer(request: CommunityRequest, args: AnswerArgs): void {
   if (typeof request.callback !== 'function') {
@@ -109,12 +106,22 @@ function answerFailure(request: CommunityRequest, error: unknown): void {
 }
 
 /** One try; ends in the answer or in the repeat, never both. */
-async function tryOnce(request: CommunityRequest, retryCount: number): Promise<void> {
+async function tryOnce(
+  request: CommunityRequest,
+  retryCount: number,
+  tokenFor: AskedFor,
+): Promise<void> {
   let answerArgs: AnswerArgs;
   try {
     const url = await request.url();
     if (url === undefined) {
       throw new Error(`${request.name} has no address`);
+    }
+    if (currentUser.changedSince(tokenFor)) {
+      // The token went with its user while the address was looked up: the token step again.
+      Logger(`${request.name} waits for a token of the new user`, request.tag);
+      void sendCommunityRequest(request, retryCount);
+      return;
     }
     // Taken after the token step, so that a repeat carries the new token and uID.
     const sent = (request.headers ?? headers.getCommunityHeader)();
@@ -161,7 +168,7 @@ export async function sendCommunityRequest(
   const count = typeof retryCount === 'number' ? retryCount : 0;
   CommunityAuthTokenRequestHelper.getCommunityAuthToken(
     () => {
-      void tryOnce(request, count);
+      void tryOnce(request, count, currentUser.note());
     },
     request.name,
     error => answerFailure(request, error),

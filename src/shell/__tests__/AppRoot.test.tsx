@@ -469,4 +469,24 @@ describe('login notices', () => {
       });
     },
   );
+
+  itIOS(
+    'a root that has gone follows "onUserLogin" no more: 100 mounts leave one listener',
+    async () => {
+      const listeners = () => host.listenerCount('onUserLogin');
+      const before = listeners();
+      for (let root = 0; root < 100; root += 1) {
+        (await mount({ pageType: 'addressbook', ios: { ftk: `ftk-${root}` } })).unmount();
+      }
+      expect(listeners()).toBe(before);
+      host.sendEvent('onUserLogin', { defaultData: { ftk: 'ftk-after' } });
+      expect(Constant.FTK).toBe('ftk-99');
+
+      const view = await mount({ pageType: 'addressbook', ios: { ftk: 'ftk-shown' } });
+      expect(listeners()).toBe(before + 1);
+      host.sendEvent('onUserLogin', { defaultData: { ftk: 'ftk-after' } });
+      expect(Constant.FTK).toBe('ftk-after');
+      view.unmount();
+    },
+  );
 });

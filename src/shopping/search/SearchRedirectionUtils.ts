@@ -73,16 +73,17 @@ function openLink(link: string, productId: ProductField): void {
 }
 
 /**
- * Whether there is a link to open. The links come from the services (suggestions, trending
- * searches, keyword hits and the history made of them): one whose scheme is neither web
- * nor the app's own (javascript:, data:, intent:, …) is not handed to the host.
+ * The link to open, as the link check hands it over. The links come from the services
+ * (suggestions, trending searches, keyword hits and the history made of them): one whose
+ * scheme is neither web nor the app's own (javascript:, data:, intent:, …) is not handed
+ * to the host.
  */
-function hasLink(link: unknown): link is string {
+function checkedLink(link: unknown): string | undefined {
   if (typeof link !== 'string' || link === '') {
     Logger('no link to open', TAG, 'WARN');
-    return false;
+    return undefined;
   }
-  return LinkCheck.checkAddress(link, TAG) !== undefined;
+  return LinkCheck.checkAddress(link, TAG);
 }
 
 /** The listing request for `text`, as each platform's host expects its fields. */
@@ -104,17 +105,19 @@ export function searchListingRequest(text: string): SearchListingRequest {
 export const SearchRedirectionUtils = {
   /** Opens a link as given, less its quote marks. */
   redirectionToDeepLink(link: string, productId?: ProductField): void {
-    if (hasLink(link)) {
-      openLink(withoutQuotes(link), productId);
+    // Checked, but handed over as given (plain http stays), less what a parser drops.
+    if (checkedLink(link) !== undefined) {
+      openLink(withoutQuotes(LinkCheck.clean(link)), productId);
     }
   },
 
   /** Opens a link over https; the iOS host gets the community's current memories page. */
   redirectionToNativeDeepLink(link: string, productId?: ProductField): void {
-    if (!hasLink(link)) {
+    const checked = checkedLink(link);
+    if (checked === undefined) {
       return;
     }
-    const prepared = withoutQuotes(withForcedHttps(link));
+    const prepared = withoutQuotes(withForcedHttps(checked));
     openLink(isIOS() ? withIOSMemoriesAddress(prepared) : prepared, productId);
   },
 

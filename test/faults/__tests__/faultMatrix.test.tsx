@@ -1,11 +1,22 @@
 import { Platform } from 'react-native';
 
-import { connectivityCells, hostInputCells, serviceCells, type FaultCell } from '../cells';
+import {
+  connectivityCells,
+  hostInputCells,
+  serviceCells,
+  signOutCells,
+  type FaultCell,
+} from '../cells';
 import { matrixRows, type FaultMatrixRow } from '../pageTypes';
 import { writeResults } from '../results';
 import { runCell } from '../runCell';
 
 const platform = Platform.OS;
+/**
+ * One row runs some sixty cells, a minute and more on a busy machine; a row cut off by the
+ * runner would go on in the background and fill the next row's requests.
+ */
+const ROW_TIMEOUT_MS = 10 * 60_000;
 const tally: { pageType: string; tried: number; failed: number }[] = [];
 const print = console.log;
 
@@ -37,28 +48,33 @@ afterAll(() => {
 });
 
 describe.each(matrixRows().map(row => [row.pageType, row] as const))('%s', (_pageType, row) => {
-  it('stays sound under every service fault, bad host input and lost network', async () => {
-    // The clean run says which URL keys the first load calls, so the cells follow the code.
-    const clean = await runCell(row);
-    const cells = [
-      ...serviceCells(clean.urlKeys),
-      ...hostInputCells(),
-      ...connectivityCells(clean.urlKeys),
-    ];
-    const failures = clean.problems.length
-      ? [`${cellName(row, undefined)}:\n    ${clean.problems.join('\n    ')}`]
-      : [];
-    for (const cell of cells) {
-      const { problems } = await runCell(row, cell).catch(error => ({
-        problems: [`the cell could not run: ${String(error)}`],
-      }));
-      if (problems.length > 0) {
-        failures.push(`${cellName(row, cell)}:\n    ${problems.join('\n    ')}`);
+  it(
+    'stays sound under every service fault, bad host input, lost network and a sign-out',
+    async () => {
+      // The clean run says which URL keys the first load calls, so the cells follow the code.
+      const clean = await runCell(row);
+      const cells = [
+        ...serviceCells(clean.urlKeys),
+        ...hostInputCells(),
+        ...connectivityCells(clean.urlKeys),
+        ...signOutCells(clean.urlKeys),
+      ];
+      const failures = clean.problems.length
+        ? [`${cellName(row, undefined)}:\n    ${clean.problems.join('\n    ')}`]
+        : [];
+      for (const cell of cells) {
+        const { problems } = await runCell(row, cell).catch(error => ({
+          problems: [`the cell could not run: ${String(error)}`],
+        }));
+        if (problems.length > 0) {
+          failures.push(`${cellName(row, cell)}:\n    ${problems.join('\n    ')}`);
+        }
       }
-    }
-    tally.push({ pageType: row.pageType, tried: cells.length + 1, failed: failures.length });
-    if (failures.length > 0) {
-      throw new Error(`${failures.length} cells failed\n${failures.join('\n')}`);
-    }
-  });
+      tally.push({ pageType: row.pageType, tried: cells.length + 1, failed: failures.length });
+      if (failures.length > 0) {
+        throw new Error(`${failures.length} cells failed\n${failures.join('\n')}`);
+      }
+    },
+    ROW_TIMEOUT_MS,
+  );
 });

@@ -1,3 +1,4 @@
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../../test/scriptAddresses';
 import { Constant } from '../../../shell/Constant';
 import { LinkCheck, LinkCheckConfig } from '../linkCheck';
 
@@ -38,6 +39,30 @@ describe('checkAddress', () => {
     expect(LinkCheck.checkAddress(address, 'test')).toBe(expected);
   });
 
+  it.each(HIDDEN_SCHEME_ADDRESSES)('refuses %j: tabs and newlines hide no scheme', address => {
+    expect(LinkCheck.checkAddress(address, 'test')).toBeUndefined();
+  });
+
+  it.each([
+    ['a tab inside the scheme', 'ht\ttps://www.nestora.com/a', 'https://www.nestora.com/a'],
+    [
+      'a newline inside the address',
+      'http://www.nestora.com/\na?x=1',
+      'https://www.nestora.com/a?x=1',
+    ],
+    ['a tab in a text without a scheme', 'featured\toffer', 'featuredoffer'],
+  ])('hands over the address as a URL parser reads it: %s', (_case, address, expected) => {
+    expect(LinkCheck.checkAddress(address, 'test')).toBe(expected);
+  });
+
+  it.each([[['https://www.nestora.com/a']], [{ url: 'https://a' }], [42], [null], [undefined]])(
+    'refuses %p, which is not text, and logs that',
+    value => {
+      expect(LinkCheck.checkAddress(value, 'test')).toBeUndefined();
+      expect(logged()).toMatch(/test: a link that is not text was refused/);
+    },
+  );
+
   it('logs a refusal with the scheme and without the address', () => {
     LinkCheck.checkAddress('javascript:steal("secret-token-123")', 'notification');
     expect(logged()).toMatch(/notification: a link of scheme "javascript" was refused/);
@@ -76,6 +101,32 @@ describe('checkRecord', () => {
     expect(LinkCheck.checkRecord(record, 'offer')).toBeUndefined();
     expect(logged()).toMatch(/offer: a link of scheme "data" was refused/);
     expect(logged()).not.toMatch(/PHNjcmlwdD4/);
+  });
+
+  it.each([
+    ['a title', { pagetype: 'offer', title: 'Sale: 50% off', url: 'https://a/s' }],
+    ['a note', { pagetype: 'search', searchstring: 'note:diapers' }],
+    ['a message in a list', [{ pagetype: 'homepage', message: 'Hurry: ends today' }]],
+  ])('reads only address fields as addresses: %s stays text', (_case, record) => {
+    expect(LinkCheck.checkRecord(record, 't')).toEqual(record);
+  });
+
+  it.each([
+    ['url', { pagetype: 'webview', url: 'java\tscript:alert(1)' }],
+    ['requestURL', { pagetype: 'x', requestURL: 'data:text/html,x' }],
+    ['communityWebViewUrl', { appurl: [{ communityWebViewUrl: 'java\nscript:x' }] }],
+    ['deepLink', { deepLink: 'intent://x#Intent;end' }],
+    ['a list of links', { links: ['https://a', 'javascript:x'] }],
+    ['a text given alone', 'javascript:x'],
+  ])('refuses a record whose %s holds a refused address', (_case, record) => {
+    expect(LinkCheck.checkRecord(record, 't')).toBeUndefined();
+  });
+
+  it('hands over the cleaned addresses and leaves the other texts as they are', () => {
+    expect(LinkCheck.checkRecord({ url: 'ht\ttp://a/b', title: 'Tab\there' }, 't')).toEqual({
+      url: 'https://a/b',
+      title: 'Tab\there',
+    });
   });
 
   it.each([[null], [undefined], [42], ['homepage'], [[]]])('passes %p as it is', value => {

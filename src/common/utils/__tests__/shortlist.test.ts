@@ -284,6 +284,23 @@ describe('removing a product', () => {
     expect(host.callsTo('SPReactModule', 'setDataInSp')).toEqual([]);
   });
 
+  it("logs the removal's outcome, never a reply that echoes the user's key", async () => {
+    Constant.IS_LOGGER_DISPLAY = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      fixtures.answer('shortlist_down', request => ({
+        body: { status: 1, msg: 'Removed', request: request.body },
+      }));
+      await Utils.removeShortlist('4415009', 'MyShortList');
+      await flushPromises(60);
+      const lines = log.mock.calls.map(call => call.join(' '));
+      expect(lines.some(line => line.includes('deleteShortList answered status 1'))).toBe(true);
+      expect(lines.filter(line => line.includes(FTK))).toEqual([]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('still asks the service when the host call fails', async () => {
     host.fail('ShortListReactModule', 'onShortListItemDeleted');
     host.fail('BaseViewController', 'deleteShortlistProductFromDB');

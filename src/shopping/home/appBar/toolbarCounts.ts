@@ -6,6 +6,7 @@
 import { Utils } from '../../../common/Utils';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 
@@ -109,8 +110,10 @@ export function createToolbarCounts(page: ToolbarCountsPage): ToolbarCounts {
         if (page.isGone()) return;
         Constant.ADVERTISING_ID = typeof stored === 'string' ? stored : '';
       }
+      // The count is the user's: one asked for the user before a logout is not written.
+      const asked = currentUser.note();
       RequestUtils.fetchNotificationCount(advertisingId, (reply: unknown) => {
-        if (!page.isGone()) {
+        if (!page.isGone() && !currentUser.changedSince(asked, TAG, 'the unread count')) {
           void takeUnreadCount(reply);
         }
       });

@@ -6,7 +6,9 @@
 import { Utils } from '../../../common/Utils';
 import { describeFailure } from '../../../services/http';
 import { RequestUtils } from '../../../services/RequestUtils';
+import { communitySession } from '../../../shell/communitySession';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { readRecentlyViewedReply, readShortListReply } from '../../lists/shared/listReplies';
@@ -167,6 +169,8 @@ export function onSessionConnect(home: HomeHandle, payload: unknown): void {
     Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
     Constant.FTK = ftk;
     Constant.IS_LOGGED_IN = false;
+    // The community session was the signed-out user's.
+    communitySession.forget();
     signedOut(home, {
       showOrderTrackingDetail: true,
       checkIfFirstTimeForShowingLandingScreen: 'false',
@@ -242,8 +246,7 @@ async function iosLogout(home: HomeHandle, payload: Record<string, unknown>) {
   const { page } = home;
   Constant.PREVIOUS_SHORTLIST_PRODUCTS = [];
   Constant.FTK = '';
-  Constant.UID = '';
-  Constant.ACCESS_TOKEN = '';
+  communitySession.forget();
   // Else a later refresh or another screen would take the signed-in path with no token.
   Constant.IS_LOGGED_IN = false;
   void page.getNotificationCountFromAPI(advertisingIdOf(payload.HEADER_OBJECT));
@@ -278,7 +281,11 @@ export async function getShortlistedProductData(home: HomeHandle, from = ''): Pr
 }
 
 async function shortlistFor(home: HomeHandle, ftk: string, ids: string): Promise<void> {
+  const asked = currentUser.note();
   const list = readShortListReply(await RequestUtils.fetchShowMyRecentShortList(ftk, ids));
+  if (currentUser.changedSince(asked, TAG, 'the shortlist strip')) {
+    return;
+  }
   if (list !== undefined) {
     home.update({ productShortlist: list });
   }
@@ -318,7 +325,11 @@ export async function setShortListDataNUpdateState(home: HomeHandle, ids: string
 }
 
 async function recentlyViewedFor(home: HomeHandle, ftk: string, ids: string): Promise<void> {
+  const asked = currentUser.note();
   const list = readRecentlyViewedReply(await RequestUtils.fetchRecentlyViewList(ftk, ids));
+  if (currentUser.changedSince(asked, TAG, 'the recently-viewed strip')) {
+    return;
+  }
   if (list !== undefined) {
     home.update({ productRecentlyViewedList: list });
   }

@@ -19,10 +19,14 @@ export interface CookieManagerProps {
 
 /**
  * The script run in the page once it has loaded. The record goes in as a string literal of
- * its JSON text, with "<" escaped, so no record can end the script or break out of it.
+ * its JSON text, with "<" escaped, so no record can end the script or break out of it, and
+ * the line and paragraph separators escaped, which older engines take for line ends.
  */
 export function cookieMakerScript(cookies: unknown): string {
-  const literal = JSON.stringify(JSON.stringify(cookies) ?? '').replace(/</g, '\\u003c');
+  const literal = JSON.stringify(JSON.stringify(cookies) ?? '')
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return (
     `setTimeout(function () { if (typeof CookieMaker === 'function') { CookieMaker(${literal}); } }, ` +
     `${COOKIE_MAKER_DELAY_MS}); true;`

@@ -6,6 +6,7 @@
 import { describeFailure, type HeaderSet } from '../../../services/http';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import { Logger } from '../../../shell/Logger';
 import type { HomeHandle } from '../page/homePageHandle';
 import {
@@ -56,6 +57,7 @@ export async function shipmentInfoRequestWithAuth(
   body: ShipmentInfoRequest,
   headers: HeaderSet,
 ): Promise<void> {
+  const asked = currentUser.note(body.ftk);
   let reply: unknown;
   try {
     reply = await RequestUtils.getLatestShipmentInfo(body, headers);
@@ -66,8 +68,7 @@ export async function shipmentInfoRequestWithAuth(
   if (reply == null || home.gone()) {
     return;
   }
-  if (body.ftk !== Constant.FTK) {
-    Logger('latest shipment reply dropped: the user has changed', TAG);
+  if (currentUser.changedSince(asked, TAG, 'latest shipment')) {
     return;
   }
   home.update({

@@ -7,6 +7,7 @@ import { Dialogs } from '../../../platform/Dialogs';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import {
   androidModule,
   iosModule,
@@ -188,9 +189,16 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
   }
 
   fetchShortListData = async (): Promise<void> => {
+    const asked = currentUser.note();
     const list = await this.steps.loadWithProgress(() => this.loadList());
     if (this.steps.unmounted) {
       this.steps.progress(false);
+      return;
+    }
+    if (currentUser.changedSince(asked, TAG, 'the list')) {
+      // Another user's list is neither drawn nor told to the host: it ends like an empty one.
+      this.steps.progress(false);
+      this.steps.update({ showEmptyScreen: true });
       return;
     }
     shared.lastLoadedList = list;

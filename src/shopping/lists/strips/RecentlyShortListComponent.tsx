@@ -4,6 +4,7 @@ import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import { androidModule, iosModule, isIOS, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import type { ListedProduct } from '../shared/ListedProduct';
@@ -56,13 +57,16 @@ export class RecentlyShortListComponent extends ProductCardStrip {
   }
 
   private async fetch(ftk: string, ids: string): Promise<void> {
+    const asked = currentUser.note();
     let list: ListedProduct[] | undefined;
     try {
       list = readShortListReply(await RequestUtils.fetchShowMyRecentShortList(ftk, ids));
     } catch (error) {
       Logger(`shortlist not loaded: ${String(error)}`, TAG, 'WARN');
     }
-    this.takeList(list);
+    if (!currentUser.changedSince(asked, TAG, 'the shortlist')) {
+      this.takeList(list);
+    }
   }
 
   load = (): void => {

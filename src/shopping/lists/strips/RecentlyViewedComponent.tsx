@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import {
   addHostListener,
   androidModule,
@@ -117,16 +118,20 @@ export class RecentlyViewedComponent extends ProductCardStrip {
 
   load = async (): Promise<void> => {
     let list: ListedProduct[] | undefined;
+    let asked = currentUser.note();
     try {
       const ids = await this.viewedIds();
       // The iOS token follows the strip's own login flag, read when the ids come.
       const ftk = isIOS() && !this.signedIn ? '' : Constant.FTK;
+      asked = currentUser.note();
       const reply = await RequestUtils.fetchRecentlyViewList(ftk, ids as string);
       list = readRecentlyViewedReply(reply)?.slice(0, RECENTLY_VIEWED_STRIP_LIMIT);
     } catch (error) {
       Logger(`recently viewed not loaded: ${String(error)}`, TAG, 'WARN');
     }
-    this.takeList(list);
+    if (!currentUser.changedSince(asked, TAG, 'the recently-viewed')) {
+      this.takeList(list);
+    }
   };
 
   protected containerStyle(): ViewStyle {

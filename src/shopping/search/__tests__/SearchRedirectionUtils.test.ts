@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { host } from '../../../../devhost';
 import { itAndroid, itIOS } from '../../../../test/helpers';
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../../test/scriptAddresses';
 import { Constant } from '../../../shell/Constant';
 import { COMMUNITY_WEB_HOST } from '../../../shell/RedirectionUtils';
 import { SearchRedirectionUtils } from '../SearchRedirectionUtils';
@@ -37,12 +38,22 @@ describe('preparing a link', () => {
     ]);
   });
 
-  it.each([
+  it('both operations hand over the link as a URL parser reads it, without tabs and newlines', () => {
+    SearchRedirectionUtils.redirectionToDeepLink('ht\ttp://www.nestora.com/\na');
+    SearchRedirectionUtils.redirectionToNativeDeepLink('ht\ttp://www.nestora.com/\na');
+    expect(linkCalls().map(call => call[2])).toEqual([
+      'http://www.nestora.com/a',
+      'https://www.nestora.com/a',
+    ]);
+  });
+
+  it.each<[string | undefined]>([
     [''],
     [undefined],
     ['javascript:alert(1)'],
     [' data:text/html,x'],
     ['intent://x#Intent;end'],
+    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string] => [address]),
   ])('no link text, or a link of another scheme (%p), opens nothing', link => {
     SearchRedirectionUtils.redirectionToNativeDeepLink(link as unknown as string);
     SearchRedirectionUtils.redirectionToDeepLink(link as unknown as string);

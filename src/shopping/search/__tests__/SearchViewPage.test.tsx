@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { trendingReply } from '../../../../devhost/fixtures/services/search';
 import type { FixtureFailure } from '../../../../devhost';
+import { REMOVED_LISTENER } from '../../../../test/freshRuntime';
 import { itAndroid } from '../../../../test/helpers';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
@@ -53,11 +54,16 @@ describe('opening', () => {
     expect(host.callsTo('BaseReactModule', 'hideCommunitySwitch')).toEqual([[]]);
   });
 
-  it('stops hearing reachability reports when it closes', async () => {
+  it('stops hearing reachability reports when it closes, and nothing holds its listener', async () => {
     const view = await mountSearch();
     const listening = network.listenerCount();
     view.unmount();
     expect(network.listenerCount()).toBeLessThan(listening);
+    // The kit's mock records every call; a removed listener is no longer among them.
+    const recorded = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
+    expect(recorded.filter(listener => listener !== REMOVED_LISTENER)).toHaveLength(
+      network.listenerCount(),
+    );
   });
 });
 

@@ -4,6 +4,7 @@
  * request's arguments.
  */
 import { Utils } from '../../../../common/Utils';
+import { communitySession } from '../../../../shell/communitySession';
 import { Constant } from '../../../../shell/Constant';
 import { hostFlag, isIOS } from '../../../../shell/host';
 import { textOf } from '../nameDetail/NameDetailRecord';
@@ -67,7 +68,7 @@ export function isSignedInCreator(collectionCreatorId: unknown): boolean {
 }
 
 function ownUserId(): string {
-  return textOf(isIOS() ? Constant.USER_ID : Constant.REDUD_ARID_IV);
+  return textOf(isIOS() ? Constant.USER_ID : communitySession.memberId());
 }
 
 /** The buttons of a row by its type; the counts are tested again at each drawing. */

@@ -17,6 +17,7 @@ import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
+import { currentUser } from '../../../../shell/currentUser';
 import {
   addHostListener,
   isIOS,
@@ -34,6 +35,8 @@ import {
 } from './favouriteCollectionsEvents';
 import { parseNameCollections, replyOutcome, type NameCollection } from './NameCollection';
 import { NameCollectionView } from './NameCollectionView';
+
+const TAG = 'FavouriteNamesCollection';
 
 export const FAVOURITES_REFRESH_MODULE = 'FavouriteNameCollectionListRefresh';
 export const FAVOURITES_IOS_EVENT = 'onDataUpdateFavouriteNamesCollection';
@@ -74,6 +77,8 @@ export class FavouriteNamesCollection extends React.Component<
 > {
   private unmounted = false;
   private subscription: HostSubscription | undefined;
+  /** Counts the loads, so that only the latest one's outcome ends the progress indicator. */
+  private loadGeneration = 0;
 
   constructor(props: Record<string, unknown>) {
     super(props);
@@ -151,11 +156,21 @@ export class FavouriteNamesCollection extends React.Component<
         return;
       }
       this.update({ showRefreshScreen: false, isProgressIndicatorVisible: true });
+      const asked = currentUser.note();
+      const generation = ++this.loadGeneration;
       void RequestUtils.getFavouriteNamesCollection(
         (reply: unknown, status: unknown, msg: unknown) => {
-          if (!this.unmounted) {
-            this.onCollectionsReply(reply, status, msg);
+          if (this.unmounted) {
+            return;
           }
+          if (currentUser.changedSince(asked, TAG, 'the collections')) {
+            // Another user's collections: nothing of them shows, and nothing waits for them.
+            if (generation === this.loadGeneration) {
+              this.update({ isProgressIndicatorVisible: false });
+            }
+            return;
+          }
+          this.onCollectionsReply(reply, status, msg);
         },
       );
     });

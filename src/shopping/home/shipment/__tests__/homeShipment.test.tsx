@@ -212,6 +212,13 @@ describe('the cookie view', () => {
     expect(cookieMakerScript({ ordername: '</script>' })).not.toContain('</');
   });
 
+  it('escapes the line and paragraph separators, which older engines end a line at', () => {
+    const cookies = { ordername: 'a\u2028b\u2029c' };
+    const script = cookieMakerScript(cookies);
+    expect(script).not.toMatch(/[\u2028\u2029]/);
+    expect(runCookieScript(script).written).toEqual([JSON.stringify(cookies)]);
+  });
+
   it.each([
     ['an empty text', '', undefined],
     ['a record', { ordername: 'trackorder' }, ['{"ordername":"trackorder"}']],
@@ -223,6 +230,15 @@ describe('the cookie view', () => {
     if (written) {
       expect(runCookieScript(view.props.injectedJavaScript).written).toEqual(written);
     }
+  });
+
+  it.each([
+    ['its own site', 'https://shop.test/cookiemaker?done=1', true],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', false],
+  ])('lets its page move the view to %s: %s', (_case, url, allowed) => {
+    render(<CookieManager url="https://shop.test/cookiemaker" cookies={{ ordername: '' }} />);
+    const view = screen.getByTestId('cookie-manager');
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
   });
 
   it('an address not yet known loads nothing', () => {

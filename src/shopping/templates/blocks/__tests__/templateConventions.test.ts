@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { host } from '../../../../../devhost';
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { sentAnalytics } from '../../../../common/utils/__tests__/sentAnalytics';
 import { createTapLock } from '../../../../common/widgets/tapLock';
 import { Constant } from '../../../../shell/Constant';
@@ -158,11 +159,14 @@ describe('opening a template link', () => {
       ? host.callsTo('HomeViewControllerRevamp', 'navigateToDeepLink')
       : host.callsTo('ActivityRedirectModule', 'navigateToDeepLink');
 
-  it.each([
+  it.each<[unknown, string | undefined]>([
     ['http://shop/x?ref2=a', 'https://shop/x?ref2=a'],
     ['https://shop/y', 'https://shop/y'],
     ['javascript:alert(1)', undefined],
     ['intent://x#Intent;end', undefined],
+    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string, undefined] => [address, undefined]),
+    ['ht\ttp://shop/\nz', 'https://shop/z'],
+    [['https://shop/x'], undefined],
     ['', undefined],
     [undefined, undefined],
   ])('%j opens %j', (address, target) => {

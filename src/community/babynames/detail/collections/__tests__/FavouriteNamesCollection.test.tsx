@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fixtures, host, network } from '../../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
+import { hostRootInputs, hostSession } from '../../../../../../test/hostSession';
 import {
   sentAnalytics,
   analyticsModule,
@@ -172,6 +173,31 @@ describe('loading', () => {
     expect(screen.getByText('Our shortlist  3 Names')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
     expect(toasts()).toContain(ERROR);
+  });
+});
+
+describe('a logout while the list is on its way', () => {
+  it("shows none of the user's collections and leaves nothing waiting", async () => {
+    // A guest has no collections; the user's reply is held back until after the logout.
+    fixtures.answer('getmyfavouritelist', request =>
+      request.headers.ftk
+        ? { body: { status: 1, msg: 1, FinalResponse: [collection('5101', 'Layla picks', 4)] } }
+        : { body: { status: 1, msg: -1, FinalResponse: [] } },
+    );
+    fixtures.hold(['getmyfavouritelist']);
+    host.signIn();
+    render(<AppRoot {...hostRootInputs('babynamesmyfavoritecollections')} />);
+    await settle();
+    expect(fixtures.requestsTo('getmyfavouritelist').map(request => request.held)).toEqual([true]);
+
+    act(() => hostSession('logout', ['babynamesmyfavoritecollections']));
+    fixtures.stopHolding();
+    await settle();
+    fixtures.release();
+    await settle();
+
+    expect(screen.queryByText(/Layla picks/)).toBeNull();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 });
 

@@ -4,8 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import { flushPromises } from '../../../../../../test/helpers';
+import { HIDDEN_SCHEME_ADDRESSES } from '../../../../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../../../../common/utils/__tests__/sentAnalytics';
-import { BabyNameArticle, iosArticleAddress, openArticle } from '../../shared/BabyNameArticle';
+import {
+  BabyNameArticle,
+  iosArticleAddress,
+  openArticle,
+  type NameArticle,
+} from '../../shared/BabyNameArticle';
 import { openAlsoReadLink } from '../NameListingFooter';
 import { NoSearchResult, resetNoSearchResultShared } from '../NoSearchResult';
 import { measuredLines, TextReadMoreLess } from '../../shared/TextReadMoreLess';
@@ -131,9 +137,13 @@ describe('article cards', () => {
     });
   });
 
-  it.each([
+  it.each<[string, NameArticle]>([
     ['no address', {}],
     ['a script address', { articleURL: 'javascript:alert(1)' }],
+    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string, NameArticle] => [
+      `the address ${JSON.stringify(address)}`,
+      { articleURL: address },
+    ]),
   ])('an article with %s opens nothing', (_case, article) => {
     openArticle(article);
     expect(opened()).toEqual([]);
@@ -167,10 +177,16 @@ describe('article cards', () => {
 });
 
 describe('also-read links', () => {
-  it.each([
+  it.each<[string, string, string | undefined]>([
     ['an app link', 'nestora://babynames?gender=Girl', 'nestora://babynames?gender=Girl'],
     ['a plain web link, made secure', 'http://site/a', 'https://site/a'],
     ['a script link, dropped', 'javascript:alert(1)', undefined],
+    ...HIDDEN_SCHEME_ADDRESSES.map((link): [string, string, undefined] => [
+      `${JSON.stringify(link)}, dropped`,
+      link,
+      undefined,
+    ]),
+    ['a link with a tab, cleaned', 'nestora://baby\tnames', 'nestora://babynames'],
   ])('%s', (_case, link, sent) => {
     openAlsoReadLink(link);
     const calls = ios

@@ -1,0 +1,43 @@
+/**
+ * Who a request was asked for. What is asked for one user belongs to that user: a screen
+ * notes the signed-in user's key (`Constant.FTK`) when it asks, and drops the reply when
+ * another user (or a guest) is signed in by the time it lands.
+ */
+import { Constant } from './Constant';
+import { Logger } from './Logger';
+
+/** The user a request was asked for; only this module reads it. */
+export interface AskedFor {
+  readonly user: string;
+}
+
+/** The key as text: hosts that send none leave `undefined` or `null`, which is the guest. */
+function keyOf(ftk: unknown): string {
+  return ftk == null ? '' : String(ftk);
+}
+
+export const currentUser = {
+  /** The signed-in user's key now, the empty text for a guest. */
+  key(): string {
+    return keyOf(Constant.FTK);
+  },
+
+  /** Notes the user a request is asked for: the signed-in one, or the key it is sent with. */
+  note(ftk: unknown = Constant.FTK): AskedFor {
+    return { user: keyOf(ftk) };
+  },
+
+  /**
+   * Whether the user has changed since `asked` was noted. With a tag, a change is logged
+   * as the reply of `what` being dropped.
+   */
+  changedSince(asked: AskedFor, tag?: string, what = 'a'): boolean {
+    const changed = asked.user !== currentUser.key();
+    if (changed && tag !== undefined) {
+      Logger(`${what} reply dropped: the user has changed`, tag);
+    }
+    return changed;
+  },
+};
+
+export default currentUser;

@@ -1,0 +1,66 @@
+import {
+  host,
+  hostActsFor,
+  reloadActsFor,
+  rootInputs,
+  type HostAct,
+  type HostUser,
+} from '../devhost';
+import { isCallableModuleRegistered } from '../src/shell/host';
+import type { RootInputs } from '../src/shell/rootInputs';
+
+export interface MountChoices {
+  pageParams?: Record<string, unknown>;
+  communityParams?: Record<string, unknown>;
+  language?: 'en' | 'ar';
+  country?: string;
+}
+
+function mountOf(pageType: string, choices: MountChoices = {}) {
+  return {
+    platform: host.platform,
+    pageType,
+    language: choices.language ?? 'en',
+    country: choices.country ?? 'uae',
+    user: host.user,
+    deviceId: host.deviceId,
+    pageParams: choices.pageParams,
+    communityParams: choices.communityParams,
+  };
+}
+
+/** The inputs the simulated host mounts a root with, for the user it holds now. */
+export function hostRootInputs(pageType: string, choices: MountChoices = {}): RootInputs {
+  return rootInputs(mountOf(pageType, choices)) as RootInputs;
+}
+
+function send(act: HostAct, onlyRegistered: boolean): void {
+  if (act.kind === 'event') {
+    host.sendEvent(act.name, act.payload);
+  } else if (!onlyRegistered || isCallableModuleRegistered(act.module)) {
+    host.callModule(act.module, act.method, ...act.args);
+  }
+}
+
+/**
+ * The host signs a user in (as `user`) or out while roots of `pageTypes` are mounted, the
+ * top one last: its own login notices, then each mounted root's reload, as the preview's
+ * host does.
+ */
+export function hostSession(
+  happening: 'login' | 'logout',
+  pageTypes: readonly string[],
+  user: Partial<HostUser> = {},
+): void {
+  if (happening === 'login') {
+    host.signIn(user);
+  } else {
+    host.signOut();
+  }
+  const top = pageTypes[pageTypes.length - 1] ?? '';
+  hostActsFor(happening, mountOf(top)).forEach(act => send(act, false));
+  reloadActsFor(
+    pageTypes.map(pageType => ({ pageType, pageData: {} })),
+    { trigger: happening, platform: host.platform, user: host.user, record: {} },
+  ).forEach(act => send(act, true));
+}
