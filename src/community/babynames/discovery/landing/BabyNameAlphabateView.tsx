@@ -17,7 +17,7 @@ import {
   setDataIntoAsyncStorage,
 } from './landingNavigation';
 import { cardShadow } from './landingWidgets';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import type { NameLandingSection } from './NameLandingSection';
 import type { SavedFilterEntry } from '../shared/SavedFilterEntry';
 
@@ -164,13 +164,13 @@ export class BabyNameAlphabateView extends React.Component<Props, State> {
     const cell = width * 0.115;
     return (
       <View style={[styles.card, cardShadow()]}>
-        <Text style={[styles.heading, mirrored().start]}>
+        <Text style={[styles.heading, mirroring.text()]}>
           {Utils.getString('baby_names_starting_with_alphbate')}
         </Text>
-        <View style={[styles.tiles, mirrored().row]}>
+        <View style={[styles.tiles, mirroring.row()]}>
           {this.state.gender.map((tile, i) => this.renderTile(tile, i))}
         </View>
-        <View style={[styles.grid, mirrored().row, { width: cell * 7 + 8 * 6 }]}>
+        <View style={[styles.grid, mirroring.row(), { width: cell * 7 + 8 * 6 }]}>
           {this.state.alphabates.map((letter, i) => (
             <Pressable
               key={`${letter}-${i}`}

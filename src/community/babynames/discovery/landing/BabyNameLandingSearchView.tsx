@@ -15,7 +15,7 @@ import { landingLocks, type FinderFilter } from './landingShared';
 import { navigateToBabyNameListing, setDataIntoAsyncStorage } from './landingNavigation';
 import { communityIconFont } from './landingWidgets';
 import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import type { NameLandingSection } from './NameLandingSection';
 import { prepareFinderFilters } from './nameFinderFilters';
 import { SearchUsingFilter } from './SearchUsingFilter';
@@ -88,12 +88,12 @@ export class BabyNameLandingSearchView extends LoadOnceSection<Props, State> {
             onPress={this.onSearchBarPress}
             style={[
               styles.searchBar,
-              mirrored().row,
+              mirroring.row(),
               Constant.isRTL ? styles.searchBarEndRtl : styles.searchBarEnd,
               { width: width * 0.95 },
             ]}
           >
-            <Text style={[styles.placeholder, mirrored().start]}>
+            <Text style={[styles.placeholder, mirroring.text()]}>
               {Utils.getString('baby_names_search_by_meaning')}
             </Text>
             <Text style={styles.glyph}>{"'"}</Text>

@@ -23,7 +23,7 @@ import { BabyNameLandingSearchView } from './BabyNameLandingSearchView';
 import { landingLocks } from './landingShared';
 import { navigateToBabyNameListing, openDetailScreen } from './landingNavigation';
 import { cardShadow, SectionHeading } from './landingWidgets';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import {
   landingEntriesOf,
   sectionKindOf,
@@ -59,7 +59,7 @@ function ArticleDescription({ babyNameLandingJSON }: { babyNameLandingJSON?: Nam
   return (
     <View style={[styles.textCard, cardShadow()]}>
       <SectionHeading text={babyNameLandingJSON?.title} />
-      <Text style={[styles.textBody, mirrored().start]}>{babyNameLandingJSON?.subTitle ?? ''}</Text>
+      <Text style={[styles.textBody, mirroring.text()]}>{babyNameLandingJSON?.subTitle ?? ''}</Text>
     </View>
   );
 }

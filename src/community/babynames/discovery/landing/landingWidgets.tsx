@@ -16,7 +16,7 @@ import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { CommonStyles, ICON_FONTS } from '../../../../resources/CommonStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import { TextReadMoreLess } from '../shared/TextReadMoreLess';
 
 export const communityIconFont =
@@ -38,7 +38,7 @@ export function LandingCard({
 }
 
 export function SectionHeading({ text }: { text: string | undefined }) {
-  return <Text style={[styles.heading, mirrored().start]}>{text ?? ''}</Text>;
+  return <Text style={[styles.heading, mirroring.text()]}>{text ?? ''}</Text>;
 }
 
 const readStyle = (): TextStyle => ({
@@ -62,7 +62,7 @@ export function LandingDescription({ text, style }: { text: string; style?: Text
         { fontSize: Number(Utils.getDimesion('font_size_s14')) || 14 },
       ]}
     >
-      <Text style={[TextStyles.R159e(), mirrored().start]} ellipsizeMode="tail">
+      <Text style={[TextStyles.R159e(), mirroring.text()]} ellipsizeMode="tail">
         {text}
       </Text>
     </TextReadMoreLess>

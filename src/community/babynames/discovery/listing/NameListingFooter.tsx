@@ -15,7 +15,7 @@ import { Logger } from '../../../../shell/Logger';
 import { BabyNameArticle } from '../shared/BabyNameArticle';
 import type { AlsoReadLink } from './NameListingRecord';
 import { TextReadMoreLess } from '../shared/TextReadMoreLess';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const TAG = 'NameListingFooter';
 const colour = AppStyles.colour;
@@ -37,7 +37,7 @@ export function openAlsoReadLink(link: string): void {
 function ReadMoreCard({ heading, text }: { heading: string; text: string }) {
   return (
     <View style={styles.card}>
-      {heading !== '' ? <Text style={[styles.heading, mirrored().start]}>{heading}</Text> : null}
+      {heading !== '' ? <Text style={[styles.heading, mirroring.text()]}>{heading}</Text> : null}
       <TextReadMoreLess
         numberOfLines={2}
         textMore={Utils.getString('label_readmore') ?? ''}
@@ -86,17 +86,17 @@ export function ListingFooter({
   return (
     <View testID="listing-footer">
       <View style={styles.card}>
-        <Text style={[styles.heading, mirrored().start]}>{Utils.getString('also_read')}</Text>
+        <Text style={[styles.heading, mirroring.text()]}>{Utils.getString('also_read')}</Text>
         {links.map((link, index) => (
           <Pressable
             key={`${link.listLink}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={link.listName}
             onPress={() => openAlsoReadLink(link.listLink)}
-            style={[styles.link, mirrored().row, index > 0 ? styles.divided : null]}
+            style={[styles.link, mirroring.row(), index > 0 ? styles.divided : null]}
           >
             <View style={styles.dot} />
-            <Text style={[styles.linkText, mirrored().start]}>{link.listName}</Text>
+            <Text style={[styles.linkText, mirroring.text()]}>{link.listName}</Text>
             <Text style={styles.expand}>{Utils.getCountryWiseString('expand_icon') ?? ''}</Text>
           </Pressable>
         ))}

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { genderGlyph, type NameListingRow } from './NameListingRecord';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const colour = AppStyles.colour;
 const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
@@ -22,8 +22,8 @@ export interface ResultRowProps {
 function Texts({ row }: { row: NameListingRow }) {
   return (
     <View style={styles.texts}>
-      <Text style={[styles.name, mirrored().start]}>{row.babyname}</Text>
-      <Text style={[styles.meaning, mirrored().start]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, mirroring.text()]}>{row.babyname}</Text>
+      <Text style={[styles.meaning, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
         {row.meaning}
       </Text>
     </View>
@@ -38,12 +38,12 @@ export const ResultRow = React.memo(function ResultRowView({
 }: ResultRowProps) {
   const glyph = genderGlyph(row.gender);
   return (
-    <View style={[styles.row, mirrored().row]} testID="name-row">
+    <View style={[styles.row, mirroring.row()]} testID="name-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={row.babyname}
         onPress={() => onOpen(row)}
-        style={[styles.body, mirrored().row]}
+        style={[styles.body, mirroring.row()]}
       >
         <Text style={[styles.glyph, styles.gender]}>{glyph ?? ''}</Text>
         <Texts row={row} />
@@ -78,12 +78,12 @@ export const SuggestionRow = React.memo(function SuggestionRowView({
   onFillIn,
 }: SuggestionRowProps) {
   return (
-    <View style={[styles.row, mirrored().row]} testID="suggestion-row">
+    <View style={[styles.row, mirroring.row()]} testID="suggestion-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`suggestion ${row.babyname}`}
         onPress={() => onOpen(row)}
-        style={[styles.body, mirrored().row]}
+        style={[styles.body, mirroring.row()]}
       >
         <Text style={[styles.glyph, styles.plainGender]}>{genderGlyph(row.gender) ?? ''}</Text>
         <Texts row={row} />

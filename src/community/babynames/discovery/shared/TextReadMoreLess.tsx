@@ -15,7 +15,7 @@ import {
 
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
-import { mirrored } from './mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 export interface TextReadMoreLessProps {
   numberOfLines: number;
@@ -104,7 +104,7 @@ export class TextReadMoreLess extends React.Component<
     const limit = this.state.numberOfLines;
     // The link sits at the start of the line, under the text's first word.
     const start = [
-      mirrored().start,
+      mirroring.text(),
       { alignSelf: Constant.isRTL ? 'flex-end' : 'flex-start' } as const,
     ];
     return (
