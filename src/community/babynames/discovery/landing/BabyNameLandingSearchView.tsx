@@ -89,7 +89,7 @@ export class BabyNameLandingSearchView extends LoadOnceSection<Props, State> {
             style={[
               styles.searchBar,
               mirroring.row(),
-              Constant.isRTL ? styles.searchBarEndRtl : styles.searchBarEnd,
+              Constant.isRTL ? styles.searchBarRtl : styles.searchBarLtr,
               { width: width * 0.95 },
             ]}
           >
@@ -113,16 +113,17 @@ const styles = StyleSheet.create({
   searchBar: {
     position: 'absolute',
     top: 20,
-    start: 10,
+    left: 10,
     height: 40,
     backgroundColor: '#ffffff',
     borderWidth: 1,
     borderColor: AppStyles.colour.gray300,
     alignItems: 'center',
-    paddingStart: 15,
+    paddingLeft: 15,
   },
-  searchBarEnd: { paddingEnd: 10 },
-  searchBarEndRtl: { paddingEnd: 15 },
+  // Sides, not start and end: the row is reversed in Arabic, where the text ends at the right.
+  searchBarLtr: { paddingRight: 10 },
+  searchBarRtl: { paddingRight: 15 },
   placeholder: {
     flex: 1,
     color: AppStyles.colour.gray500,

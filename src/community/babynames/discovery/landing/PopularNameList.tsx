@@ -197,14 +197,14 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 8 },
-  date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12, textAlign: 'left' },
+  date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12 },
   leftToRight: { writingDirection: 'ltr' },
   rightToLeft: { writingDirection: 'rtl' },
   grid: { flexWrap: 'wrap', paddingHorizontal: '2.5%', marginTop: 6 },
-  cell: { height: 40, alignItems: 'center' },
+  // A gap, not an end margin: the cell is reversed in Arabic.
+  cell: { height: 40, alignItems: 'center', columnGap: 8 },
   glyph: {
     fontFamily: communityIconFont,
     fontSize: Platform.OS === 'ios' ? 22 : 20,
-    marginEnd: 8,
   },
 });

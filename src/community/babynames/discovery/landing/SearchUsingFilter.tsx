@@ -429,7 +429,6 @@ const styles = StyleSheet.create({
     fontFamily: medium,
     color: AppStyles.colour.gray800,
     marginHorizontal: 12,
-    textAlign: 'left',
   },
   description: { marginBottom: 5 },
   chips: { flexWrap: 'wrap', paddingHorizontal: 8 },
@@ -447,15 +446,15 @@ const styles = StyleSheet.create({
     color: AppStyles.colour.gray600,
     fontSize: Platform.OS === 'ios' ? 26 : 22,
   },
-  buttons: { marginTop: 15, paddingHorizontal: 12 },
-  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  findNames: { backgroundColor: AppStyles.colour.community_pink, borderRadius: 3, marginEnd: 10 },
+  // Gaps, not start or end margins, in these rows: they are reversed in Arabic.
+  buttons: { marginTop: 15, paddingHorizontal: 12, columnGap: 10 },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', columnGap: 6 },
+  findNames: { backgroundColor: AppStyles.colour.community_pink, borderRadius: 3 },
   findNamesText: { color: '#ffffff', fontFamily: medium },
   moreGlyph: {
     fontFamily: communityIconFont,
     color: AppStyles.colour.gray700,
     fontSize: 18,
-    marginEnd: 6,
   },
   moreText: { color: AppStyles.colour.gray700, fontFamily: medium },
   dim: {
@@ -471,12 +470,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: AppStyles.colour.gray200,
+    columnGap: 10,
   },
   checkText: {
-    marginStart: 10,
     fontFamily: Utils.getDimesion('font_name_regular'),
     fontSize: Platform.OS === 'ios' ? 17 : 14,
   },
-  boxButtons: { justifyContent: 'flex-end', marginTop: 10 },
-  boxButton: { marginStart: 24, fontFamily: medium, paddingVertical: 6 },
+  boxButtons: { justifyContent: 'flex-end', marginTop: 10, columnGap: 24 },
+  boxButton: { fontFamily: medium, paddingVertical: 6 },
 });

@@ -60,6 +60,7 @@ export function LandingDescription({ text, style }: { text: string; style?: Text
       moreButtonStyle={[
         TextStyles.R14link(),
         { fontSize: Number(Utils.getDimesion('font_size_s14')) || 14 },
+        styles.readLink,
       ]}
     >
       <Text style={[TextStyles.R159e(), mirroring.text()]} ellipsizeMode="tail">
@@ -88,10 +89,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontFamily: Utils.getDimesion('font_name_medium'),
     color: AppStyles.colour.gray800,
-    textAlign: 'left',
     marginHorizontal: 12,
     marginBottom: 6,
   },
+  // The link stands under the text, as far from the card's sides.
+  readLink: { marginHorizontal: 12 },
   viewAll: {
     height: 40,
     borderRadius: 3,

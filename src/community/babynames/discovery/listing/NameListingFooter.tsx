@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#212121',
     marginBottom: 6,
-    textAlign: 'left',
   },
   more: { color: colour.pink500, fontSize: 14, marginTop: 4 },
   spinner: { paddingVertical: 16 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  // A gap, not an end margin: the row is reversed in Arabic.
+  link: { alignItems: 'center', paddingVertical: 10, columnGap: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colour.gray400, marginEnd: 10 },
-  linkText: { flex: 1, fontSize: 14, color: '#424242', textAlign: 'left' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colour.gray400 },
+  linkText: { flex: 1, fontSize: 14, color: '#424242' },
   expand: { fontFamily: iconFont, fontSize: 16, color: colour.gray400 },
 });

@@ -45,7 +45,7 @@ export const ResultRow = React.memo(function ResultRowView({
         onPress={() => onOpen(row)}
         style={[styles.body, mirroring.row()]}
       >
-        <Text style={[styles.glyph, styles.gender]}>{glyph ?? ''}</Text>
+        <Text style={[styles.glyph, styles.gender, mirroring.text()]}>{glyph ?? ''}</Text>
         <Texts row={row} />
       </Pressable>
       <Pressable
@@ -53,7 +53,7 @@ export const ResultRow = React.memo(function ResultRowView({
         accessibilityLabel={`${shortlisted ? 'shortlisted' : 'shortlist'} ${row.babyname}`}
         onPress={() => onHeart(row)}
         hitSlop={8}
-        style={styles.end}
+        style={mirroring.padding('leading', 10)}
       >
         <Text
           style={[styles.glyph, { color: shortlisted ? colour.community_pink : colour.gray400 }]}
@@ -85,7 +85,9 @@ export const SuggestionRow = React.memo(function SuggestionRowView({
         onPress={() => onOpen(row)}
         style={[styles.body, mirroring.row()]}
       >
-        <Text style={[styles.glyph, styles.plainGender]}>{genderGlyph(row.gender) ?? ''}</Text>
+        <Text style={[styles.glyph, styles.plainGender, mirroring.text()]}>
+          {genderGlyph(row.gender) ?? ''}
+        </Text>
         <Texts row={row} />
       </Pressable>
       <Pressable
@@ -93,7 +95,7 @@ export const SuggestionRow = React.memo(function SuggestionRowView({
         accessibilityLabel={`fill in ${row.babyname}`}
         onPress={() => onFillIn(row.babyname)}
         hitSlop={8}
-        style={styles.end}
+        style={mirroring.padding('leading', 10)}
       >
         <Text style={[styles.glyph, { color: colour.gray400 }]}>i</Text>
       </Pressable>
@@ -104,7 +106,6 @@ SuggestionRow.displayName = 'SuggestionRow';
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -112,12 +113,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center' },
   glyph: { fontFamily: iconFont, fontSize: 22 },
   gender: { color: colour.community_pink, width: 30 },
   plainGender: { color: colour.gray600, width: 30 },
   texts: { flex: 1 },
-  name: { fontSize: pick(15, 18), fontWeight: '500', color: '#212121', textAlign: 'left' },
-  meaning: { fontSize: pick(13, 15), color: '#757575', textAlign: 'left' },
-  end: { paddingStart: 10 },
+  name: { fontSize: pick(15, 18), fontWeight: '500', color: '#212121' },
+  meaning: { fontSize: pick(13, 15), color: '#757575' },
 });

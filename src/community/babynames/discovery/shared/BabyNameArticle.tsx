@@ -176,9 +176,10 @@ export class BabyNameArticle extends LoadOnceSection<object, BabyNameArticleStat
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', marginTop: 10, paddingTop: 12 },
-  heading: { marginHorizontal: 10, textAlign: 'left' },
-  card: { marginVertical: 10, marginEnd: 10 },
-  firstCard: { marginStart: 10 },
+  heading: { marginHorizontal: 10 },
+  // The strip runs left to right in both languages: sides, not start and end.
+  card: { marginVertical: 10, marginRight: 10 },
+  firstCard: { marginLeft: 10 },
   image: { borderRadius: 6 },
-  title: { marginTop: 10, lineHeight: 20, textAlign: 'left' },
+  title: { marginTop: 10, lineHeight: 20 },
 });
