@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   // The rule under a row of the group sits at its foot, across the card's inner space.
   line: {
     position: 'absolute',
-    start: 0,
-    end: 0,
+    left: 0,
+    right: 0,
     bottom: 0,
     height: 1,
     backgroundColor: colour.gray200,

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   divided: { borderBottomWidth: 1, borderBottomColor: AppStyles.colour.gray200 },
-  title: { flex: 1, fontSize: 14, color: AppStyles.colour.gray800, textAlign: 'left' },
+  title: { flex: 1, fontSize: 14, color: AppStyles.colour.gray800 },
   chevron: { fontFamily: iconFont, fontSize: 16, color: AppStyles.colour.gray400 },
 });

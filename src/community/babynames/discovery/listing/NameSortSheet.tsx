@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   chosen: { backgroundColor: AppStyles.colour.gray200 },
-  key: { fontSize: 15, color: '#212121', textAlign: 'left' },
+  key: { fontSize: 15, color: '#212121' },
   rest: { flex: 1 },
 });
