@@ -1,5 +1,6 @@
 // Browser tests of the preview: every page type mounts on both platforms and languages,
-// Arabic is right to left, and the host acts on what the roots send it.
+// Arabic is right to left and kept off the screen's edges, and the host acts on what the roots
+// send it.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -12,6 +13,7 @@ import {
   SCREENSHOT_DIR,
   startSession,
 } from './session.mjs';
+import { assertMirroredLayout } from './mirroring.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -37,6 +39,9 @@ describe('every page type mounts', { concurrency: 6 }, () => {
           assert.equal(state?.rootsMounted, 1);
           const file = `${platform}-${language}-${pageType.replace(/\W+/g, '_')}.png`;
           await page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+          if (language === 'ar') {
+            await assertMirroredLayout(deviceFrame(page));
+          }
           assert.deepEqual(problems, []);
         } finally {
           await page.close();
