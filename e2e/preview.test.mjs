@@ -1,6 +1,6 @@
 // Browser tests of the preview: every page type mounts on both platforms and languages in
-// the served fonts, Arabic is right to left, the host acts on what the roots send it, and
-// the panel stays in place.
+// the served fonts, Arabic is right to left and kept off the screen's edges, the host acts on
+// what the roots send it, and the panel stays in place.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -15,6 +15,7 @@ import {
   SCREENSHOT_DIR,
   startSession,
 } from './session.mjs';
+import { assertMirroredLayout } from './mirroring.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -40,6 +41,9 @@ describe('every page type mounts', { concurrency: 6 }, () => {
           assert.equal(state?.rootsMounted, 1);
           const file = `${platform}-${language}-${pageType.replace(/\W+/g, '_')}.png`;
           await page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+          if (language === 'ar') {
+            await assertMirroredLayout(deviceFrame(page));
+          }
           assert.deepEqual(problems, []);
           // No text falls back to the browser's font, and no glyph shows as a stray letter.
           assert.deepEqual(await fontProblems(page), []);

@@ -25,7 +25,7 @@ import { AddressEdit } from './AddressEdit';
 import { addressBookShared as shared } from './addressBookShared';
 import { makeDefaultRequest } from './addressFormRules';
 import { ADDRESS_GLYPHS, communityIconFont } from './addressIcons';
-import { mirror } from './mirror';
+import { mirroring } from '../common/mirroring';
 import { isCreated, isDeleted, isUpdated, readAddressPage } from './addressReplies';
 import { blankAddress, type UserAddress, type UserAddressRequest } from './UserAddress';
 
@@ -389,7 +389,7 @@ export class AddressBook extends React.Component<AddressBookProps, AddressBookSt
           onPress={this.onAddPress}
           style={[
             styles.addRow,
-            mirror.row(),
+            mirroring.row(),
             openForNew ? styles.addRowOpen : [styles.addRowInset, card],
           ]}
         >

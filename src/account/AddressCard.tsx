@@ -7,7 +7,7 @@ import { CommonStyles } from '../resources/CommonStyles';
 import { TextStyles } from '../resources/TextStyles';
 import { isIOS } from '../shell/host';
 import { ADDRESS_GLYPHS, communityIconFont } from './addressIcons';
-import { mirror } from './mirror';
+import { mirroring } from '../common/mirroring';
 import { addressText, type UserAddress } from './UserAddress';
 
 const { colour } = AppStyles;
@@ -34,7 +34,7 @@ function Action({ glyph, label, onPress }: { glyph: string; label: string; onPre
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={[styles.action, mirror.row()]}
+      style={[styles.action, mirroring.row()]}
       onPress={onPress}
     >
       <Text style={[styles.actionGlyph, { fontFamily: communityIconFont() }]}>{glyph}</Text>
@@ -61,12 +61,12 @@ export function AddressCard({ entry, place, onDelete, onEdit, onMakeDefault }: A
         cornerStyles[place],
       ]}
     >
-      {heading ? <Text style={[styles.heading, mirror.text()]}>{heading}</Text> : null}
-      <View style={[styles.body, mirror.row()]}>
+      {heading ? <Text style={[styles.heading, mirroring.text()]}>{heading}</Text> : null}
+      <View style={[styles.body, mirroring.row()]}>
         <View style={styles.tag}>
           <Text style={TextStyles.R1242()}>{line('AddressType')}</Text>
         </View>
-        <View style={[styles.lines, mirror.start()]}>
+        <View style={[styles.lines, mirroring.alignStart()]}>
           <Text style={TextStyles.R1442()}>{`${line('FirstName')} ${line('LastName')}`}</Text>
           <Text style={TextStyles.R1342()}>{line('Mobile')}</Text>
           <Text style={TextStyles.R1342()}>{line('Address1')}</Text>
@@ -75,14 +75,14 @@ export function AddressCard({ entry, place, onDelete, onEdit, onMakeDefault }: A
           <Text style={TextStyles.R1342()}>
             {`${line('City')} ${line('Pincode')} ${line('State')}`}
           </Text>
-          <View style={[styles.actions, mirror.row()]}>
+          <View style={[styles.actions, mirroring.row()]}>
             <Action glyph={ADDRESS_GLYPHS.delete} label={text('delete')} onPress={onDelete} />
             <Action glyph={ADDRESS_GLYPHS.edit} label={text('edit')} onPress={onEdit} />
           </View>
         </View>
       </View>
       {isDefault ? null : (
-        <View style={[styles.makeDefault, mirror.row()]}>
+        <View style={[styles.makeDefault, mirroring.row()]}>
           <Text
             accessibilityRole="button"
             accessibilityLabel={MAKE_DEFAULT_TEXT}
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   // The rule under a row of the group sits at its foot, across the card's inner space.
   line: {
     position: 'absolute',
-    start: 0,
-    end: 0,
+    left: 0,
+    right: 0,
     bottom: 0,
     height: 1,
     backgroundColor: colour.gray200,

@@ -20,7 +20,7 @@ import {
   type AddressMarks,
 } from './addressFormRules';
 import { FloatingLabelInput } from './FloatingLabelInput';
-import { mirror } from './mirror';
+import { mirroring } from '../common/mirroring';
 import type { UserAddress, UserAddressRequest } from './UserAddress';
 
 const TAG = 'AddressEdit';
@@ -46,7 +46,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A small red message under its field. */
 function Message({ shown, children }: { shown: boolean; children: string }) {
-  return shown ? <Text style={[styles.message, mirror.text()]}>{children}</Text> : null;
+  return shown ? <Text style={[styles.message, mirroring.text()]}>{children}</Text> : null;
 }
 
 /** A box that always shows "+91": what is typed into it changes nothing. */
@@ -160,7 +160,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <TouchableOpacity
           accessibilityRole="radio"
           accessibilityState={{ selected: chosen }}
-          style={[styles.choice, mirror.row()]}
+          style={[styles.choice, mirroring.row()]}
           onPress={() => this.setState({ AddressType: type })}
         >
           <Text style={[styles.glyph, { fontFamily: communityIconFont() }]}>
@@ -171,7 +171,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
       );
     };
     return (
-      <View style={[styles.typeRow, mirror.row()]}>
+      <View style={[styles.typeRow, mirroring.row()]}>
         <Text style={TextStyles.R1442()}>{`${text('address_edit_address_type')}:`}</Text>
         {choice('Home', 'label_home')}
         {choice('Office', 'label_office')}
@@ -187,7 +187,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
     return (
       <View style={styles.block}>
         {s.AddressID !== '' ? (
-          <Text style={[styles.heading, mirror.text()]}>{text('edit_address')}</Text>
+          <Text style={[styles.heading, mirroring.text()]}>{text('edit_address')}</Text>
         ) : null}
         {this.field(text('label_name'), s.name, setter('name'), { maxLength: 40 })}
         <Message shown={s.isNameErrorVisible}>{text(messages.name)}</Message>
@@ -207,7 +207,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <Message shown={s.isCityErrorVisible}>{text(messages.city)}</Message>
         {this.field(text('label_state'), s.States, undefined)}
         <Message shown={s.isStateErrorVisible}>{text(messages.state)}</Message>
-        <View style={[styles.row, mirror.row()]}>
+        <View style={[styles.row, mirroring.row()]}>
           <CountryCodeBox />
           <View style={styles.grow}>
             {this.field(text('label_mobile_no'), s.MobileNo, setter('MobileNo'), {
@@ -217,7 +217,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
           </View>
         </View>
         <Message shown={s.isMobileNoErrorVisible}>{text(messages.mobile)}</Message>
-        <View style={[styles.row, mirror.row()]}>
+        <View style={[styles.row, mirroring.row()]}>
           <CountryCodeBox />
           <View style={styles.std}>
             {this.field(text('label_std_code'), s.STDCode, setter('STDCode'), {
@@ -236,7 +236,7 @@ export class AddressEdit extends React.Component<AddressEditProps, AddressEditSt
         <Message shown={s.isSTDCodeErrorVisible}>{text(messages.std)}</Message>
         <Message shown={s.isLandlineNoErrorVisible}>{`${text(messages.landline)}.`}</Message>
         {this.renderAddressType()}
-        <View style={[styles.row, mirror.row()]}>
+        <View style={[styles.row, mirroring.row()]}>
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.cancel]}

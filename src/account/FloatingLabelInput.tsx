@@ -12,7 +12,7 @@ import {
 
 import { AppStyles } from '../resources/AppStyles';
 import { isIOS } from '../shell/host';
-import { mirror } from './mirror';
+import { mirroring } from '../common/mirroring';
 
 const { colour } = AppStyles;
 
@@ -63,7 +63,7 @@ export class FloatingLabelInput extends React.Component<
     const { label, extraMarginRight, style, ...fieldProps } = this.props;
     const labelStyle = {
       position: 'absolute' as const,
-      ...(mirror.text().textAlign === 'right' ? { right: 3 } : { left: 3 }),
+      ...mirroring.offset('leading', 3),
       top: this.position.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }),
       fontSize: this.position.interpolate({ inputRange: [0, 1], outputRange: [14, 11] }),
       color: this.state.isFocused
@@ -75,7 +75,7 @@ export class FloatingLabelInput extends React.Component<
     };
     const builtIn = [
       styles.field,
-      mirror.text(),
+      mirroring.text(),
       isIOS() ? styles.fieldIOS : null,
       isIOS() && extraMarginRight ? styles.extraMargin : null,
     ];

@@ -13,10 +13,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { mirroring } from '../common/mirroring';
 import { PlaceHolderImageView } from '../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../resources/AppStyles';
 import { TextStyles } from '../resources/TextStyles';
-import { Constant } from '../shell/Constant';
 import { isIOS } from '../shell/host';
 import type { UserNotification } from './notificationRecords';
 
@@ -50,11 +50,6 @@ const COMMUNITY_FONT_ANDROID = 'community_font_icons';
 const COMMUNITY_FONT_IOS = 'community-icons-v11';
 const DELETE_GLYPH = '\ue013';
 const PICTURE_RATIO = 0.5581395348837209;
-
-/** Texts start on the reading side: the left in English, the right in Arabic. */
-export function startAligned() {
-  return { textAlign: Constant.isRTL ? ('right' as const) : ('left' as const) };
-}
 
 const fixedFont = () => ({ fontFamily: COMMUNITY_FONT_ANDROID, fontSize: 20 });
 
@@ -136,7 +131,9 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
   const open = () => onNotificationClicked(item, index);
   const remove = () => onNotificationDeleteClicked(item, index);
   const bannerWidth = width - 36;
-  const title = <Text style={[TextStyles.M1542(), startAligned(), styles.grow]}>{item.title}</Text>;
+  const title = (
+    <Text style={[TextStyles.M1542(), mirroring.text(), styles.grow]}>{item.title}</Text>
+  );
 
   const content = (
     // eslint-disable-next-line react-native/no-inline-styles -- each kind dims by its own amount
@@ -149,7 +146,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
       ) : (
         title
       )}
-      <Text style={[TextStyles.R1475(), startAligned()]}>{item.message}</Text>
+      <Text style={[TextStyles.R1475(), mirroring.text()]}>{item.message}</Text>
       {look.banner ? (
         <PlaceHolderImageView
           source={{ uri: item.expandableDetails?.image }}
@@ -160,7 +157,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
       {look.strip ? <CarouselStrip pictures={carouselPictures(item)} width={width} /> : null}
       {look.deleteBesideTitle ? null : (
         <View style={[styles.row, styles.timeRow]}>
-          <Text style={[TextStyles.R12red(), startAligned(), styles.grow]}>
+          <Text style={[TextStyles.R12red(), mirroring.text(), styles.grow]}>
             {item.notification_time}
           </Text>
           <DeleteControl look={look} onPress={remove} />

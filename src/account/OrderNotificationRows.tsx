@@ -2,12 +2,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { mirroring } from '../common/mirroring';
 import { Utils } from '../common/Utils';
 import { PlaceHolderImageView } from '../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../resources/AppStyles';
 import { CommonStyles } from '../resources/CommonStyles';
 import { TextStyles } from '../resources/TextStyles';
-import { startAligned } from './NotificationCells';
 import type { OrderNotification, OrderNotificationGroup } from './notificationRecords';
 import { getImageBasedOnStatus } from './orderStatusIcons';
 
@@ -35,9 +35,9 @@ export function OrderNotificationRow({ item, ruleAbove, onPress }: OrderNotifica
         <PlaceHolderImageView source={{ uri: icon }} style={styles.icon} />
       )}
       <View style={[styles.column, { width: width * 0.835 }]}>
-        <Text style={[TextStyles.B1442(), startAligned()]}>{item.title}</Text>
-        <Text style={[TextStyles.R1442(), startAligned()]}>{item.message}</Text>
-        <Text style={[TextStyles.R129e(), startAligned()]}>{item.notification_time}</Text>
+        <Text style={[TextStyles.B1442(), mirroring.text()]}>{item.title}</Text>
+        <Text style={[TextStyles.R1442(), mirroring.text()]}>{item.message}</Text>
+        <Text style={[TextStyles.R129e(), mirroring.text()]}>{item.notification_time}</Text>
       </View>
     </Pressable>
   );
@@ -55,7 +55,7 @@ export function OrderGroupHeader({
     : { glyph: Utils.getString('icon_right_arrow'), fontSize: 11 };
   return (
     <View style={[styles.header, isActive ? styles.headerOpen : styles.headerClosed]}>
-      <Text style={[styles.grow, startAligned()]}>
+      <Text style={[styles.grow, mirroring.text()]}>
         <Text style={TextStyles.B1542()}>{`${Utils.getString('order') ?? ''}: `}</Text>
         <Text style={TextStyles.R1542()}>{group.order_id}</Text>
       </Text>

@@ -105,6 +105,8 @@ function buildSheet(ios: boolean) {
       color: pick(colour.gray600, colour.gray700),
       textAlign: 'center',
       flexWrap: 'wrap',
+      paddingHorizontal: 6,
+      paddingVertical: 1,
     },
     p_TagsView: {
       position: 'absolute',

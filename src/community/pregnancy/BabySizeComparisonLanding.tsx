@@ -492,11 +492,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: 260,
     backgroundColor: colour.white,
-    marginEnd: 8,
+    marginRight: 8,
     padding: 8,
   },
   articleImage: { width: 80, height: 80 },
-  articleTitle: { flex: 1, marginStart: 8 },
+  articleTitle: { flex: 1, marginLeft: 8 },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
@@ -50,7 +51,7 @@ export class Image2D3DComponent extends React.Component<Image2D3DComponentProps,
     const barHeight = (width - 20) * 0.13;
     return (
       <View style={styles.card} testID="growth-card">
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
           {`${text('label_babygrowth')} ${entry.week ?? ''}`}
         </Text>
         <View style={styles.divider} />
@@ -122,7 +123,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: colour.gray800,
     marginHorizontal: 10,
-    textAlign: 'left',
   },
   divider: { height: 1, backgroundColor: colour.gray200, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
@@ -86,7 +87,7 @@ export class PregnancyDietComponent extends React.Component<
       <View testID="article-list">
         {this.props.pregnancyDietDataFromParent.map((article, index) => (
           <View key={article.id ?? `article-${index}`} style={styles.block}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.title, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
               {article.articleTitle ?? ''}
             </Text>
             <TouchableOpacity
@@ -100,10 +101,16 @@ export class PregnancyDietComponent extends React.Component<
                 resizeMode="cover"
               />
               <View style={[styles.teaserBlock, { height: width * 0.25 }]}>
-                <Text style={styles.teaser} numberOfLines={3} ellipsizeMode="tail">
+                <Text
+                  style={[styles.teaser, mirroring.text()]}
+                  numberOfLines={3}
+                  ellipsizeMode="tail"
+                >
                   {article.articleText ?? ''}
                 </Text>
-                <Text style={styles.link}>{Utils.getString('label_readmore') ?? ''}</Text>
+                <Text style={[styles.link, mirroring.text()]}>
+                  {Utils.getString('label_readmore') ?? ''}
+                </Text>
               </View>
             </TouchableOpacity>
             <PregnancyFooterComponent
@@ -125,10 +132,10 @@ export class PregnancyDietComponent extends React.Component<
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colour.white, marginHorizontal: 8, marginTop: 10 },
-  title: { fontSize: 18, fontWeight: '500', color: colour.gray800, padding: 10, textAlign: 'left' },
+  title: { fontSize: 18, fontWeight: '500', color: colour.gray800, padding: 10 },
   teaserBlock: { marginHorizontal: 10, justifyContent: 'center' },
-  teaser: { fontSize: 14, color: colour.gray500, textAlign: 'left' },
-  link: { color: colour.pink500, textDecorationLine: 'underline', marginTop: 4, textAlign: 'left' },
+  teaser: { fontSize: 14, color: colour.gray500 },
+  link: { color: colour.pink500, textDecorationLine: 'underline', marginTop: 4 },
 });
 
 export default PregnancyDietComponent;

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { CachedImage } from '../../platform/CachedImage';
@@ -92,7 +93,11 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
                 source={cdn !== '' ? { uri: `${cdn}apps/image/suggestBg.png` } : {}}
                 style={[styles.backdrop, { width: picture, height: picture }]}
               >
-                <Text style={styles.toolTitle} numberOfLines={2} ellipsizeMode="tail">
+                <Text
+                  style={[styles.toolTitle, mirroring.text()]}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                >
                   {`${tool.title ?? ''} `}
                 </Text>
               </ImageBackground>
@@ -117,7 +122,6 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     marginHorizontal: 7,
     marginBottom: 7,
-    textAlign: 'left',
   },
 });
 

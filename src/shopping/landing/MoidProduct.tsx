@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
@@ -179,7 +180,10 @@ export class MoidProduct extends React.Component<MoidProductProps, MoidProductSt
             onProductPress={this.onProductPress}
           />
           <View style={styles.titleRow}>
-            <CardProductName name={asText(p.name)} style={[TextStyles.L1161(), styles.name]} />
+            <CardProductName
+              name={asText(p.name)}
+              style={[TextStyles.L1161(), styles.name, mirroring.text()]}
+            />
             <CardHeart
               shortlisted={this.state.isShortlisted}
               emptyColour={isIOS() ? IOS_EMPTY_HEART : AppStyles.colour.gray400}
@@ -204,7 +208,7 @@ export class MoidProduct extends React.Component<MoidProductProps, MoidProductSt
 const styles = StyleSheet.create({
   card: { backgroundColor: AppStyles.colour.white, paddingBottom: 5 },
   titleRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 8 },
-  name: { flex: 1, textAlign: 'left' },
+  name: { flex: 1 },
   heartBox: { marginLeft: 8 },
   priceRow: {
     flexDirection: 'row',

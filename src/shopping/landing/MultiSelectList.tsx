@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { Accordion } from '../../platform/Collapsible';
@@ -112,9 +113,11 @@ export class MultiSelectList extends React.PureComponent<
             activeOpacity={1}
             accessibilityRole="link"
             onPress={() => this.tapLinkSection(section, index)}
-            style={styles.link}
+            style={[mirroring.padding('leading', 20), mirroring.padding('trailing', 16)]}
           >
-            <Text style={[TextStyles.R1442(), styles.linkText]}>{textOf(section.text)}</Text>
+            <Text style={[TextStyles.R1442(), styles.linkText, mirroring.text()]}>
+              {textOf(section.text)}
+            </Text>
           </TouchableOpacity>
         </View>
       );
@@ -126,16 +129,16 @@ export class MultiSelectList extends React.PureComponent<
     return (
       <View style={{ backgroundColor: gray100 }}>
         {index === 0 ? null : <Separator bare />}
-        <View style={styles.header}>
+        <View style={[styles.header, mirroring.row(), mirroring.padding('leading', 16)]}>
           {image === '' ? null : (
             <PlaceHolderImageView
               source={{ uri: Utils.getFormatedImageUrl(image) }}
               borderRadius={circle / 2}
-              style={[styles.sectionImage, { width: circle, height: circle }]}
+              style={[mirroring.margin('trailing', 12), { width: circle, height: circle }]}
             />
           )}
           <View style={styles.grow}>
-            <Text style={bold ? TextStyles.B1521() : TextStyles.M1521()}>
+            <Text style={[bold ? TextStyles.B1521() : TextStyles.M1521(), mirroring.text()]}>
               {textOf(section.text)}
             </Text>
           </View>
@@ -143,7 +146,7 @@ export class MultiSelectList extends React.PureComponent<
             style={[
               CommonStyles.i_arrow,
               styles.arrow,
-              ios ? styles.arrowIos : styles.arrowAndroid,
+              mirroring.margin('trailing', ios ? 30 : 20),
             ]}
           >
             {Utils.getString(isActive ? 'icon_down_arrow' : 'icon_up_arrow')}
@@ -221,12 +224,22 @@ export class MultiSelectList extends React.PureComponent<
           <View style={styles.titleTexts}>
             <Text
               numberOfLines={1}
-              style={[bold ? TextStyles.B2021() : TextStyles.M2021(), { color: gray900 }]}
+              style={[
+                bold ? TextStyles.B2021() : TextStyles.M2021(),
+                { color: gray900 },
+                mirroring.text(),
+              ]}
             >
               {title}
             </Text>
             {subtitle === '' ? null : (
-              <Text style={[bold ? TextStyles.B1421() : TextStyles.M1421(), { color: gray900 }]}>
+              <Text
+                style={[
+                  bold ? TextStyles.B1421() : TextStyles.M1421(),
+                  { color: gray900 },
+                  mirroring.text(),
+                ]}
+              >
                 {subtitle}
               </Text>
             )}
@@ -268,21 +281,18 @@ export class MultiSelectList extends React.PureComponent<
 }
 
 const styles = StyleSheet.create({
-  link: { paddingStart: 20, paddingEnd: 16 },
+  // The rows follow the reading direction: their sides come from `mirroring`.
   linkText: { paddingVertical: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingStart: 16 },
-  sectionImage: { marginEnd: 12 },
+  header: { alignItems: 'center', paddingVertical: 10 },
   grow: { flex: 1 },
   arrow: { fontSize: 20, color: gray800 },
-  arrowIos: { marginEnd: 30 },
-  arrowAndroid: { marginEnd: 20 },
   titleBanner: { backgroundColor: gray100, alignItems: 'center' },
   titleTexts: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    start: 16,
-    end: 16,
+    left: 16,
+    right: 16,
     justifyContent: 'center',
   },
   tinted: { backgroundColor: '#f5f5f5' },

@@ -5,6 +5,7 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { Accordion } from '../../platform/Collapsible';
 import { AppStyles } from '../../resources/AppStyles';
@@ -105,14 +106,21 @@ export class SubList extends React.Component<SubListProps, SubListState> {
       return (
         <View>
           {top}
-          <View style={{ backgroundColor: this.rowColour(index), paddingStart: start }}>
+          <View
+            style={[
+              { backgroundColor: this.rowColour(index) },
+              mirroring.padding('leading', start),
+            ]}
+          >
             <TouchableOpacity
               activeOpacity={1}
               accessibilityRole="link"
               onPress={() => this.tapLinkBlock(block, index)}
-              style={styles.link}
+              style={mirroring.margin('trailing', 18)}
             >
-              <Text style={[TextStyles.R1442(), styles.linkText]}>{textOf(block.title)}</Text>
+              <Text style={[TextStyles.R1442(), styles.linkText, mirroring.text()]}>
+                {textOf(block.title)}
+              </Text>
             </TouchableOpacity>
           </View>
           {last ? null : <Separator colour={block.bgcolor} />}
@@ -127,8 +135,8 @@ export class SubList extends React.Component<SubListProps, SubListState> {
         : [TextStyles.R1442(), { paddingVertical: 13 }];
     const ios = Platform.OS === 'ios';
     const arrow = withImage
-      ? { marginEnd: ios ? 30 : 20, top: -10 }
-      : { marginEnd: ios ? 10 : 0, top: 10 };
+      ? [mirroring.margin('trailing', ios ? 30 : 20), styles.raised]
+      : [mirroring.margin('trailing', ios ? 10 : 0), styles.lowered];
     // The line under a closed block just above the last one opened or tapped is left out,
     // unless the block names its own strip colour.
     const lineLeftOut = this.state.selectedPosition === index && !('bgcolor' in block);
@@ -138,13 +146,15 @@ export class SubList extends React.Component<SubListProps, SubListState> {
         <View
           style={[
             styles.header,
-            { backgroundColor: isActive ? white : this.rowColour(index), paddingStart: start },
+            mirroring.row(),
+            { backgroundColor: isActive ? white : this.rowColour(index) },
+            mirroring.padding('leading', start),
           ]}
         >
           <View style={styles.grow}>
-            <Text style={titleStyle}>{textOf(block.title)}</Text>
+            <Text style={[titleStyle, mirroring.text()]}>{textOf(block.title)}</Text>
           </View>
-          <Text style={[CommonStyles.i_arrow, styles.arrow, arrow]}>
+          <Text style={[CommonStyles.i_arrow, styles.arrow, ...arrow]}>
             {Utils.getString(isActive ? 'icon_down_arrow' : 'icon_up_arrow')}
           </Text>
         </View>
@@ -187,9 +197,11 @@ export class SubList extends React.Component<SubListProps, SubListState> {
 }
 
 const styles = StyleSheet.create({
-  link: { marginEnd: 18 },
+  // The rows follow the reading direction: their sides come from `mirroring`.
   linkText: { paddingVertical: 13 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { alignItems: 'center' },
   grow: { flex: 1 },
   arrow: { fontSize: 20 },
+  raised: { top: -10 },
+  lowered: { top: 10 },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { accordionEvents, openAccordionTarget, type AccordionNames } from './accordionEvents';
@@ -53,9 +54,16 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
               activeOpacity={1}
               accessibilityRole="link"
               onPress={() => this.tap(link)}
-              style={{ backgroundColor: background, paddingStart: start }}
+              style={[{ backgroundColor: background }, mirroring.padding('leading', start)]}
             >
-              <Text style={[TextStyles.R1475(), styles.linkText, { backgroundColor: background }]}>
+              <Text
+                style={[
+                  TextStyles.R1475(),
+                  styles.linkText,
+                  { backgroundColor: background },
+                  mirroring.text(),
+                ]}
+              >
                 {textOf(link.title)}
               </Text>
             </TouchableOpacity>

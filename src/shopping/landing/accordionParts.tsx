@@ -2,6 +2,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { AppStyles } from '../../resources/AppStyles';
 import { colourOr } from './accordionRecords';
 
@@ -20,22 +21,32 @@ export function Separator({ colour, hideLine = false, bare = false }: SeparatorP
   const line = (
     <View
       testID={hideLine ? 'separator-hidden' : 'separator'}
-      style={[styles.line, { width }, hideLine ? styles.lineHidden : styles.lineShown]}
+      style={[
+        styles.line,
+        { width },
+        mirroring.margin('leading', 16),
+        mirroring.selfStart(),
+        hideLine ? styles.lineHidden : styles.lineShown,
+      ]}
     />
   );
   if (bare) {
     return line;
   }
   return (
-    <View style={[styles.strip, { backgroundColor: colourOr(colour, AppStyles.colour.white) }]}>
+    <View
+      style={[
+        mirroring.padding('trailing', 16),
+        { backgroundColor: colourOr(colour, AppStyles.colour.white) },
+      ]}
+    >
       {line}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { height: 1, marginStart: 16 },
+  line: { height: 1 },
   lineShown: { backgroundColor: AppStyles.colour.gray300 },
   lineHidden: { backgroundColor: 'transparent' },
-  strip: { paddingEnd: 16 },
 });

@@ -5,9 +5,9 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
 import { SearchStyles } from './SearchStyles';
 
 export const TYPE_LETTER_MS = 100;
@@ -51,10 +51,7 @@ export function AnimatedSearchPlaceholder({ words, commonText }: AnimatedSearchP
   // One line of two styles: the space stays between them wherever the line is laid out.
   return (
     <View
-      style={[
-        SearchStyles.animatedPlaceholder,
-        Constant.isRTL ? [SearchStyles.reversedRow, SearchStyles.animatedPlaceholderEnd] : null,
-      ]}
+      style={[SearchStyles.animatedPlaceholder, mirroring.row(), mirroring.selfStart()]}
       pointerEvents="none"
     >
       <Text numberOfLines={1} style={SearchStyles.animatedWords}>

@@ -2,9 +2,9 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
 import { SearchStyles } from './SearchStyles';
 
 export interface EmptyScreenProps {
@@ -12,7 +12,7 @@ export interface EmptyScreenProps {
 }
 
 export function EmptyScreen({ inputForOptionlist }: EmptyScreenProps) {
-  const align = { textAlign: Constant.isRTL ? ('right' as const) : ('left' as const) };
+  const align = mirroring.text();
   const text = (key: string) => Utils.getString(key) ?? '';
   return (
     <View

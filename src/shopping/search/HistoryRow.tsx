@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
 import { Logger } from '../../shell/Logger';
@@ -47,7 +48,7 @@ export function HistoryRow({
   const rtl = Constant.isRTL;
   return (
     <View testID="search-history-row">
-      <View style={[SearchStyles.historyRow, rtl ? SearchStyles.reversedRow : null]}>
+      <View style={[SearchStyles.historyRow, mirroring.row()]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`remove ${text}`}
@@ -60,7 +61,7 @@ export function HistoryRow({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[TextStyles.R1421(), rtl ? SearchStyles.textRight : SearchStyles.textLeft]}
+            style={[TextStyles.R1421(), mirroring.text()]}
           >
             {text}
           </Text>

@@ -5,6 +5,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
@@ -85,7 +86,6 @@ export const ProductTypeList = React.memo(function ProductTypeListView({
   updateSearchHestory,
 }: ProductTypeListProps) {
   const { inputForOptionlist } = useAppState();
-  const rtl = Constant.isRTL;
   const fields = item.fields;
 
   const onTap = useCallback(() => {
@@ -106,7 +106,7 @@ export const ProductTypeList = React.memo(function ProductTypeListView({
       <Pressable
         accessibilityRole="button"
         onPress={onTap}
-        style={[SearchStyles.suggestionRow, rtl ? SearchStyles.reversedRow : null]}
+        style={[SearchStyles.suggestionRow, mirroring.row()]}
       >
         <SuggestionPicture uri={thumbnail} name={shown(fields.productname)} />
         <View style={SearchStyles.priceColumn}>

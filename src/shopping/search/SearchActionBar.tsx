@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
 import { Strings } from '../../resources/Strings';
@@ -289,7 +290,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
   const rtl = Constant.isRTL;
   const empty = inputForOptionlist === '';
   return (
-    <View style={[SearchStyles.bar, rtl ? SearchStyles.reversedRow : null]}>
+    <View style={[SearchStyles.bar, mirroring.row()]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="back"
@@ -298,7 +299,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
       >
         <Text style={[SearchStyles.icon, rtl ? SearchStyles.mirrored : null]}>s</Text>
       </Pressable>
-      <View style={[SearchStyles.fieldBox, rtl ? SearchStyles.reversedRow : null]}>
+      <View style={[SearchStyles.fieldBox, mirroring.row()]}>
         <View style={SearchStyles.fieldArea}>
           {empty && content.animate ? (
             <View style={SearchStyles.placeholderOver} pointerEvents="none">
@@ -308,11 +309,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
           {empty && !content.animate ? (
             <View style={SearchStyles.placeholderOver} pointerEvents="none">
               <Text
-                style={[
-                  TextStyles.R1221(),
-                  SearchStyles.placeholderText,
-                  rtl ? SearchStyles.textRight : SearchStyles.textLeft,
-                ]}
+                style={[TextStyles.R1221(), SearchStyles.placeholderText, mirroring.text()]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -335,11 +332,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
               textContentType="none"
               keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
               autoFocus={isIOS()}
-              style={[
-                TextStyles.R1421(),
-                SearchStyles.field,
-                rtl ? SearchStyles.textRight : SearchStyles.textLeft,
-              ]}
+              style={[TextStyles.R1421(), SearchStyles.field, mirroring.text()]}
             />
           ) : null}
         </View>

@@ -21,11 +21,6 @@ export const SearchStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colour.gray200 },
   icon: { fontFamily: SEARCH_ICON_FONT, fontSize: 20, color: colour.gray700 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  /** Rows run from the right in Arabic. */
-  reversedRow: { flexDirection: 'row-reverse' },
-  /** Texts start on the reading side. */
-  textLeft: { textAlign: 'left' },
-  textRight: { textAlign: 'right' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,7 +55,6 @@ export const SearchStyles = StyleSheet.create({
   },
   placeholderText: { color: colour.gray400 },
   animatedPlaceholder: { flexDirection: 'row', alignItems: 'center', width: width * 0.54 },
-  animatedPlaceholderEnd: { alignSelf: 'flex-end' },
   animatedWords: { flexShrink: 1 },
   loader: { width: 24, height: 24, marginHorizontal: 4 },
   clearControl: { paddingHorizontal: 6, paddingVertical: 4 },
@@ -93,14 +87,14 @@ export const SearchStyles = StyleSheet.create({
   tips: { color: colour.gray700, lineHeight: 20 },
   trending: { backgroundColor: colour.white, padding: 12, marginBottom: 8 },
   trendingHeading: { color: colour.gray900, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A gap, not a side margin: the chips are reversed in Arabic.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   chip: {
     borderWidth: 1,
     borderColor: colour.gray400,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    marginRight: 8,
     marginBottom: 8,
   },
 });

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
 import { SearchStyles } from './SearchStyles';
 
 export function SuggestionPicture({ uri, name }: { uri: string | undefined; name: string }) {
@@ -20,11 +20,7 @@ export function SuggestionPicture({ uri, name }: { uri: string | undefined; name
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          TextStyles.R1421(),
-          SearchStyles.suggestionName,
-          Constant.isRTL ? SearchStyles.textRight : SearchStyles.textLeft,
-        ]}
+        style={[TextStyles.R1421(), SearchStyles.suggestionName, mirroring.text()]}
       >
         {name}
       </Text>

@@ -6,6 +6,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
@@ -70,11 +71,11 @@ export const TextTypeListView = React.memo(function TextTypeList({
   const thumbnail = Utils.getImageThumbNailFromProductId(typeof images === 'string' ? images : '');
   return (
     <View testID="search-text-row">
-      <View style={[SearchStyles.suggestionRow, rtl ? SearchStyles.reversedRow : null]}>
+      <View style={[SearchStyles.suggestionRow, mirroring.row()]}>
         <Pressable
           accessibilityRole="button"
           onPress={onTap}
-          style={[SearchStyles.suggestionMain, rtl ? SearchStyles.reversedRow : null]}
+          style={[SearchStyles.suggestionMain, mirroring.row()]}
         >
           <SuggestionPicture uri={thumbnail} name={shown(productname)} />
         </Pressable>

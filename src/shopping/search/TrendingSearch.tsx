@@ -5,9 +5,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { TextStyles } from '../../resources/TextStyles';
-import { Constant } from '../../shell/Constant';
 import type { TrendingSearchItem } from './AppStateContext';
 import { shown } from './searchHits';
 import { searchGuards } from './searchLocks';
@@ -48,19 +48,12 @@ export function TrendingSearch({ TrendingearchData }: TrendingSearchProps) {
   if (!Array.isArray(TrendingearchData) || TrendingearchData.length === 0) {
     return null;
   }
-  const rtl = Constant.isRTL;
   return (
     <View testID="search-trending" style={SearchStyles.trending}>
-      <Text
-        style={[
-          TextStyles.M1421(),
-          SearchStyles.trendingHeading,
-          rtl ? SearchStyles.textRight : SearchStyles.textLeft,
-        ]}
-      >
+      <Text style={[TextStyles.M1421(), SearchStyles.trendingHeading, mirroring.text()]}>
         {Utils.getString('st_trending_search') ?? ''}
       </Text>
-      <View style={[SearchStyles.chips, rtl ? SearchStyles.reversedRow : null]}>
+      <View style={[SearchStyles.chips, mirroring.row()]}>
         {TrendingearchData.map((item, index) => (
           <Pressable
             key={`${index}-${shown(item.term)}`}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { imageAddress } from '../../../common/widgets/imageAddress';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -167,7 +168,10 @@ export class BabyNameCommentDetailsComponant extends React.Component<
           <View
             style={[styles.textColumn, isFromReplyView ? styles.inReplyView : styles.underPost]}
           >
-            <Text numberOfLines={this.state.numberOfLines} style={[styles.text, regular()]}>
+            <Text
+              numberOfLines={this.state.numberOfLines}
+              style={[styles.text, regular(), mirroring.text()]}
+            >
               {textOfPost(post, isReply)}
             </Text>
             {this.renderMoreLess()}
@@ -199,16 +203,18 @@ const medium = () => ({ fontFamily: Utils.getDimesion('font_name_medium') });
 const regular = () => ({ fontFamily: Utils.getDimesion('font_name_regular') });
 
 const styles = StyleSheet.create({
-  inThread: { marginStart: 25 },
+  // The cell keeps English order in both languages (avatar, names, date): sides, not start and
+  // end. Only the post's own text follows the reading side.
+  inThread: { marginLeft: 25 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
   pressed: { opacity: 0.8 },
-  avatar: { alignItems: 'center', marginEnd: 10 },
-  shifted: { marginStart: 8 },
+  avatar: { alignItems: 'center', marginRight: 10 },
+  shifted: { marginLeft: 8 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
   dot: {
     position: 'absolute',
     top: 0,
-    start: 0,
+    left: 0,
     width: 10,
     height: 10,
     borderRadius: 5,
@@ -226,12 +232,12 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   userName: { fontSize: 14, color: colour.gray800, textAlign: 'left' },
   grey: { fontSize: 12, color: colour.gray500, textAlign: 'left' },
-  date: { marginStart: 6, textAlign: 'right' },
+  date: { marginLeft: 6, textAlign: 'right' },
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1, paddingTop: 4 },
-  underPost: { paddingStart: 32 },
-  inReplyView: { paddingStart: 50 },
-  text: { fontSize: 14, color: colour.gray800, textAlign: 'left' },
+  underPost: { paddingLeft: 32 },
+  inReplyView: { paddingLeft: 50 },
+  text: { fontSize: 14, color: colour.gray800 },
   moreLess: { fontSize: 13, color: colour.community_pink, paddingVertical: 2 },
   threeDots: {
     fontFamily: Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android,

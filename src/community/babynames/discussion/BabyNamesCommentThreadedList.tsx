@@ -283,10 +283,11 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
   }
 }
 
+// Indented as the comment cell above it, which keeps English order in both languages.
 const styles = StyleSheet.create({
-  actionRow: { marginStart: 10 },
+  actionRow: { marginLeft: 10 },
   earlier: {
-    marginStart: 32,
+    marginLeft: 32,
     paddingVertical: 4,
     fontSize: 13,
     color: colour.gray600,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -41,7 +42,7 @@ function AddPostButton({ label, marginBottom, onPress }: AddPostButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { marginBottom }]}
+      style={[styles.button, mirroring.row(), { marginBottom }]}
     >
       <Text style={[styles.glyph, { fontFamily: iconFont }]}>{'\uE01D'}</Text>
       <Text style={[styles.text, { fontFamily: Utils.getDimesion('font_name_medium') }]}>
@@ -99,13 +100,14 @@ export function DiscussionFrame<T>(props: DiscussionFrameProps<T>) {
 }
 
 const styles = StyleSheet.create({
+  // Glyph, then label in reading order: a gap, not an end margin, between them.
   button: {
-    flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colour.pink500,
     height: 48,
+    columnGap: 8,
   },
-  glyph: { color: colour.white, fontSize: 18, marginEnd: 8 },
+  glyph: { color: colour.white, fontSize: 18 },
   text: { color: colour.white, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
@@ -205,11 +206,15 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
     const liker = this.props.allData;
     const following = this.state.followUsers;
     return (
-      <Pressable testID="liker-row" onPress={this._navigateToProfileDetailsView} style={styles.row}>
+      <Pressable
+        testID="liker-row"
+        onPress={this._navigateToProfileDetailsView}
+        style={[styles.row, mirroring.row()]}
+      >
         <View style={styles.avatar}>
           {this.renderAvatar()}
           {flagOf(liker.is_specialist_available) ? (
-            <View testID="available-dot" style={styles.dot} />
+            <View testID="available-dot" style={[styles.dot, mirroring.offset('trailing', 0)]} />
           ) : null}
           {flagOf(liker.is_specialist) ? (
             <Text numberOfLines={1} style={styles.expert}>
@@ -218,10 +223,10 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
           ) : null}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} style={[styles.name, mirroring.text()]}>
             {textOf(liker.userName)}
           </Text>
-          <Text numberOfLines={1} style={styles.desc}>
+          <Text numberOfLines={1} style={[styles.desc, mirroring.text()]}>
             {textOf(liker.userDesc)}
           </Text>
         </View>
@@ -247,12 +252,12 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
 }
 
 const styles = StyleSheet.create({
-  row: { height: 66, margin: 5, flexDirection: 'row', alignItems: 'center' },
-  avatar: { alignItems: 'center', marginEnd: 10 },
+  // Gaps, not end margins: the row is reversed in Arabic.
+  row: { height: 66, margin: 5, alignItems: 'center', columnGap: 10 },
+  avatar: { alignItems: 'center' },
   dot: {
     position: 'absolute',
     top: 0,
-    end: 0,
     width: 10,
     height: 10,
     borderRadius: 5,

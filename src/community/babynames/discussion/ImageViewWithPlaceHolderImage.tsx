@@ -49,5 +49,5 @@ export class ImageViewWithPlaceHolderImage extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, start: 0 },
+  over: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { Dialogs } from '../../../platform/Dialogs';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -168,12 +169,12 @@ export class PostButtonCell extends React.Component<PostButtonCellProps> {
     const ios = isIOS();
     const iconFont = ios ? ICON_FONTS.shopping.ios : ICON_FONTS.shopping.android;
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, mirroring.row()]}>
         <Pressable
           accessibilityRole="button"
           testID="post-button"
           onPress={this.onPress}
-          style={styles.button}
+          style={[styles.button, mirroring.row()]}
         >
           <Text style={[styles.label, { fontFamily: Utils.getDimesion('font_name_medium') }]}>
             {text('baby_names_post')}
@@ -194,20 +195,20 @@ export class PostButtonCell extends React.Component<PostButtonCellProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // The button at the row's trailing end, its arrow after the label: mirrored in Arabic.
+  row: { height: 60, justifyContent: 'flex-end', alignItems: 'center' },
   button: {
     width: 90,
     height: Platform.select({ ios: 40, default: 36 }),
     borderRadius: 3,
     backgroundColor: colour.pinkdark,
-    flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
+    columnGap: 6,
   },
   label: { color: colour.white, fontSize: Platform.select({ ios: 18, default: 16 }) },
   glyph: {
     color: colour.white,
-    marginStart: 6,
     fontSize: Platform.select({ ios: 16, default: 14 }),
   },
   mirrored: { transform: [{ scaleX: -1 }] },

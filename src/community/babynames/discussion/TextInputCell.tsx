@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { CommonStyles } from '../../../resources/CommonStyles';
@@ -108,7 +109,7 @@ export class TextInputCell extends React.Component<TextInputCellProps, TextInput
           enablesReturnKeyAutomatically={false}
           onSubmitEditing={() => Keyboard.dismiss()}
           textAlignVertical="top"
-          style={[styles.input, Constant.isRTL ? styles.rightAligned : styles.leftAligned]}
+          style={[styles.input, mirroring.text()]}
         />
       </View>
     );
@@ -123,6 +124,4 @@ const styles = StyleSheet.create({
     color: colour.gray800,
     fontSize: Platform.select({ ios: 16, default: 14 }),
   },
-  leftAligned: { textAlign: 'left' },
-  rightAligned: { textAlign: 'right' },
 });

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -265,7 +266,7 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
     const logoWidth = 0.2 * W;
     return (
       <View style={[styles.outer, this.props.showElevationStyle]} testID="app-bar">
-        <View style={styles.row}>
+        <View style={[styles.row, mirroring.row()]}>
           {ios ? null : (
             <TouchableOpacity
               accessibilityRole="button"
@@ -295,7 +296,7 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
               testID="app-bar-logo-image"
             />
           </TouchableOpacity>
-          <View style={styles.end}>
+          <View style={[styles.end, mirroring.row()]}>
             {this.renderIcon('search', undefined)}
             {isNotificationVisible
               ? this.renderIcon('bell', shown(counts.notificationCount, !ios))
@@ -326,9 +327,10 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
 
 const styles = StyleSheet.create({
   outer: { flexDirection: 'column', backgroundColor: AppStyles.colour.white },
-  row: { height: 56, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  // Drawer and logo at the reading side, the icons at the far end: mirrored in Arabic.
+  row: { height: 56, marginHorizontal: 10, alignItems: 'center' },
   logo: { marginHorizontal: 8 },
-  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  end: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   icon: { paddingHorizontal: 8, paddingVertical: 6 },
   glyph: { fontSize: 22, color: AppStyles.colour.gray900 },
   badge: {

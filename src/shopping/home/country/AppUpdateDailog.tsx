@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -76,9 +77,9 @@ export class AppUpdateDailog extends React.PureComponent<AppUpdateDailogProps> {
             >
               <View style={[styles.content, { height: 0.35 * width }]}>
                 {title !== '' ? (
-                  <Text style={[TextStyles.M1821(), styles.start]}>{title}</Text>
+                  <Text style={[TextStyles.M1821(), mirroring.text()]}>{title}</Text>
                 ) : null}
-                <Text style={[TextStyles.R1421(), styles.start]}>{message}</Text>
+                <Text style={[TextStyles.R1421(), mirroring.text()]}>{message}</Text>
                 <View style={styles.buttons}>
                   {isCancellable ? (
                     <TouchableOpacity
@@ -125,7 +126,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'space-between',
   },
-  start: { textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
   update: { backgroundColor: AppStyles.colour.orange400, borderRadius: 3 },

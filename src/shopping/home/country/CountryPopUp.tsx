@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -350,7 +351,7 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
           { width: gridCellWidth(width) },
           index < 2 ? styles.cellFirstLine : styles.cellNextLine,
           // The gap follows the first cell of a line, whichever way the line runs.
-          index % 2 === 0 ? { [Constant.isRTL ? 'marginLeft' : 'marginRight']: GRID_GAP } : null,
+          index % 2 === 0 ? mirroring.margin('trailing', GRID_GAP) : null,
           lastAlone ? { marginLeft: GRID_GAP, marginRight: GRID_GAP } : null,
         ]}
       >
@@ -446,7 +447,7 @@ export class CountryPopUp extends React.PureComponent<CountryPopUpProps, Country
             styles.grid,
             // Two cells a line; a last cell alone stands in the middle.
             { width: 2 * gridCellWidth(width) + GRID_GAP },
-            Constant.isRTL ? styles.gridRtl : styles.gridLtr,
+            mirroring.row(),
           ]}
         >
           {mapData.map((entry, index) => this.renderItem(entry, index, width))}
@@ -542,8 +543,6 @@ const styles = StyleSheet.create({
   closeGlyph: { color: AppStyles.colour.white, fontSize: 25 },
   cellFirstLine: { marginTop: 40 },
   cellNextLine: { marginTop: 36 },
-  gridLtr: { flexDirection: 'row' },
-  gridRtl: { flexDirection: 'row-reverse' },
   closeIos: { marginTop: 42 },
   closeAndroid: { marginTop: 30 },
   closeLtr: { right: 0 },

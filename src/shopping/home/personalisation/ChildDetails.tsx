@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { openDateDialog } from '../../../platform/DatePicker';
@@ -330,7 +331,6 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
     const W = Dimensions.get('window').width;
     const sloganWidth = W * 0.6;
     const boxWidth = W - 18;
-    const rtl = Constant.isRTL === true;
     return (
       <ImageBackground
         source={{
@@ -383,7 +383,7 @@ export class ChildDetails extends React.Component<ChildDetailsProps, ChildDetail
                 </>
               ) : (
                 <>
-                  <View style={[styles.kinds, rtl ? styles.mirrored : null]}>
+                  <View style={[styles.kinds, mirroring.row()]}>
                     {this.renderKindPicture(KIND.boy, this.state.childBoyProfilePicUrl)}
                     {this.renderKindPicture(KIND.girl, this.state.childGirlProfilePicUrl)}
                   </View>
@@ -433,7 +433,6 @@ const styles = StyleSheet.create({
   fields: { marginHorizontal: 32, marginTop: 16 },
   gap: { marginVertical: 50 },
   kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 8 },
-  mirrored: { flexDirection: 'row-reverse' },
   kind: { alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: AppStyles.colour.orange400 },
   camera: {

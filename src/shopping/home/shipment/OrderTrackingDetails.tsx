@@ -6,6 +6,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -213,8 +214,8 @@ export class OrderTrackingDetails extends React.PureComponent<
   private renderCard(): React.ReactNode {
     const [first, second] = statusLines(this.record, this.count);
     const [linkTop, linkBottom] = ordersLinkLines(this.record.ShipmentCount);
-    const align = Constant.isRTL ? styles.rightToLeft : styles.leftToRight;
-    const row = Constant.isRTL ? styles.reversedRow : styles.row;
+    const align = [mirroring.text(), Constant.isRTL ? styles.rightToLeft : styles.leftToRight];
+    const row = mirroring.row();
     return (
       <View style={[styles.card, row]} testID="order-tracking-card">
         <TouchableOpacity
@@ -230,10 +231,10 @@ export class OrderTrackingDetails extends React.PureComponent<
             style={styles.picture}
           />
           <View style={styles.lines}>
-            <Text style={[TextStyles.B1242(), align]} numberOfLines={1}>
+            <Text style={[TextStyles.B1242(), ...align]} numberOfLines={1}>
               {first}
             </Text>
-            <Text style={[TextStyles.R1242(), align]} numberOfLines={2}>
+            <Text style={[TextStyles.R1242(), ...align]} numberOfLines={2}>
               {second}
             </Text>
           </View>
@@ -266,7 +267,7 @@ export class OrderTrackingDetails extends React.PureComponent<
       <TouchableOpacity
         accessibilityRole="button"
         onPress={this.onUndoPress}
-        style={[styles.undoBar, Constant.isRTL ? styles.reversedRow : styles.row]}
+        style={[styles.undoBar, mirroring.row()]}
         testID="order-tracking-undo"
       >
         <Text style={styles.undoGlyph}>{'\ue037'}</Text>
@@ -288,8 +289,6 @@ const platformFont = (fonts: { android: string; ios: string }) =>
   isIOS() ? fonts.ios : fonts.android;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  reversedRow: { flexDirection: 'row-reverse' },
   card: {
     width: WIDTH,
     backgroundColor: 'rgba(255,255,255,0.9)',
@@ -329,6 +328,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   undoText: { color: AppStyles.colour.white },
-  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
-  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
+  leftToRight: { writingDirection: 'ltr' },
+  rightToLeft: { writingDirection: 'rtl' },
 });

@@ -127,6 +127,7 @@ export function HorizontalFlatlistComponent({ item }: HorizontalFlatlistComponen
               styles.caption,
               styles.cardCaption,
               { fontFamily: regular },
+              // Not the reading side: in Arabic these captions are drawn left-aligned.
               Constant.isRTL ? styles.cardCaptionRtl : styles.cardCaptionLtr,
             ]}
           >

@@ -5,6 +5,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { looselyEquals } from '../../../common/utils/compare';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
@@ -166,7 +167,7 @@ export class StaggaredView extends React.Component<StaggaredViewProps, State> {
     const title = this.props.item?.title;
     return (
       <View testID="staggered-view">
-        <Text style={[TextStyles.R1642(), styles.title]}>
+        <Text style={[TextStyles.R1642(), styles.title, mirroring.text()]}>
           {typeof title === 'string' ? title : ''}
         </Text>
         <StaggeredGrid data={staggered_list} renderItem={this.renderView} columns={2} />
@@ -177,5 +178,5 @@ export class StaggaredView extends React.Component<StaggaredViewProps, State> {
 }
 
 const styles = StyleSheet.create({
-  title: { marginVertical: 8, marginHorizontal: 5, textAlign: 'auto' },
+  title: { marginVertical: 8, marginHorizontal: 5 },
 });

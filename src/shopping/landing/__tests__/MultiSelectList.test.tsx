@@ -4,7 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
+import {
+  hostParent,
+  insetFrom,
+  isReversedRow,
+  spacingOn,
+  startEndInReversedRows,
+  styleOf,
+  textAlignOf,
+} from '../../../../test/layoutStyles';
 import { sentAnalytics } from '../../../common/utils/__tests__/sentAnalytics';
+import { Constant } from '../../../shell/Constant';
 import { ScalableImage } from '../../templates/blocks/ScalableImage';
 import type { AccordionSections, OfferStripEntry } from '../accordionRecords';
 import { resetAccordionLocks } from '../accordionLocks';
@@ -324,5 +334,52 @@ describe('taps and their texts', () => {
     screen.rerender(<MultiSelectList sections={list} {...PAGE} />);
     fireEvent.press(screen.getByText('Sale'));
     expect(deepLinks()).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['en', false],
+  ['ar', true],
+] as const)('laid out in %s', (_language, rtl) => {
+  beforeEach(() => {
+    Constant.isRTL = rtl;
+  });
+  const reading = rtl ? 'right' : 'left';
+  const W = Dimensions.get('window').width;
+
+  /** Opens Bottles and its Feeding Bottles block. */
+  function opened() {
+    draw();
+    fireEvent.press(screen.getByText('Bottles'));
+    fireEvent.press(screen.getByText('Feeding Bottles'));
+  }
+
+  it.each([
+    ['a level-1 header', 'Bottles', 16],
+    ['a level-2 header', 'Feeding Bottles', (W * 44) / 360],
+    ['a level-3 link', 'Glass', (W * 31) / 360 + 30],
+    ['a link section', 'Sale', 20],
+  ])('%s starts its indent from the reading side', (_level, title, indent) => {
+    opened();
+    const text = screen.getByText(title);
+    expect(textAlignOf(text)).toBe(reading);
+    const row = screen.getByTestId('category-accordion');
+    expect(insetFrom(row, text, reading)).toBeCloseTo(indent);
+  });
+
+  it("a header's arrow stands at the row's far end", () => {
+    opened();
+    const header = hostParent(hostParent(screen.getByText('Bottles')));
+    expect(isReversedRow(header)).toBe(rtl);
+    const arrow = screen.getAllByText(/./).find(node => hostParent(node) === header)!;
+    expect(spacingOn(styleOf(arrow), 'margin', rtl ? 'left' : 'right')).toBeGreaterThan(0);
+    expect(startEndInReversedRows(screen.getByTestId('category-accordion'))).toEqual([]);
+  });
+
+  it('a separator line starts 16 from the reading side', () => {
+    opened();
+    const line = screen.getAllByTestId('separator')[0];
+    expect(spacingOn(styleOf(line), 'margin', reading)).toBe(16);
+    expect(styleOf(line).alignSelf).toBe(rtl ? 'flex-end' : 'flex-start');
   });
 });

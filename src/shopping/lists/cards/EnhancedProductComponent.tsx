@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -217,7 +218,11 @@ export class EnhancedProductComponent extends React.Component<
             </View>
           </View>
           <View style={styles.brandRow}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[TextStyles.B1342(), styles.brand]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[TextStyles.B1342(), styles.brand, mirroring.text()]}
+            >
               {item.BNm}
             </Text>
             {this.showHeart ? this.renderHeart() : null}
@@ -262,8 +267,9 @@ export class EnhancedProductComponent extends React.Component<
 const styles = StyleSheet.create({
   card: { width: 0.35 * W, flexDirection: 'column', justifyContent: 'space-between' },
   image: { width: 0.35 * W, height: 0.405 * W },
-  ribbon: { position: 'absolute', top: 4, start: 0 },
-  bottomTags: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+  // The image's decorations keep their corners in both languages.
+  ribbon: { position: 'absolute', top: 4, left: 0 },
+  bottomTags: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   brandRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -271,10 +277,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 4,
   },
-  brand: { flex: 4, textAlign: 'left' },
+  brand: { flex: 4 },
   heartBox: { flex: 1, alignItems: 'flex-end' },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  zippet: { width: W / 16, height: W / 30, marginEnd: 4 },
+  zippet: { width: W / 16, height: W / 30, marginRight: 4 },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   tagBox: {
     height: 16,
@@ -282,7 +288,7 @@ const styles = StyleSheet.create({
     borderColor: AppStyles.colour.gray600,
     paddingHorizontal: 6,
     justifyContent: 'center',
-    marginEnd: 6,
+    marginRight: 6,
   },
   button: {
     marginTop: 6,

@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   },
   button: { paddingHorizontal: 8 },
   arabicInStockButton: { fontSize: 10 },
-  delete: { paddingStart: 11, paddingEnd: 9, paddingBottom: 8 },
+  // The card's rows keep English order in both languages: sides, not start and end.
+  delete: { paddingLeft: 11, paddingRight: 9, paddingBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -201,6 +202,7 @@ export class ProductGridComponent extends React.PureComponent<
                 isIOS() ? TextStyles.R1475() : TextStyles.L1475(),
                 CommonStyles.p_title,
                 styles.name,
+                mirroring.text(),
               ]}
             />
             {isRecentlyViewedPage(pageTitle) ? this.renderHeart() : null}
@@ -229,7 +231,7 @@ export class ProductGridComponent extends React.PureComponent<
 const styles = StyleSheet.create({
   card: { backgroundColor: AppStyles.colour.white, paddingBottom: 5 },
   titleRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 8 },
-  name: { flex: 8.5, textAlign: 'left' },
+  name: { flex: 8.5 },
   heartBox: { flex: 1.2, paddingLeft: 8 },
   priceRow: { marginTop: 3, marginBottom: 12, marginHorizontal: 8 },
 });

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineLtr: { top: -1 },
   lineRtl: { top: 3 },
-  starLtr: { fontSize: 9, marginStart: 3 },
+  starLtr: { fontSize: 9, marginLeft: 3 },
   starRtl: { fontSize: 8 },
   separator: { marginHorizontal: 3 },
 });

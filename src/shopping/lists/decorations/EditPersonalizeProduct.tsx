@@ -76,7 +76,7 @@ export class EditPersonalizeProduct extends React.Component<EditPersonalizeProdu
             <Animated.Text
               style={[
                 textStyle,
-                { marginStart: ICON_SIDE + (isIOS() ? 6 : 3), top: pillTextShift() },
+                { marginLeft: ICON_SIDE + (isIOS() ? 6 : 3), top: pillTextShift() },
               ]}
             >
               {label}
@@ -96,12 +96,13 @@ export class EditPersonalizeProduct extends React.Component<EditPersonalizeProdu
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 5, start: 5 },
+  // The image's decorations keep their corners in both languages.
+  badge: { position: 'absolute', top: 5, left: 5 },
   icon: { width: ICON_SIDE, height: ICON_SIDE, zIndex: 2 },
   pill: {
     position: 'absolute',
     top: 0,
-    start: 0,
+    left: 0,
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',

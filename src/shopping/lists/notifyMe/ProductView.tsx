@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -133,7 +134,7 @@ export class ProductView extends React.PureComponent<ProductGridComponentProps, 
           <View style={styles.titleRow}>
             <CardProductName
               name={name}
-              style={[TextStyles.R1475(), CommonStyles.p_title, styles.name]}
+              style={[TextStyles.R1475(), CommonStyles.p_title, styles.name, mirroring.text()]}
             />
             <CardHeart
               shortlisted={isInShortList(this.state.shortListedArray, productData.PId)}
@@ -167,7 +168,7 @@ export class ProductView extends React.PureComponent<ProductGridComponentProps, 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppStyles.colour.white, paddingBottom: 5 },
   titleRow: { flex: 3, flexDirection: 'row', marginTop: 10, marginHorizontal: 8 },
-  name: { flex: 1, textAlign: 'left', lineHeight: 20 },
+  name: { flex: 1, lineHeight: 20 },
   heartBox: { marginLeft: 8 },
   priceRow: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { lookups } from '../../../common/utils/lookups';
 import { validation } from '../../../common/utils/validation';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -135,7 +136,7 @@ export class NotifyMeModal extends React.PureComponent<NotifyMeModalProps, Notif
 
   private renderForm() {
     const { email, mobile, countryCode, showEmailError, showMobileError } = this.state;
-    const align = { textAlign: Constant.isRTL ? ('right' as const) : ('left' as const) };
+    const align = mirroring.text();
     const regular = TextStyles.R1442();
     const shares = fieldShares();
     return (

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { looselyEquals } from '../../../common/utils/compare';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -284,7 +285,7 @@ export abstract class ProductCardStrip<
     }
     const { pageType, templateName, verticalPos, item } = this.props;
     return (
-      <View key={key} style={index > 0 ? styles.gap : undefined}>
+      <View key={key}>
         <EnhancedProductComponent
           item={product}
           tags={buildTagList(this.row().tagCaller, product)}
@@ -322,7 +323,7 @@ export abstract class ProductCardStrip<
     const shared = stripShared[this.kind];
     return (
       <View style={this.containerStyle()}>
-        <View style={[styles.titleRow, this.titleRowStyle()]}>
+        <View style={[styles.titleRow, mirroring.row(), this.titleRowStyle()]}>
           <Text style={TextStyles.M1642()}>{Utils.getString(row.titleKey)}</Text>
           <TouchableWithoutFeedback accessibilityRole="link" onPress={this.onViewAll}>
             <View style={styles.viewAll}>
@@ -375,8 +376,8 @@ export function cardKeys(list: readonly ListedProduct[]): string[] {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleRow: { justifyContent: 'space-between', alignItems: 'center' },
   viewAll: { padding: 5 },
-  cards: { paddingHorizontal: 10 },
-  gap: { marginStart: 34 },
+  // The strip runs left to right in both languages; a gap keeps the cards apart.
+  cards: { paddingHorizontal: 10, columnGap: 34 },
 });

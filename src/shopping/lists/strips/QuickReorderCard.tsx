@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { looselyEquals } from '../../../common/utils/compare';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
@@ -82,12 +83,12 @@ export function QuickReorderCard(props: QuickReorderCardProps) {
           {outOfStock ? <Mark text={Utils.getString('srnq_out_of_stock')} /> : null}
         </View>
       </TouchableWithoutFeedback>
-      <View style={styles.nameRow}>
+      <View style={[styles.nameRow, mirroring.row()]}>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
           onPress={openProduct}
-          style={[TextStyles.R1475(), styles.name]}
+          style={[TextStyles.R1475(), styles.name, mirroring.text()]}
         >
           {product.PNm}
         </Text>
@@ -176,9 +177,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppStyles.colour.gray300,
     borderRadius: 2,
-    marginEnd: 16,
+    marginRight: 16,
   },
-  first: { marginStart: 14 },
+  // The strip runs left to right in both languages.
+  first: { marginLeft: 14 },
   imageArea: { alignItems: 'center' },
   image: { width: W * 0.372 - 2, height: W * 0.455 },
   mark: {
@@ -190,19 +192,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Reversed in Arabic: a gap, not a start margin, before the heart.
   nameRow: {
-    flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 16,
     marginHorizontal: 10,
+    columnGap: 8,
   },
-  name: { flex: 1, minHeight: 40, textAlign: 'left' },
-  heart: { fontSize: 18, marginStart: 8 },
+  name: { flex: 1, minHeight: 40 },
+  heart: { fontSize: 18 },
   price: { marginTop: 7, marginHorizontal: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   raised: { paddingBottom: 4 },
   sellingPrice: { marginHorizontal: 3 },
-  struck: { textDecorationLine: 'line-through', marginEnd: 5 },
+  struck: { textDecorationLine: 'line-through', marginRight: 5 },
   logoRow: { marginTop: 5, marginHorizontal: 10, paddingTop: 5 },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 6 },
   buttonBox: { marginTop: 14, marginHorizontal: 12, marginBottom: 16 },

@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { looselyEquals } from '../../../common/utils/compare';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -405,12 +406,12 @@ export class QuickReorderComponent extends React.Component<ProductStripProps, Qu
     }
     return (
       <View style={styles.column}>
-        <View style={styles.titleRow}>
-          <Text style={[TextStyles.M1642(), styles.title]}>
+        <View style={[styles.titleRow, mirroring.row()]}>
+          <Text style={[TextStyles.M1642(), styles.title, mirroring.margin('leading', 14)]}>
             {Utils.getString('lable_quick_reorder')}
           </Text>
           <TouchableWithoutFeedback accessibilityRole="link" onPress={this.onViewAll}>
-            <View style={styles.viewAll}>
+            <View style={[styles.viewAll, mirroring.margin('trailing', 10)]}>
               <Text style={TextStyles.R13link()}>{Utils.getString('label_view_all_small')}</Text>
             </View>
           </TouchableWithoutFeedback>
@@ -439,14 +440,14 @@ export class QuickReorderComponent extends React.Component<ProductStripProps, Qu
 
 const styles = StyleSheet.create({
   column: { backgroundColor: AppStyles.colour.white, marginBottom: 20 },
+  // Mirrored in Arabic: its sides come from `mirroring`.
   titleRow: {
-    flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 17,
   },
-  title: { lineHeight: 27, marginStart: 14 },
-  viewAll: { padding: 5, marginEnd: 10 },
+  title: { lineHeight: 27 },
+  viewAll: { padding: 5 },
   list: { backgroundColor: AppStyles.colour.white },
   fullWidth: { flexGrow: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
@@ -139,7 +140,11 @@ export class RecentlyViewedComponent extends ProductCardStrip {
   }
 
   protected titleRowStyle(): ViewStyle {
-    return styles.title;
+    return {
+      ...styles.title,
+      ...mirroring.padding('leading', 14),
+      ...mirroring.padding('trailing', 10),
+    };
   }
 
   protected listKey(list: readonly ListedProduct[]): string {
@@ -149,7 +154,7 @@ export class RecentlyViewedComponent extends ProductCardStrip {
 
 const styles = StyleSheet.create({
   column: { backgroundColor: AppStyles.colour.white, marginBottom: 20 },
-  title: { paddingVertical: 20, paddingStart: 14, paddingEnd: 10 },
+  title: { paddingVertical: 20 },
 });
 
 export default RecentlyViewedComponent;

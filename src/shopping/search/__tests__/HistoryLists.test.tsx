@@ -3,6 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixtures, network } from '../../../../devhost';
 import { trendingReply } from '../../../../devhost/fixtures/services/search';
+import {
+  hostParent,
+  isReversedRow,
+  spaceBetween,
+  textAlignOf,
+} from '../../../../test/layoutStyles';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Constant } from '../../../shell/Constant';
 import {
@@ -137,6 +143,20 @@ describe('the recent history', () => {
 });
 
 describe('the trending chips', () => {
+  it.each(['en', 'ar'])(
+    'in %s the chips run from the reading side, 8 apart, under a heading on that side',
+    async language => {
+      await mountSearch(language);
+      const trending = screen.getByTestId('search-trending');
+      const [first, second] = within(trending).getAllByRole('button');
+      const chips = hostParent(first);
+      expect(isReversedRow(chips)).toBe(language === 'ar');
+      expect(spaceBetween(chips, first, second)).toBe(8);
+      const heading = within(trending).getAllByText(/./)[0];
+      expect(textAlignOf(heading)).toBe(language === 'ar' ? 'right' : 'left');
+    },
+  );
+
   it('an empty list shows neither heading nor chips', async () => {
     fixtures.answer('trendingsearch', () => ({ body: { trending_searches: [] } }));
     await mountSearch();

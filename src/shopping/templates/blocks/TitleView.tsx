@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { looselyEquals } from '../../../common/utils/compare';
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -71,7 +72,15 @@ export class TitleView extends React.PureComponent<TitleViewProps> {
     }
     const spread = looselyEquals(tId, 1) || looselyEquals(tId, 7);
     return (
-      <View style={[styles.row, spread ? styles.rowSpread : styles.rowCentred]} testID="title-view">
+      <View
+        style={[
+          styles.row,
+          mirroring.row(),
+          mirroring.margin('trailing', 10),
+          spread ? styles.rowSpread : styles.rowCentred,
+        ]}
+        testID="title-view"
+      >
         <Text style={[styles.title, titleFont(fontStyle), { color: titleColour(fontColor) }]}>
           {titleText}
         </Text>
@@ -86,12 +95,11 @@ export class TitleView extends React.PureComponent<TitleViewProps> {
 }
 
 const styles = StyleSheet.create({
+  // The title starts the row at the reading side, its 10 of end space mirrored with it.
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     marginTop: 7,
     marginBottom: 7,
-    marginRight: 10,
   },
   title: {
     marginHorizontal: 10,

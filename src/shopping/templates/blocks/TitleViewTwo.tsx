@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { TextStyles } from '../../../resources/TextStyles';
 import { isBlankTitle, openViewAll, type TitleGaEvent } from './TitleView';
@@ -24,7 +25,7 @@ export class TitleViewTwo extends React.PureComponent<TitleViewTwoProps> {
         <Text style={[TextStyles.B1642(), styles.title]}>{titleText}</Text>
         {viewAllURL ? (
           <TouchableOpacity
-            style={styles.link}
+            style={[styles.link, mirroring.offset('trailing', 10)]}
             onPress={() => openViewAll(viewAllURL, sendGaEvent)}
           >
             <Text style={TextStyles.R13Link()}>{Utils.getString('label_view_all')}</Text>
@@ -44,5 +45,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   title: { textAlign: 'center' },
-  link: { position: 'absolute', end: 10, bottom: 0, alignSelf: 'flex-end' },
+  // Over the row's end: the left one in Arabic.
+  link: { position: 'absolute', bottom: 0, alignSelf: 'flex-end' },
 });

@@ -5,6 +5,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import { Constant } from '../../../shell/Constant';
@@ -67,10 +68,7 @@ class Counter extends React.Component<AnimatedCounterProps, State> {
     const travel = (Dimensions.get('window').width * 11) / 390;
     const text = rtl ? `${total} / ${current}` : `${current} / ${total}`;
     return (
-      <View
-        testID="collection-counter"
-        style={[styles.counter, rtl ? styles.counterRtl : styles.counterLtr]}
-      >
+      <View testID="collection-counter" style={[styles.counter, mirroring.row()]}>
         <Text style={TextStyles.B8SlateGray()}>{text}</Text>
         {this.state.animating ? (
           <Animated.Text
@@ -78,7 +76,7 @@ class Counter extends React.Component<AnimatedCounterProps, State> {
             style={[
               TextStyles.B8SlateGray(),
               styles.total,
-              rtl ? styles.totalRtl : styles.totalLtr,
+              mirroring.offset('leading', 5),
               {
                 opacity: this.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
                 transform: [
@@ -111,9 +109,5 @@ export const AnimatedCounter = React.memo(
 
 const styles = StyleSheet.create({
   counter: { backgroundColor: AppStyles.colour.gray100, borderRadius: 5, paddingHorizontal: 5 },
-  counterLtr: { flexDirection: 'row' },
-  counterRtl: { flexDirection: 'row-reverse' },
   total: { position: 'absolute' },
-  totalLtr: { left: 5 },
-  totalRtl: { right: 5 },
 });

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../common/widgets/tapLock';
@@ -112,7 +113,8 @@ export class BackwardBannerWithProductId extends React.PureComponent<BackwardBan
                   18,
                   'white',
                 ),
-                styles.boxText,
+                mirroring.text(),
+                mirroring.margin('leading', 8),
               ]}
             >
               {product.main_banner_title ?? ''}
@@ -211,7 +213,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     backgroundColor: 'transparent',
   },
-  boxText: { textAlign: 'left', marginStart: 8 },
   card: {
     width: W * 0.5,
     height: (W * 0.44 * 113) / 76,

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../common/widgets/tapLock';
@@ -328,6 +329,7 @@ export class BannerWithProduct extends React.PureComponent<
                 'gray800',
               ),
               styles.productTitle,
+              mirroring.text(),
             ]}
           >
             {first.product_id_title ?? ''}
@@ -373,7 +375,7 @@ export class BannerWithProduct extends React.PureComponent<
 
 const styles = StyleSheet.create({
   mainBanner: { marginHorizontal: 8 },
-  productTitle: { textAlign: 'left', marginHorizontal: 8, marginTop: 20, marginBottom: 14 },
+  productTitle: { marginHorizontal: 8, marginTop: 20, marginBottom: 14 },
   card: {
     flexDirection: 'row',
     minWidth: W * 0.74,

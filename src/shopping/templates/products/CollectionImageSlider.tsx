@@ -6,6 +6,7 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { Constant } from '../../../shell/Constant';
@@ -100,7 +101,6 @@ export class CollectionImageSlider extends React.Component<CollectionImageSlider
     }
     const { width, height } = frameSize();
     const index = this.state.index % n;
-    const rtl = Constant.isRTL;
     const picture = (id: string | number, key: string) => (
       <PlaceHolderImageView
         key={key}
@@ -116,7 +116,9 @@ export class CollectionImageSlider extends React.Component<CollectionImageSlider
           <Animated.View
             style={[
               styles.strip,
-              rtl ? styles.stripRtl : styles.stripLtr,
+              // Slides toward the reading side's far end.
+              mirroring.row(),
+              mirroring.offset('leading', 0),
               { width: width * 2, height, transform: [{ translateX: this.offset }] },
             ]}
           >
@@ -137,7 +139,5 @@ const styles = StyleSheet.create({
   slider: { alignItems: 'center' },
   frame: { overflow: 'hidden' },
   strip: { position: 'absolute', top: 0 },
-  stripLtr: { left: 0, flexDirection: 'row' },
-  stripRtl: { right: 0, flexDirection: 'row-reverse' },
   counter: { marginTop: 4, marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { Dialogs } from '../../../../platform/Dialogs';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -356,7 +357,7 @@ export class ActionButtonsView extends React.Component<
     const comments = countOf(this.props.comment_count);
     const replies = countOf(this.props.reply_count);
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, mirroring.row()]}>
         {flags.likeIcon
           ? this.renderGlyph(
               'T',
@@ -382,7 +383,7 @@ export class ActionButtonsView extends React.Component<
         {flags.replyCount && replies > 0
           ? this.renderCount(replyCountLabel(replies), this.replyCountButtonPressed)
           : null}
-        <View style={styles.rest}>
+        <View style={[styles.rest, mirroring.row()]}>
           {flags.heart
             ? this.renderGlyph(
                 '}',
@@ -408,10 +409,11 @@ export class ActionButtonsView extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  // From the reading side: like, comment and counts; the heart and three dots at the far end.
+  row: { alignItems: 'center', minHeight: 32 },
   button: { paddingHorizontal: 6, paddingVertical: 4 },
   glyph: { fontFamily: iconFont, fontSize: Platform.OS === 'ios' ? 23 : 20 },
   count: { fontSize: Platform.OS === 'ios' ? 15 : 13, color: colour.gray500 },
-  rest: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  rest: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   threeDots: { backgroundColor: '#ffffff' },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { Constant } from '../../../../shell/Constant';
@@ -41,10 +42,9 @@ export function onNameViewClicked(entry: CollectionNameEntry): void {
 export function CollectionDetailNameView(props: CollectionDetailNameViewProps) {
   const { nameDetail: entry } = props;
   const glyph = genderGlyph(entry.gender);
-  const align = Constant.isRTL ? 'right' : 'left';
   return (
     <View style={styles.card}>
-      <View style={[styles.top, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}>
+      <View style={[styles.top, mirroring.row()]}>
         {glyph !== '' ? <Text style={styles.gender}>{glyph}</Text> : null}
         <Pressable
           accessibilityRole="button"
@@ -52,12 +52,8 @@ export function CollectionDetailNameView(props: CollectionDetailNameViewProps) {
           onPress={() => onNameViewClicked(entry)}
           style={styles.texts}
         >
-          <Text style={[styles.name, { textAlign: align }]}>{entry.babyname}</Text>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.meaning, { textAlign: align }]}
-          >
+          <Text style={[styles.name, mirroring.text()]}>{entry.babyname}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.meaning, mirroring.text()]}>
             {entry.meaning}
           </Text>
         </Pressable>
@@ -102,6 +98,4 @@ const styles = StyleSheet.create({
   },
   meaning: { fontSize: Platform.OS === 'ios' ? 15 : 13, color: colour.gray600, marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colour.gray300, marginTop: 10 },
-  rowLtr: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { Dialogs } from '../../../../platform/Dialogs';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -76,20 +77,16 @@ export class DeleteCollectionAlertView extends React.Component<DeleteCollectionA
 
   render() {
     const inset = isIOS() ? (Number(Constant.IOS_DEVICE_RESOLUTION) >= 812 ? 59 : 25) : 0;
-    const direction = Constant.isRTL ? 'row-reverse' : 'row';
-    const align = Constant.isRTL ? 'right' : 'left';
     return (
       <Modal transparent visible animationType="slide" onRequestClose={() => {}}>
         <View style={styles.screen}>
           <Pressable accessibilityLabel="close" style={styles.shade} onPress={this.cancel} />
           <View style={[styles.panel, { paddingBottom: 16 + inset }]}>
-            <Text style={[styles.title, { textAlign: align }]}>
-              {text('baby_names_are_you_sure')}
-            </Text>
-            <Text style={[styles.message, { textAlign: align }]}>
+            <Text style={[styles.title, mirroring.text()]}>{text('baby_names_are_you_sure')}</Text>
+            <Text style={[styles.message, mirroring.text()]}>
               {text('baby_names_msg_delete_collection')}
             </Text>
-            <View style={[styles.buttons, { flexDirection: direction }]}>
+            <View style={[styles.buttons, mirroring.row()]}>
               <Pressable accessibilityRole="button" onPress={this.cancel} style={styles.button}>
                 <Text style={styles.buttonText}>{text('baby_names_btn_cancel')}</Text>
               </Pressable>

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
@@ -57,17 +58,14 @@ export class NameCollectionView extends React.Component<NameCollectionViewProps>
     const { collectionName, namesCount } = this.props;
     const count = countText(namesCount);
     return (
-      <View style={[styles.card, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}>
+      <View style={[styles.card, mirroring.row()]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={collectionName}
           onPress={this.nameDetailsClicked}
           style={styles.namePart}
         >
-          <Text
-            numberOfLines={1}
-            style={[styles.name, Constant.isRTL ? styles.textRtl : styles.textLtr]}
-          >
+          <Text numberOfLines={1} style={[styles.name, mirroring.text()]}>
             {count === '' ? collectionName : `${collectionName}  ${count}`}
           </Text>
         </Pressable>
@@ -109,8 +107,4 @@ const styles = StyleSheet.create({
   name: { fontSize: Platform.OS === 'ios' ? 17 : 15, color: colour.gray800 },
   dots: { paddingHorizontal: 12, paddingVertical: 14 },
   glyph: { fontFamily: iconFont, fontSize: 18, color: colour.gray400 },
-  rowLtr: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
-  textLtr: { textAlign: 'left' },
-  textRtl: { textAlign: 'right' },
 });

@@ -18,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { PlaceHolderImageView } from '../../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../../common/widgets/tapLock';
@@ -353,7 +354,7 @@ export class BabyNameFavoriteListPopUp extends React.Component<
     const cards = this.state.babyCollectionListArray;
     return (
       <View>
-        <View style={[styles.headRow, rowDirection()]}>
+        <View style={[styles.headRow, mirroring.row()]}>
           <Text style={styles.title}>{text('baby_names_collection_title')}</Text>
           <Pressable accessibilityRole="button" onPress={this.startCreate} style={styles.bordered}>
             <Text style={styles.borderedText}>{text('baby_names_create')}</Text>
@@ -368,9 +369,12 @@ export class BabyNameFavoriteListPopUp extends React.Component<
             keyExtractor={(item, index) => `${String(item.coll_id)}-${index}`}
             renderItem={this.renderCard}
             showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.cards}
           />
         ) : (
-          <Text style={styles.empty}>{text('baby_names_msg_no_collection')}</Text>
+          <Text style={[styles.empty, mirroring.text()]}>
+            {text('baby_names_msg_no_collection')}
+          </Text>
         )}
       </View>
     );
@@ -380,10 +384,14 @@ export class BabyNameFavoriteListPopUp extends React.Component<
     const { collectionData } = this.props;
     return (
       <View>
-        <Text style={styles.title}>
+        <Text style={[styles.title, mirroring.text()]}>
           {text(isEdit ? 'baby_names_edit_name' : 'baby_names_create_new_collection')}
         </Text>
-        {isEdit ? null : <Text style={styles.label}>{text('baby_names_collection_names')}</Text>}
+        {isEdit ? null : (
+          <Text style={[styles.label, mirroring.text()]}>
+            {text('baby_names_collection_names')}
+          </Text>
+        )}
         <TextInput
           accessibilityLabel="collection name"
           value={this.state.newListname}
@@ -394,10 +402,10 @@ export class BabyNameFavoriteListPopUp extends React.Component<
           maxLength={LIST_NAME_LIMIT}
           numberOfLines={1}
           autoCorrect={false}
-          style={[styles.input, Constant.isRTL ? styles.textRtl : styles.textLtr]}
+          style={[styles.input, mirroring.text()]}
         />
-        <Text style={styles.notice}>{this.notice()}</Text>
-        <View style={[styles.buttons, rowDirection()]}>
+        <Text style={[styles.notice, mirroring.text()]}>{this.notice()}</Text>
+        <View style={[styles.buttons, mirroring.row()]}>
           <Pressable accessibilityRole="button" onPress={this.close} style={styles.button}>
             <Text style={styles.buttonText}>{text('baby_names_btn_cancel')}</Text>
           </Pressable>
@@ -477,10 +485,6 @@ export class BabyNameFavoriteListPopUp extends React.Component<
   }
 }
 
-const rowDirection = () => ({
-  flexDirection: Constant.isRTL ? ('row-reverse' as const) : ('row' as const),
-});
-
 interface CollectionCardProps {
   collection: NameCollection;
   size: { width: number; height: number };
@@ -550,8 +554,9 @@ const styles = StyleSheet.create({
   buttons: { justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: AppStyles.colour.pink500, fontSize: 14 },
+  // A gap, not an end margin: the list is inverted in Arabic.
+  cards: { columnGap: 10 },
   card: {
-    marginEnd: 10,
     marginBottom: 6,
     backgroundColor: AppStyles.colour.white,
     borderRadius: 4,
@@ -569,6 +574,4 @@ const styles = StyleSheet.create({
   cardImage: { width: 48, height: 48 },
   cardName: { fontSize: 14, color: AppStyles.colour.gray800, textAlign: 'center', marginTop: 6 },
   cardCount: { fontSize: 12, color: AppStyles.colour.gray600, marginTop: 4 },
-  textLtr: { textAlign: 'left' },
-  textRtl: { textAlign: 'right' },
 });

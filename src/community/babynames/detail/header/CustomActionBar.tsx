@@ -8,6 +8,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
+import { mirroring } from '../../../../common/mirroring';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { Constant } from '../../../../shell/Constant';
 import { Logger } from '../../../../shell/Logger';
@@ -171,7 +172,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.title, { fontSize: pick(15, 18) }]}
+              style={[styles.title, { fontSize: pick(15, 18) }, mirroring.padding('trailing', 10)]}
             >
               {headerText}
             </Text>
@@ -180,7 +181,16 @@ export function CustomActionBar(props: CustomActionBarProps) {
       case 'search':
         return (
           <View key="search" style={[styles.searchBox, { flex: ELEMENT_WEIGHT.search }]}>
-            <Text style={[styles.glyph, styles.searchGlyph, { fontSize: pick(16, 18) }]}>'</Text>
+            <Text
+              style={[
+                styles.glyph,
+                styles.searchGlyph,
+                { fontSize: pick(16, 18) },
+                mirroring.offset('leading', 4),
+              ]}
+            >
+              '
+            </Text>
             <TextInput
               ref={inputRef}
               accessibilityLabel="search names"
@@ -197,7 +207,8 @@ export function CustomActionBar(props: CustomActionBarProps) {
               style={[
                 styles.input,
                 { fontSize: pick(14, 16) },
-                Constant.isRTL ? styles.textRtl : styles.textLtr,
+                mirroring.padding('leading', 30),
+                mirroring.text(),
                 isIOS() ? styles.iosUnderline : null,
               ]}
             />
@@ -234,7 +245,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
             accessibilityRole="button"
             accessibilityLabel="share"
             onPress={locked('onSharePressed', () => propsRef.current.onSharePressed?.())}
-            style={[styles.shareBox, { flex: ELEMENT_WEIGHT.share }]}
+            style={[styles.shareBox, mirroring.row(), { flex: ELEMENT_WEIGHT.share }]}
           >
             <Text style={[styles.glyph, { fontSize: pick(20, 24) }]}>{'J\uE019'}</Text>
             <Text style={[styles.shareText, { fontSize: pick(14, 17) }]}>
@@ -264,7 +275,7 @@ export function CustomActionBar(props: CustomActionBarProps) {
   return (
     <View
       testID="custom-action-bar"
-      style={[styles.bar, { height: pick(56, 44) }, Constant.isRTL ? styles.rowRtl : styles.rowLtr]}
+      style={[styles.bar, { height: pick(56, 44) }, mirroring.row()]}
     >
       {elements.map(draw)}
     </View>
@@ -283,19 +294,21 @@ const styles = StyleSheet.create({
   glyph: { fontFamily: iconFont, color: AppStyles.colour.white },
   lifted: { marginTop: -6 },
   titleBox: { justifyContent: 'center', height: '100%' },
+  // Left-aligned in both languages, as the bar has always drawn it; in Arabic the title then
+  // ends the reversed row, so its padding is on the trailing side.
   title: { color: AppStyles.colour.white, textAlign: 'left' },
   searchBox: { height: '100%', justifyContent: 'center' },
-  searchGlyph: { position: 'absolute', left: 4 },
-  input: { color: AppStyles.colour.white, paddingLeft: 30, paddingVertical: 4 },
+  searchGlyph: { position: 'absolute' },
+  input: { color: AppStyles.colour.white, paddingVertical: 4 },
   iosUnderline: { borderBottomWidth: 1, borderBottomColor: AppStyles.colour.white },
   shareBox: {
     height: '100%',
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
+    columnGap: 4,
   },
-  shareText: { color: AppStyles.colour.white, marginLeft: 4 },
+  shareText: { color: AppStyles.colour.white },
   createBox: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppStyles.colour.white,
@@ -304,8 +317,4 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   createText: { color: AppStyles.colour.white },
-  rowLtr: { flexDirection: 'row' },
-  rowRtl: { flexDirection: 'row-reverse' },
-  textLtr: { textAlign: 'left' },
-  textRtl: { textAlign: 'right' },
 });

@@ -9,11 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 
 export interface MyCollectionsButtonProps {
-  /** The screen's offsets from its lower end edge. */
+  /** The screen's offsets from its lower end edge (the left one in Arabic: `mirroring.offset`). */
   style?: StyleProp<ViewStyle>;
   /** The screen's handler, behind its own tap lock. */
   onPress: () => void;
@@ -25,7 +26,7 @@ export function MyCollectionsButton({ style, onPress }: MyCollectionsButtonProps
       accessibilityRole="button"
       accessibilityLabel="my collections"
       onPress={onPress}
-      style={[styles.button, style]}
+      style={[styles.button, mirroring.offset('trailing', 16), style]}
     >
       <Text style={styles.glyph}>{'\uE044'}</Text>
     </Pressable>
@@ -36,7 +37,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: 16,
-    end: 16,
     width: 50,
     height: 50,
     borderRadius: 25,

@@ -9,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { ProgressIndicator } from '../../../../common/widgets/ProgressIndicator';
 import { Refresh } from '../../../../common/widgets/Refresh';
@@ -424,24 +425,35 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
       <View>
         <View style={styles.card}>
           {this.state.data.map(row => (
-            <View key={row.key} style={styles.row}>
-              <Text style={[styles.rowText, styles.label]}>{row.key}</Text>
+            <View key={row.key} style={[styles.row, mirroring.row()]}>
+              <Text style={[styles.rowText, styles.label, mirroring.text()]}>{row.key}</Text>
               <Text style={styles.rowText}>:</Text>
-              <Text style={[styles.rowText, styles.value]}>{row.value}</Text>
+              <Text
+                style={[
+                  styles.rowText,
+                  styles.value,
+                  mirroring.text(),
+                  mirroring.padding('leading', 6),
+                ]}
+              >
+                {row.value}
+              </Text>
             </View>
           ))}
           <View style={styles.divider} />
-          <View style={styles.actionLine}>
+          <View style={[styles.actionLine, mirroring.row()]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="share"
               onPress={this.onShareButtonClicked}
-              style={styles.share}
+              style={[styles.share, mirroring.row()]}
             >
               <Text style={[styles.glyph, { color: colour.fbBackground }]}>J</Text>
               <Text style={[styles.glyph, { color: colour.whatsappBackground }]}>{'\uE019'}</Text>
               {showShareText ? (
-                <Text style={styles.shareText}>{text('baby_names_share')}</Text>
+                <Text style={[styles.shareText, mirroring.margin('leading', 4)]}>
+                  {text('baby_names_share')}
+                </Text>
               ) : null}
             </Pressable>
             {record ? (
@@ -456,7 +468,7 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
           </View>
         </View>
         {this.state.dataSimilarName.length > 0 ? (
-          <Text style={styles.heading}>
+          <Text style={[styles.heading, mirroring.text()]}>
             {text('baby_names_similar_name_for')}
             {this.state.data[0]?.value ?? ''}
           </Text>
@@ -525,7 +537,7 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
         ) : null}
         <MyCollectionsButton
           onPress={this.navigateToMyCollection}
-          style={[styles.collections, { bottom }]}
+          style={[mirroring.offset('trailing', 10), { bottom }]}
         />
       </View>
     );
@@ -536,21 +548,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.gray100 },
   empty: { flex: 1, backgroundColor: '#eeeeee' },
   card: { backgroundColor: '#ffffff', margin: 10, padding: 12, borderRadius: 4 },
-  row: { flexDirection: 'row', paddingVertical: 4 },
-  rowText: { fontSize: pick(14, 17), color: '#212121', textAlign: 'left' },
+  // Mirrored by hand in Arabic: no start or end spacings in these rows.
+  row: { paddingVertical: 4 },
+  rowText: { fontSize: pick(14, 17), color: '#212121' },
   label: { width: '32%' },
-  value: { width: '68%', paddingStart: 6 },
+  value: { width: '68%' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginVertical: 8 },
-  actionLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  share: { flexDirection: 'row', alignItems: 'center', marginEnd: 16 },
-  shareText: { fontSize: pick(14, 17), color: '#616161', marginStart: 4 },
+  actionLine: { justifyContent: 'flex-end', alignItems: 'center', columnGap: 16 },
+  share: { alignItems: 'center' },
+  shareText: { fontSize: pick(14, 17), color: '#616161' },
   glyph: nameGlyphStyle.glyph,
   heading: {
     fontSize: pick(16, 19),
     fontWeight: 'bold',
     color: '#212121',
     margin: 10,
-    textAlign: 'left',
   },
-  collections: { end: 10 },
 });

@@ -1,6 +1,7 @@
 /** The hearts of the name detail and the card of one similar name. */
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { genderGlyph, UNISEX_GLYPH } from '../../discovery/shared/genderGlyph';
@@ -35,17 +36,21 @@ export interface SimilarNameCardProps {
 
 export function SimilarNameCard({ item, onPress, onHeart }: SimilarNameCardProps) {
   return (
-    <View style={styles.similarCard}>
+    <View style={[styles.similarCard, mirroring.row()]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
         onPress={() => onPress(item)}
-        style={styles.similarBody}
+        style={[styles.similarBody, mirroring.row()]}
       >
         <Text style={[styles.glyph, styles.gender]}>{genderGlyph(item.gender, UNISEX_GLYPH)}</Text>
         <View style={styles.similarTexts}>
-          <Text style={styles.similarName}>{item.name}</Text>
-          <Text style={styles.similarMeaning} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.similarName, mirroring.text()]}>{item.name}</Text>
+          <Text
+            style={[styles.similarMeaning, mirroring.text()]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {item.meaning}
           </Text>
         </View>
@@ -61,7 +66,6 @@ const styles = StyleSheet.create({
   glyph: nameGlyphStyle.glyph,
   heart: { padding: 4 },
   similarCard: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     marginHorizontal: 10,
@@ -69,9 +73,10 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 4,
   },
-  similarBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  gender: { color: colour.community_pink, marginEnd: 10 },
+  // A gap, not an end margin: the card is reversed in Arabic.
+  similarBody: { flex: 1, alignItems: 'center', columnGap: 10 },
+  gender: { color: colour.community_pink },
   similarTexts: { flex: 1 },
-  similarName: { fontSize: pick(14, 18), color: '#212121', textAlign: 'left' },
-  similarMeaning: { fontSize: pick(12, 16), color: '#757575', textAlign: 'left' },
+  similarName: { fontSize: pick(14, 18), color: '#212121' },
+  similarMeaning: { fontSize: pick(12, 16), color: '#757575' },
 });

@@ -6,7 +6,7 @@ import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import type { OriginEntry } from './categoryListRecord';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
 
@@ -27,9 +27,9 @@ export const CategoryOriginRow = React.memo(function CategoryOriginRowView({
       accessibilityLabel={entry.title}
       testID="origin-row"
       onPress={() => onOpen(entry)}
-      style={[styles.row, mirrored().row, last ? null : styles.divided]}
+      style={[styles.row, mirroring.row(), last ? null : styles.divided]}
     >
-      <Text style={[styles.title, mirrored().start]} numberOfLines={1}>
+      <Text style={[styles.title, mirroring.text()]} numberOfLines={1}>
         {entry.title}
       </Text>
       <Text style={styles.chevron}>{Utils.getCountryWiseString('expand_icon') ?? ''}</Text>
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   divided: { borderBottomWidth: 1, borderBottomColor: AppStyles.colour.gray200 },
-  title: { flex: 1, fontSize: 14, color: AppStyles.colour.gray800, textAlign: 'left' },
+  title: { flex: 1, fontSize: 14, color: AppStyles.colour.gray800 },
   chevron: { fontFamily: iconFont, fontSize: 16, color: AppStyles.colour.gray400 },
 });

@@ -20,7 +20,7 @@ import {
   readSelection,
 } from '../shared/filterData';
 import { communityFont, FILTER_GLYPHS } from './filterGlyphs';
-import { filterLayout } from './filterLayout';
+import { mirroring } from '../../../../common/mirroring';
 import {
   clearAllFilters,
   readFilterCatalogue,
@@ -234,7 +234,7 @@ export class BabyNameFilterComponentRevamp extends React.Component<
       groups.find(group => group.filter_id === shared.shownFilterPosition) ?? groups[0];
     return (
       <View style={styles.body}>
-        <View style={[styles.panes, filterLayout.row()]}>
+        <View style={[styles.panes, mirroring.row()]}>
           <ScrollView style={styles.filterPane}>
             {groups.map(group => (
               <NameFilterGroupRow
@@ -279,8 +279,8 @@ export class BabyNameFilterComponentRevamp extends React.Component<
     const groups = this.state.parentFilterData;
     return (
       <View style={styles.screen}>
-        <View style={[styles.header, filterLayout.row()]}>
-          <Text style={[TextStyles.M1642(), styles.headerTitle, filterLayout.text()]}>
+        <View style={[styles.header, mirroring.row()]}>
+          <Text style={[TextStyles.M1642(), styles.headerTitle, mirroring.text()]}>
             {text('baby_names_filter_by')}
           </Text>
           <TouchableOpacity

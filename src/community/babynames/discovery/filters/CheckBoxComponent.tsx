@@ -17,7 +17,7 @@ import { TextStyles } from '../../../../resources/TextStyles';
 import { isIOS } from '../../../../shell/host';
 import type { NameFilterValue } from './NameFilterCatalogue';
 import { communityFont, FILTER_GLYPHS } from './filterGlyphs';
-import { filterLayout } from './filterLayout';
+import { mirroring } from '../../../../common/mirroring';
 
 const { colour } = AppStyles;
 
@@ -64,7 +64,7 @@ export function FilterValueRow({
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={() => onPress(value)}
-      style={[styles.row, filterLayout.row()]}
+      style={[styles.row, mirroring.row()]}
     >
       <Text
         style={[
@@ -75,7 +75,7 @@ export function FilterValueRow({
         {checked ? FILTER_GLYPHS.checked : FILTER_GLYPHS.unchecked}
       </Text>
       <Text
-        style={[checked ? TextStyles.B1442() : TextStyles.R1442(), styles.key, filterLayout.text()]}
+        style={[checked ? TextStyles.B1442() : TextStyles.R1442(), styles.key, mirroring.text()]}
       >
         {label}
       </Text>
@@ -141,7 +141,11 @@ export class CheckBoxComponent extends React.Component<
           style={[isIOS() ? CommonStyles.borderiOS300 : CommonStyles.borderAndroid300, styles.box]}
         >
           <Text
-            style={[styles.searchGlyph, filterLayout.leading(12), { fontFamily: communityFont() }]}
+            style={[
+              styles.searchGlyph,
+              mirroring.offset('leading', 12),
+              { fontFamily: communityFont() },
+            ]}
           >
             {FILTER_GLYPHS.search}
           </Text>
@@ -154,8 +158,8 @@ export class CheckBoxComponent extends React.Component<
             style={[
               TextStyles.R1442(),
               styles.input,
-              filterLayout.leadingPadding(40),
-              filterLayout.text(),
+              mirroring.padding('leading', 40),
+              mirroring.text(),
             ]}
           />
         </View>

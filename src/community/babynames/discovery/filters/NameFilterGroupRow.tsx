@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
-import { filterLayout } from './filterLayout';
+import { mirroring } from '../../../../common/mirroring';
 import { Capitalize, type NameFilterGroup } from './NameFilterCatalogue';
 
 const { colour } = AppStyles;
@@ -26,13 +26,13 @@ export function NameFilterGroupRow({ group, onPress }: NameFilterGroupRowProps) 
       accessibilityLabel={title}
       onPress={() => onPress(group)}
     >
-      <View style={[styles.row, filterLayout.row(), shown && styles.shownRow]}>
+      <View style={[styles.row, mirroring.row(), shown && styles.shownRow]}>
         {shown ? <View style={styles.bar} /> : null}
         <View style={styles.texts}>
           <Text
             style={[
               shown ? TextStyles.M1442() : TextStyles.R1442(),
-              filterLayout.text(),
+              mirroring.text(),
               { color: shown ? colour.gray800 : colour.gray700 },
             ]}
           >
@@ -42,7 +42,7 @@ export function NameFilterGroupRow({ group, onPress }: NameFilterGroupRowProps) 
             <Text
               style={[
                 TextStyles.R1242(),
-                filterLayout.text(),
+                mirroring.text(),
                 { color: shown ? colour.pink500 : colour.gray700 },
               ]}
             >

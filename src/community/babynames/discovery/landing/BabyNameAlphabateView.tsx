@@ -17,7 +17,7 @@ import {
   setDataIntoAsyncStorage,
 } from './landingNavigation';
 import { cardShadow } from './landingWidgets';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import type { NameLandingSection } from './NameLandingSection';
 import type { SavedFilterEntry } from '../shared/SavedFilterEntry';
 
@@ -164,13 +164,13 @@ export class BabyNameAlphabateView extends React.Component<Props, State> {
     const cell = width * 0.115;
     return (
       <View style={[styles.card, cardShadow()]}>
-        <Text style={[styles.heading, mirrored().start]}>
+        <Text style={[styles.heading, mirroring.text()]}>
           {Utils.getString('baby_names_starting_with_alphbate')}
         </Text>
-        <View style={[styles.tiles, mirrored().row]}>
+        <View style={[styles.tiles, mirroring.row()]}>
           {this.state.gender.map((tile, i) => this.renderTile(tile, i))}
         </View>
-        <View style={[styles.grid, mirrored().row, { width: cell * 7 + 8 * 6 }]}>
+        <View style={[styles.grid, mirroring.row(), { width: cell * 7 + 8 * 6 }]}>
           {this.state.alphabates.map((letter, i) => (
             <Pressable
               key={`${letter}-${i}`}
@@ -180,7 +180,6 @@ export class BabyNameAlphabateView extends React.Component<Props, State> {
               onPress={() => this.onLetterPress(letter, i)}
               style={[
                 styles.cell,
-                i % 7 === 6 ? styles.cellLastInRow : styles.cellInRow,
                 {
                   width: cell,
                   height: cell,
@@ -207,19 +206,17 @@ const styles = StyleSheet.create({
     fontFamily: Utils.getDimesion('font_name_medium'),
     color: AppStyles.colour.gray800,
     marginHorizontal: 12,
-    textAlign: 'left',
   },
   tiles: { justifyContent: 'center', marginVertical: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
   tileSelected: { borderWidth: 2, borderColor: AppStyles.colour.community_pink },
   tileUnselected: { borderWidth: 1, borderColor: AppStyles.colour.gray300 },
-  grid: { flexWrap: 'wrap', alignSelf: 'center' },
+  // A gap, not an end margin: the row is reversed in Arabic.
+  grid: { flexWrap: 'wrap', alignSelf: 'center', columnGap: 8 },
   cell: { alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   letter: {
     color: '#ffffff',
     fontFamily: Utils.getDimesion('font_name_medium'),
     fontSize: Platform.OS === 'ios' ? 18 : 16,
   },
-  cellInRow: { marginEnd: 8 },
-  cellLastInRow: { marginEnd: 0 },
 });

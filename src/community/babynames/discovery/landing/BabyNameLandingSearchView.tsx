@@ -15,7 +15,7 @@ import { landingLocks, type FinderFilter } from './landingShared';
 import { navigateToBabyNameListing, setDataIntoAsyncStorage } from './landingNavigation';
 import { communityIconFont } from './landingWidgets';
 import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import type { NameLandingSection } from './NameLandingSection';
 import { prepareFinderFilters } from './nameFinderFilters';
 import { SearchUsingFilter } from './SearchUsingFilter';
@@ -88,12 +88,12 @@ export class BabyNameLandingSearchView extends LoadOnceSection<Props, State> {
             onPress={this.onSearchBarPress}
             style={[
               styles.searchBar,
-              mirrored().row,
-              Constant.isRTL ? styles.searchBarEndRtl : styles.searchBarEnd,
+              mirroring.row(),
+              Constant.isRTL ? styles.searchBarRtl : styles.searchBarLtr,
               { width: width * 0.95 },
             ]}
           >
-            <Text style={[styles.placeholder, mirrored().start]}>
+            <Text style={[styles.placeholder, mirroring.text()]}>
               {Utils.getString('baby_names_search_by_meaning')}
             </Text>
             <Text style={styles.glyph}>{"'"}</Text>
@@ -113,16 +113,17 @@ const styles = StyleSheet.create({
   searchBar: {
     position: 'absolute',
     top: 20,
-    start: 10,
+    left: 10,
     height: 40,
     backgroundColor: '#ffffff',
     borderWidth: 1,
     borderColor: AppStyles.colour.gray300,
     alignItems: 'center',
-    paddingStart: 15,
+    paddingLeft: 15,
   },
-  searchBarEnd: { paddingEnd: 10 },
-  searchBarEndRtl: { paddingEnd: 15 },
+  // Sides, not start and end: the row is reversed in Arabic, where the text ends at the right.
+  searchBarLtr: { paddingRight: 10 },
+  searchBarRtl: { paddingRight: 15 },
   placeholder: {
     flex: 1,
     color: AppStyles.colour.gray500,

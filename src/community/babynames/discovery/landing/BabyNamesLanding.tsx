@@ -23,7 +23,7 @@ import { BabyNameLandingSearchView } from './BabyNameLandingSearchView';
 import { landingLocks } from './landingShared';
 import { navigateToBabyNameListing, openDetailScreen } from './landingNavigation';
 import { cardShadow, SectionHeading } from './landingWidgets';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import {
   landingEntriesOf,
   sectionKindOf,
@@ -59,7 +59,7 @@ function ArticleDescription({ babyNameLandingJSON }: { babyNameLandingJSON?: Nam
   return (
     <View style={[styles.textCard, cardShadow()]}>
       <SectionHeading text={babyNameLandingJSON?.title} />
-      <Text style={[styles.textBody, mirrored().start]}>{babyNameLandingJSON?.subTitle ?? ''}</Text>
+      <Text style={[styles.textBody, mirroring.text()]}>{babyNameLandingJSON?.subTitle ?? ''}</Text>
     </View>
   );
 }
@@ -221,6 +221,7 @@ export class BabyNamesLanding extends React.Component<Props, State> {
             onPress={this.onMyCollectionsPress}
             style={[
               styles.collections,
+              mirroring.offset('trailing', 12),
               Platform.OS === 'ios' ? styles.collectionsIos : styles.collectionsAndroid,
             ]}
           />
@@ -235,8 +236,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: AppStyles.colour.gray200 },
   entry: { marginBottom: 8 },
   textCard: { backgroundColor: '#ffffff', borderRadius: 2, paddingTop: 15, paddingBottom: 20 },
-  textBody: { marginHorizontal: 12, textAlign: 'left', color: AppStyles.colour.gray800 },
-  collections: { end: 12, borderWidth: 2, borderColor: AppStyles.colour.gray200 },
+  textBody: { marginHorizontal: 12, color: AppStyles.colour.gray800 },
+  collections: { borderWidth: 2, borderColor: AppStyles.colour.gray200 },
   collectionsIos: { bottom: 53 },
   collectionsAndroid: { bottom: 15 },
 });

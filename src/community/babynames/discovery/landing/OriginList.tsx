@@ -18,7 +18,7 @@ import {
 import { communityIconFont } from './landingWidgets';
 import { NameSectionCard } from './NameSectionCard';
 import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import {
   cardOf,
   isRecord,
@@ -194,9 +194,9 @@ export class OriginList extends LoadOnceSection<Props, State> {
                 accessibilityRole="button"
                 accessibilityLabel={row.title}
                 onPress={() => this.onRowPress(kind, row)}
-                style={[styles.row, mirrored().row, { width: width * 0.95 }]}
+                style={[styles.row, mirroring.row(), { width: width * 0.95 }]}
               >
-                <Text style={[TextStyles.R1542(), styles.rowTitle, mirrored().start]}>
+                <Text style={[TextStyles.R1542(), styles.rowTitle, mirroring.text()]}>
                   {row.title}
                 </Text>
                 <Text style={styles.glyph}>{Utils.getCountryWiseString('expand_icon')}</Text>

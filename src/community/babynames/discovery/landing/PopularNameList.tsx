@@ -20,7 +20,7 @@ import {
 import { communityIconFont } from './landingWidgets';
 import { NameSectionCard } from './NameSectionCard';
 import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import { cardOf, isRecord, type LandingName, type NameLandingSection } from './NameLandingSection';
 
 const TAG = 'PopularNameList';
@@ -154,7 +154,7 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
           <Text
             style={[
               styles.date,
-              mirrored().start,
+              mirroring.text(),
               // The label may stay English in Arabic; the date still reads right to left.
               Constant.isRTL ? styles.rightToLeft : styles.leftToRight,
             ]}
@@ -167,14 +167,14 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
         viewAllLabel={viewAllLabel}
         onViewAllPress={() => this.onViewAllPress(gender)}
       >
-        <View style={[styles.grid, mirrored().row]}>
+        <View style={[styles.grid, mirroring.row()]}>
           {(card.names ?? []).map((name, index) => (
             <Pressable
               key={`${name.babyName}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={name.babyName}
               onPress={() => this.onNamePress(gender, name)}
-              style={[styles.cell, mirrored().row, { width: width * 0.45 }]}
+              style={[styles.cell, mirroring.row(), { width: width * 0.45 }]}
             >
               <Text style={[styles.glyph, { color: glyphColour }]}>{glyph}</Text>
               <Text style={TextStyles.R1561()}>{name.babyName}</Text>
@@ -197,14 +197,14 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 8 },
-  date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12, textAlign: 'left' },
+  date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12 },
   leftToRight: { writingDirection: 'ltr' },
   rightToLeft: { writingDirection: 'rtl' },
   grid: { flexWrap: 'wrap', paddingHorizontal: '2.5%', marginTop: 6 },
-  cell: { height: 40, alignItems: 'center' },
+  // A gap, not an end margin: the cell is reversed in Arabic.
+  cell: { height: 40, alignItems: 'center', columnGap: 8 },
   glyph: {
     fontFamily: communityIconFont,
     fontSize: Platform.OS === 'ios' ? 22 : 20,
-    marginEnd: 8,
   },
 });

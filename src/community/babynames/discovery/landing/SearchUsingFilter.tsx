@@ -39,7 +39,7 @@ import {
   showNoConnectionToast,
 } from './landingNavigation';
 import { communityIconFont, LandingDescription } from './landingWidgets';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import {
   applyStoredSelection,
   chipLabel,
@@ -288,17 +288,17 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
     const border =
       Platform.OS === 'ios' ? CommonStyles.borderiOS300 : CommonStyles.borderAndroid300;
     return (
-      <View style={[styles.chips, mirrored().row]}>
+      <View style={[styles.chips, mirroring.row()]}>
         {chips.map((chip, i) => (
           <Pressable
             key={`${chip.id}-${i}`}
             accessibilityRole="button"
             accessibilityLabel={`filter ${this.titles()[i] ?? chip.filterTitle}`}
             onPress={() => this.onChipPress(i)}
-            style={[styles.chip, border, mirrored().row]}
+            style={[styles.chip, border, mirroring.row()]}
           >
             <Text
-              style={[TextStyles.R1475(), styles.chipText, mirrored().start]}
+              style={[TextStyles.R1475(), styles.chipText, mirroring.text()]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -328,7 +328,7 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
             onPress={this.closeChecklist}
           />
           <View style={[styles.box, { maxHeight: height * 0.75 }]}>
-            <Text style={[styles.boxTitle, mirrored().start]}>
+            <Text style={[styles.boxTitle, mirroring.text()]}>
               {`${Utils.getString('baby_names_please_select') ?? ''} ${title}`}
             </Text>
             <ScrollView>
@@ -339,7 +339,7 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
                   accessibilityLabel={value.key}
                   accessibilityState={{ checked: value.isChecked }}
                   onPress={() => this.onRowPress(i)}
-                  style={[styles.checkRow, mirrored().row]}
+                  style={[styles.checkRow, mirroring.row()]}
                 >
                   <Text
                     style={[
@@ -364,7 +364,7 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
                 </Pressable>
               ))}
             </ScrollView>
-            <View style={[styles.boxButtons, mirrored().row]}>
+            <View style={[styles.boxButtons, mirroring.row()]}>
               <Pressable accessibilityRole="button" onPress={this.onCancelPress}>
                 <Text style={[styles.boxButton, { color: AppStyles.colour.gray500 }]}>
                   {Utils.getString('baby_names_btn_cancel')}
@@ -385,12 +385,12 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
   render() {
     return (
       <View style={styles.card}>
-        <Text style={[styles.heading, mirrored().start]}>
+        <Text style={[styles.heading, mirroring.text()]}>
           {Utils.getString('baby_name_finder')}
         </Text>
         <LandingDescription text={this.props.description ?? ''} style={styles.description} />
         {this.renderChips()}
-        <View style={[styles.buttons, mirrored().row]}>
+        <View style={[styles.buttons, mirroring.row()]}>
           <Pressable
             accessibilityRole="button"
             onPress={this.openFilterScreen}
@@ -401,7 +401,7 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
           <Pressable
             accessibilityRole="button"
             onPress={this.onMoreFiltersPress}
-            style={[styles.button, mirrored().row]}
+            style={[styles.button, mirroring.row()]}
           >
             <Text style={styles.moreGlyph}>K</Text>
             <Text style={styles.moreText}>{Utils.getString('baby_names_more_filter')}</Text>
@@ -429,7 +429,6 @@ const styles = StyleSheet.create({
     fontFamily: medium,
     color: AppStyles.colour.gray800,
     marginHorizontal: 12,
-    textAlign: 'left',
   },
   description: { marginBottom: 5 },
   chips: { flexWrap: 'wrap', paddingHorizontal: 8 },
@@ -447,15 +446,15 @@ const styles = StyleSheet.create({
     color: AppStyles.colour.gray600,
     fontSize: Platform.OS === 'ios' ? 26 : 22,
   },
-  buttons: { marginTop: 15, paddingHorizontal: 12 },
-  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  findNames: { backgroundColor: AppStyles.colour.community_pink, borderRadius: 3, marginEnd: 10 },
+  // Gaps, not start or end margins, in these rows: they are reversed in Arabic.
+  buttons: { marginTop: 15, paddingHorizontal: 12, columnGap: 10 },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', columnGap: 6 },
+  findNames: { backgroundColor: AppStyles.colour.community_pink, borderRadius: 3 },
   findNamesText: { color: '#ffffff', fontFamily: medium },
   moreGlyph: {
     fontFamily: communityIconFont,
     color: AppStyles.colour.gray700,
     fontSize: 18,
-    marginEnd: 6,
   },
   moreText: { color: AppStyles.colour.gray700, fontFamily: medium },
   dim: {
@@ -471,12 +470,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: AppStyles.colour.gray200,
+    columnGap: 10,
   },
   checkText: {
-    marginStart: 10,
     fontFamily: Utils.getDimesion('font_name_regular'),
     fontSize: Platform.OS === 'ios' ? 17 : 14,
   },
-  boxButtons: { justifyContent: 'flex-end', marginTop: 10 },
-  boxButton: { marginStart: 24, fontFamily: medium, paddingVertical: 6 },
+  boxButtons: { justifyContent: 'flex-end', marginTop: 10, columnGap: 24 },
+  boxButton: { fontFamily: medium, paddingVertical: 6 },
 });

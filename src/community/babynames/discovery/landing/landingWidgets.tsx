@@ -16,7 +16,7 @@ import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { CommonStyles, ICON_FONTS } from '../../../../resources/CommonStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 import { TextReadMoreLess } from '../shared/TextReadMoreLess';
 
 export const communityIconFont =
@@ -38,7 +38,7 @@ export function LandingCard({
 }
 
 export function SectionHeading({ text }: { text: string | undefined }) {
-  return <Text style={[styles.heading, mirrored().start]}>{text ?? ''}</Text>;
+  return <Text style={[styles.heading, mirroring.text()]}>{text ?? ''}</Text>;
 }
 
 const readStyle = (): TextStyle => ({
@@ -60,9 +60,10 @@ export function LandingDescription({ text, style }: { text: string; style?: Text
       moreButtonStyle={[
         TextStyles.R14link(),
         { fontSize: Number(Utils.getDimesion('font_size_s14')) || 14 },
+        styles.readLink,
       ]}
     >
-      <Text style={[TextStyles.R159e(), mirrored().start]} ellipsizeMode="tail">
+      <Text style={[TextStyles.R159e(), mirroring.text()]} ellipsizeMode="tail">
         {text}
       </Text>
     </TextReadMoreLess>
@@ -88,10 +89,11 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontFamily: Utils.getDimesion('font_name_medium'),
     color: AppStyles.colour.gray800,
-    textAlign: 'left',
     marginHorizontal: 12,
     marginBottom: 6,
   },
+  // The link stands under the text, as far from the card's sides.
+  readLink: { marginHorizontal: 12 },
   viewAll: {
     height: 40,
     borderRadius: 3,

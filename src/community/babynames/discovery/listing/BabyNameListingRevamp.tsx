@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { mirroring } from '../../../../common/mirroring';
 import { Utils } from '../../../../common/Utils';
 import { ProgressIndicator } from '../../../../common/widgets/ProgressIndicator';
 import { Refresh } from '../../../../common/widgets/Refresh';
@@ -847,7 +848,7 @@ export class BabyNameListingRevamp extends React.Component<
         {screenType !== 'search' ? (
           <MyCollectionsButton
             onPress={this.navigateToMyCollectionVersionCheck}
-            style={[styles.collections, { bottom }]}
+            style={[mirroring.offset('trailing', 15), { bottom }]}
           />
         ) : null}
         {this.state.isSortModalVisible ? (
@@ -880,5 +881,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Platform.OS === 'ios' ? '#f5f5f5' : '#eeeeee' },
   body: { flex: 1 },
   bigIOSFoot: { paddingBottom: 40 },
-  collections: { end: 15 },
 });

@@ -15,7 +15,7 @@ import { Logger } from '../../../../shell/Logger';
 import { BabyNameArticle } from '../shared/BabyNameArticle';
 import type { AlsoReadLink } from './NameListingRecord';
 import { TextReadMoreLess } from '../shared/TextReadMoreLess';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const TAG = 'NameListingFooter';
 const colour = AppStyles.colour;
@@ -37,7 +37,7 @@ export function openAlsoReadLink(link: string): void {
 function ReadMoreCard({ heading, text }: { heading: string; text: string }) {
   return (
     <View style={styles.card}>
-      {heading !== '' ? <Text style={[styles.heading, mirrored().start]}>{heading}</Text> : null}
+      {heading !== '' ? <Text style={[styles.heading, mirroring.text()]}>{heading}</Text> : null}
       <TextReadMoreLess
         numberOfLines={2}
         textMore={Utils.getString('label_readmore') ?? ''}
@@ -86,17 +86,17 @@ export function ListingFooter({
   return (
     <View testID="listing-footer">
       <View style={styles.card}>
-        <Text style={[styles.heading, mirrored().start]}>{Utils.getString('also_read')}</Text>
+        <Text style={[styles.heading, mirroring.text()]}>{Utils.getString('also_read')}</Text>
         {links.map((link, index) => (
           <Pressable
             key={`${link.listLink}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={link.listName}
             onPress={() => openAlsoReadLink(link.listLink)}
-            style={[styles.link, mirrored().row, index > 0 ? styles.divided : null]}
+            style={[styles.link, mirroring.row(), index > 0 ? styles.divided : null]}
           >
             <View style={styles.dot} />
-            <Text style={[styles.linkText, mirrored().start]}>{link.listName}</Text>
+            <Text style={[styles.linkText, mirroring.text()]}>{link.listName}</Text>
             <Text style={styles.expand}>{Utils.getCountryWiseString('expand_icon') ?? ''}</Text>
           </Pressable>
         ))}
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#212121',
     marginBottom: 6,
-    textAlign: 'left',
   },
   more: { color: colour.pink500, fontSize: 14, marginTop: 4 },
   spinner: { paddingVertical: 16 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  // A gap, not an end margin: the row is reversed in Arabic.
+  link: { alignItems: 'center', paddingVertical: 10, columnGap: 10 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colour.gray400, marginEnd: 10 },
-  linkText: { flex: 1, fontSize: 14, color: '#424242', textAlign: 'left' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colour.gray400 },
+  linkText: { flex: 1, fontSize: 14, color: '#424242' },
   expand: { fontFamily: iconFont, fontSize: 16, color: colour.gray400 },
 });

@@ -6,7 +6,7 @@ import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 import { genderGlyph } from '../shared/genderGlyph';
 import type { NameListingRow } from './NameListingRecord';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const colour = AppStyles.colour;
 const iconFont = Platform.OS === 'ios' ? ICON_FONTS.community.ios : ICON_FONTS.community.android;
@@ -23,8 +23,8 @@ export interface ResultRowProps {
 function Texts({ row }: { row: NameListingRow }) {
   return (
     <View style={styles.texts}>
-      <Text style={[styles.name, mirrored().start]}>{row.babyname}</Text>
-      <Text style={[styles.meaning, mirrored().start]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, mirroring.text()]}>{row.babyname}</Text>
+      <Text style={[styles.meaning, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
         {row.meaning}
       </Text>
     </View>
@@ -39,14 +39,14 @@ export const ResultRow = React.memo(function ResultRowView({
 }: ResultRowProps) {
   const glyph = genderGlyph(row.gender);
   return (
-    <View style={[styles.row, mirrored().row]} testID="name-row">
+    <View style={[styles.row, mirroring.row()]} testID="name-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={row.babyname}
         onPress={() => onOpen(row)}
-        style={[styles.body, mirrored().row]}
+        style={[styles.body, mirroring.row()]}
       >
-        <Text style={[styles.glyph, styles.gender]}>{glyph ?? ''}</Text>
+        <Text style={[styles.glyph, styles.gender, mirroring.text()]}>{glyph ?? ''}</Text>
         <Texts row={row} />
       </Pressable>
       <Pressable
@@ -54,7 +54,7 @@ export const ResultRow = React.memo(function ResultRowView({
         accessibilityLabel={`${shortlisted ? 'shortlisted' : 'shortlist'} ${row.babyname}`}
         onPress={() => onHeart(row)}
         hitSlop={8}
-        style={styles.end}
+        style={mirroring.padding('leading', 10)}
       >
         <Text
           style={[styles.glyph, { color: shortlisted ? colour.community_pink : colour.gray400 }]}
@@ -79,14 +79,16 @@ export const SuggestionRow = React.memo(function SuggestionRowView({
   onFillIn,
 }: SuggestionRowProps) {
   return (
-    <View style={[styles.row, mirrored().row]} testID="suggestion-row">
+    <View style={[styles.row, mirroring.row()]} testID="suggestion-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`suggestion ${row.babyname}`}
         onPress={() => onOpen(row)}
-        style={[styles.body, mirrored().row]}
+        style={[styles.body, mirroring.row()]}
       >
-        <Text style={[styles.glyph, styles.plainGender]}>{genderGlyph(row.gender) ?? ''}</Text>
+        <Text style={[styles.glyph, styles.plainGender, mirroring.text()]}>
+          {genderGlyph(row.gender) ?? ''}
+        </Text>
         <Texts row={row} />
       </Pressable>
       <Pressable
@@ -94,7 +96,7 @@ export const SuggestionRow = React.memo(function SuggestionRowView({
         accessibilityLabel={`fill in ${row.babyname}`}
         onPress={() => onFillIn(row.babyname)}
         hitSlop={8}
-        style={styles.end}
+        style={mirroring.padding('leading', 10)}
       >
         <Text style={[styles.glyph, { color: colour.gray400 }]}>i</Text>
       </Pressable>
@@ -105,7 +107,6 @@ SuggestionRow.displayName = 'SuggestionRow';
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -113,12 +114,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center' },
   glyph: { fontFamily: iconFont, fontSize: 22 },
   gender: { color: colour.community_pink, width: 30 },
   plainGender: { color: colour.gray600, width: 30 },
   texts: { flex: 1 },
-  name: { fontSize: pick(15, 18), fontWeight: '500', color: '#212121', textAlign: 'left' },
-  meaning: { fontSize: pick(13, 15), color: '#757575', textAlign: 'left' },
-  end: { paddingStart: 10 },
+  name: { fontSize: pick(15, 18), fontWeight: '500', color: '#212121' },
+  meaning: { fontSize: pick(13, 15), color: '#757575' },
 });

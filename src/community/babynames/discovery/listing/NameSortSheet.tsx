@@ -6,7 +6,7 @@ import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
 import { hostFlag, isIOS } from '../../../../shell/host';
 import type { SortEntry } from '../../../../shell/Constant';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 export interface NameSortSheetProps {
   entries: readonly SortEntry[];
@@ -57,7 +57,7 @@ export function NameSortSheet(props: NameSortSheetProps) {
               index === sortPosition ? styles.chosen : null,
             ]}
           >
-            <Text style={[styles.key, mirrored().start]}>{entry.key}</Text>
+            <Text style={[styles.key, mirroring.text()]}>{entry.key}</Text>
           </Pressable>
         ))}
         <Pressable accessibilityLabel="close sort below" onPress={onDismiss} style={styles.rest} />
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   chosen: { backgroundColor: AppStyles.colour.gray100 },
-  key: { fontSize: 15, color: '#212121', textAlign: 'left' },
+  key: { fontSize: 15, color: '#212121' },
   rest: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { CommonStyles } from '../../../../resources/CommonStyles';
 import { TextStyles } from '../../../../resources/TextStyles';
 import type { NameCategory, NameSearchParams } from './NameListingRecord';
 import { DEFAULT_SORT_KEY } from './NameListingRecord';
-import { mirrored } from '../shared/mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 export interface NoSearchResultProps {
   bekarText?: string;
@@ -75,11 +75,11 @@ export function NoSearchResult({
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={[TextStyles.R1475(), styles.first, mirrored().start]}>{first}</Text>
-      <Text style={[TextStyles.R1475(), mirrored().start]}>
+      <Text style={[TextStyles.R1475(), styles.first, mirroring.text()]}>{first}</Text>
+      <Text style={[TextStyles.R1475(), mirroring.text()]}>
         {Utils.getString('baby_names_try_searching')}
       </Text>
-      <Text style={[TextStyles.M1542(), styles.heading, mirrored().start]}>
+      <Text style={[TextStyles.M1542(), styles.heading, mirroring.text()]}>
         {Utils.getString('baby_names_browse')}
       </Text>
       {categoryList.map((category, index) => (
@@ -90,13 +90,13 @@ export function NoSearchResult({
           onPress={() => onCategory(category)}
           style={[
             styles.row,
-            mirrored().row,
+            mirroring.row(),
             Platform.OS === 'ios'
               ? CommonStyles.babyNamesCardiOS
               : CommonStyles.babyNamesCardAndroid,
           ]}
         >
-          <Text style={[TextStyles.R1442(), styles.name, mirrored().start]}>
+          <Text style={[TextStyles.R1442(), styles.name, mirroring.text()]}>
             {category.category_name}
           </Text>
           <Text

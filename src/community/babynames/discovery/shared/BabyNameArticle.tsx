@@ -25,7 +25,7 @@ import { iosModule, isIOS } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
 import { LoadOnceSection, type LoadOnceSectionState } from './LoadOnceSection';
-import { mirrored } from './mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 const TAG = 'BabyNameArticle';
 const IMAGE_RATIO = 0.494949494949495;
@@ -141,7 +141,7 @@ export class BabyNameArticle extends LoadOnceSection<object, BabyNameArticleStat
           borderRadius={6}
         />
         {item.articleTitle ? (
-          <Text style={[TextStyles.R1275(), styles.title, mirrored().start]}>
+          <Text style={[TextStyles.R1275(), styles.title, mirroring.text()]}>
             {item.articleTitle}
           </Text>
         ) : null}
@@ -158,7 +158,7 @@ export class BabyNameArticle extends LoadOnceSection<object, BabyNameArticleStat
           Platform.OS === 'ios' ? CommonStyles.babyNamesCardiOS : CommonStyles.babyNamesCardAndroid,
         ]}
       >
-        <Text style={[TextStyles.M1542(), styles.heading, mirrored().start]}>
+        <Text style={[TextStyles.M1542(), styles.heading, mirroring.text()]}>
           {Utils.getString('articles_on_baby_names')}
         </Text>
         <FlatList
@@ -176,9 +176,10 @@ export class BabyNameArticle extends LoadOnceSection<object, BabyNameArticleStat
 
 const styles = StyleSheet.create({
   section: { backgroundColor: '#ffffff', marginTop: 10, paddingTop: 12 },
-  heading: { marginHorizontal: 10, textAlign: 'left' },
-  card: { marginVertical: 10, marginEnd: 10 },
-  firstCard: { marginStart: 10 },
+  heading: { marginHorizontal: 10 },
+  // The strip runs left to right in both languages: sides, not start and end.
+  card: { marginVertical: 10, marginRight: 10 },
+  firstCard: { marginLeft: 10 },
   image: { borderRadius: 6 },
-  title: { marginTop: 10, lineHeight: 20, textAlign: 'left' },
+  title: { marginTop: 10, lineHeight: 20 },
 });

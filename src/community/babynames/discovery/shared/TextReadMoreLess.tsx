@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
-import { Constant } from '../../../../shell/Constant';
-import { mirrored } from './mirroring';
+import { mirroring } from '../../../../common/mirroring';
 
 export interface TextReadMoreLessProps {
   numberOfLines: number;
@@ -103,10 +102,7 @@ export class TextReadMoreLess extends React.Component<
   render() {
     const limit = this.state.numberOfLines;
     // The link sits at the start of the line, under the text's first word.
-    const start = [
-      mirrored().start,
-      { alignSelf: Constant.isRTL ? 'flex-end' : 'flex-start' } as const,
-    ];
+    const start = [mirroring.text(), mirroring.selfStart()];
     return (
       <View style={styles.block}>
         <Text

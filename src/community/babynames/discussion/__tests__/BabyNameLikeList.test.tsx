@@ -7,6 +7,13 @@ import {
 } from '../../../../../devhost/fixtures/communityProfiles';
 import { bodyOf } from '../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import {
+  hostParent,
+  isReversedRow,
+  spaceBetween,
+  styleOf,
+  textAlignOf,
+} from '../../../../../test/layoutStyles';
 
 import { genderCodeOf, resetLikeListShared } from '../NameLiker';
 import {
@@ -230,6 +237,28 @@ describe('rows', () => {
         },
       ],
     ]);
+  });
+});
+
+describe.each(['en', 'ar'] as const)('a row laid out in %s', language => {
+  const rtl = language === 'ar';
+
+  it('avatar, texts and button in reading order, 10 apart, the texts at the reading side', async () => {
+    fixtures.answer(KEY, () => pageReply([liker(1, { is_specialist_available: true })]));
+    await open({ language }, { ...LIKES_DATA, language_key: language });
+    const row = screen.getByTestId('liker-row');
+    const name = screen.getByText('Liker 1');
+    const button = screen.getByTestId('follow-button');
+    expect(isReversedRow(row)).toBe(rtl);
+    const avatar = hostParent(screen.getByTestId('available-dot'));
+    expect(spaceBetween(row, avatar, name)).toBe(10);
+    expect(spaceBetween(row, name, button)).toBe(10);
+    expect(textAlignOf(name)).toBe(rtl ? 'right' : 'left');
+    expect(textAlignOf(screen.getByText('Mum of one'))).toBe(rtl ? 'right' : 'left');
+    // The dot sits on the avatar's side that faces the texts.
+    expect(styleOf(screen.getByTestId('available-dot'))).toMatchObject({
+      [rtl ? 'left' : 'right']: 0,
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { hostParent, isReversedRow, styleOf } from '../../../../../test/layoutStyles';
 import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import { PersonalizationAppBar, SetLogo } from '../PersonalizationAppBar';
@@ -116,6 +117,17 @@ describe('badges', () => {
       <PersonalizationAppBar notificationCount={0} shortListCount={2} addToCartCount={0} />,
     );
     expect(badges()).toEqual([undefined, '2', undefined]);
+  });
+
+  it.each([false, true])('isRTL %s: logo at the reading side, the icons at the far end', rtl => {
+    Constant.isRTL = rtl;
+    drawBar();
+    const logo = screen.getByTestId('app-bar-logo');
+    const row = hostParent(logo);
+    const icons = hostParent(screen.getByTestId('app-bar-search'));
+    expect(isReversedRow(row)).toBe(rtl);
+    expect(isReversedRow(icons)).toBe(rtl);
+    expect(styleOf(icons).justifyContent).toBe('flex-end');
   });
 
   itAndroid('mirror only the cart glyph in Arabic', () => {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { host, network } from '../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
+import { insetFrom } from '../../../../../test/layoutStyles';
 import { Constant } from '../../../../shell/Constant';
 import { getFinalDiscPrice } from '../gridCardValues';
 import type { ListedProduct } from '../../shared/ListedProduct';
@@ -224,6 +225,25 @@ describe('ProductGridComponent', () => {
         expect(box(index)).not.toHaveStyle({ backgroundColor: '#FFFFFF' });
       }
     });
+
+    it.each([
+      ['en', ['New', 'Best Seller']],
+      ['ar', ['جديد', 'الأكثر مبيعاً']],
+    ])(
+      'in %s a tag text stands 6 in from its box sides and 1 from top and bottom',
+      (language, tags) => {
+        Constant.APP_LANGUAGE = language;
+        Constant.isRTL = language === 'ar';
+        showCard({ tags });
+        for (const [index, tag] of tags.entries()) {
+          const text = within(box(index)).getByText(tag);
+          for (const side of ['left', 'right'] as const) {
+            expect(insetFrom(box(index), text, side)).toBe(6);
+          }
+          expect(text).toHaveStyle({ paddingVertical: 1 });
+        }
+      },
+    );
 
     it('in Arabic the colours follow the Arabic texts', () => {
       Constant.APP_LANGUAGE = 'ar';

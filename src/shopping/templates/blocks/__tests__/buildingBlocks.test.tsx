@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { hostParent, isReversedRow, spacingOn, styleOf } from '../../../../../test/layoutStyles';
 import { pagesSet } from '../../../../../test/mocks/PagerView';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
@@ -133,6 +134,27 @@ describe('TitleView', () => {
     expect(StyleSheet.flatten(screen.getByTestId('title-view').props.style).justifyContent).toBe(
       justifyContent,
     );
+  });
+});
+
+describe.each([false, true])('titles with isRTL %s', rtl => {
+  beforeEach(() => {
+    Constant.isRTL = rtl;
+  });
+  const trailing = rtl ? 'left' : 'right';
+
+  it('TitleView: the title at the reading side, 10 of space at the far end', () => {
+    render(<TitleView titleText="Deals" tId={7} viewAllURL="https://shop/deals" />);
+    const row = screen.getByTestId('title-view');
+    expect(isReversedRow(row)).toBe(rtl);
+    expect(spacingOn(styleOf(row), 'margin', trailing)).toBe(10);
+    expect(spacingOn(styleOf(row), 'margin', rtl ? 'right' : 'left')).toBe(0);
+  });
+
+  it("TitleViewTwo: the link over the row's far end, 10 from the edge", () => {
+    render(<TitleViewTwo titleText="Picks" viewAllURL="https://shop/picks" />);
+    const link = hostParent(screen.getByText('View All'));
+    expect(styleOf(link)).toMatchObject({ position: 'absolute', [trailing]: 10 });
   });
 });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../../../devhost';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { flushPromises, itAndroid, itIOS } from '../../../../../../test/helpers';
+import { hostParent, isReversedRow, styleOf } from '../../../../../../test/layoutStyles';
 import { sentAnalytics } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../../shell/Constant';
 import {
@@ -186,6 +187,20 @@ describe('buttons by type', () => {
     }
     expect(countText(/Repl(y|ies)$/) !== null).toBe(kind === 'comment');
   });
+
+  it.each([false, true])(
+    'isRTL %s: like and comment from the reading side, heart and dots at the far end',
+    async rtl => {
+      Constant.isRTL = rtl;
+      await row(ROWS.comment());
+      const like = button('unlike')!;
+      const rowNode = hostParent(like);
+      const rest = hostParent(hostParent(button('report')!));
+      expect(isReversedRow(rowNode)).toBe(rtl);
+      expect(isReversedRow(rest)).toBe(rtl);
+      expect(styleOf(rest).justifyContent).toBe('flex-end');
+    },
+  );
 
   it.each([4, undefined])('a row of type %s is empty', async actionType => {
     await row({ ...ROWS.comment(), actionType });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
@@ -9,6 +9,7 @@ import {
   sentAnalytics,
   sentTrackerEvents,
 } from '../../../../../common/utils/__tests__/sentAnalytics';
+import { startEndInReversedRows, styleOf, textAlignOf } from '../../../../../../test/layoutStyles';
 import { Constant } from '../../../../../shell/Constant';
 import {
   BabyNameFavoriteListPopUp,
@@ -131,6 +132,26 @@ describe('opening', () => {
     expect(screen.getByText('أسماء العيد')).toBeOnTheScreen();
     expect(screen.queryByText('Select the collection list')).toBeNull();
   });
+
+  it.each([false, true])(
+    'isRTL %s: the cards stand 10 apart, the list inverted in Arabic, texts at the reading side',
+    async rtl => {
+      Constant.isRTL = rtl;
+      await openSheet();
+      const cards = screen.getByTestId('collection-cards');
+      expect(cards.props.inverted).toBe(rtl);
+      expect(StyleSheet.flatten(cards.props.contentContainerStyle)).toMatchObject({
+        columnGap: 10,
+      });
+      expect(startEndInReversedRows(screen.getByTestId('collection-sheet-panel'))).toEqual([]);
+      const card = screen.getByRole('button', { name: 'Our shortlist' });
+      expect(styleOf(card)).not.toHaveProperty('marginEnd');
+      press('Create +');
+      const title = screen.getByText('Create New Collection');
+      expect(textAlignOf(title)).toBe(rtl ? 'right' : 'left');
+      expect(textAlignOf(input())).toBe(rtl ? 'right' : 'left');
+    },
+  );
 
   it('offline: the connection dialog over the dimmed area alone', async () => {
     network.goOffline();

@@ -8,6 +8,14 @@ import {
   sentAnalytics,
   sentTrackerEvents,
 } from '../../../../../common/utils/__tests__/sentAnalytics';
+import {
+  hostParent,
+  insetFrom,
+  isReversedRow,
+  spaceBetween,
+  styleOf,
+  textAlignOf,
+} from '../../../../../../test/layoutStyles';
 import { Constant } from '../../../../../shell/Constant';
 import { CustomActionBar, type CustomActionBarProps } from '../CustomActionBar';
 import { resetCustomActionBarShared } from '../customActionBarShared';
@@ -74,6 +82,51 @@ describe('CustomActionBar elements', () => {
     bar({ type: 'search', searchText: 'Lay' });
     expect(screen.getByText(glyph)).toBeOnTheScreen();
     expect(searchField()).toHaveStyle({ textAlign: align as 'left' });
+  });
+});
+
+describe.each([
+  ['en', false],
+  ['ar', true],
+])('CustomActionBar laid out in %s', (language, rtl) => {
+  beforeEach(() => {
+    Constant.APP_LANGUAGE = language;
+    Constant.isRTL = rtl;
+  });
+  const reading = rtl ? 'right' : 'left';
+  const away = rtl ? 'left' : 'right';
+
+  it.each(['default', 'CategoryList'])(
+    'type %s: back at the reading side, the title 10 off the other side of the bar',
+    type => {
+      bar({ type });
+      const barNode = screen.getByTestId('custom-action-bar');
+      expect(isReversedRow(barNode)).toBe(rtl);
+      const title = screen.getByText('Layla');
+      expect(insetFrom(barNode, title, away)).toBe(10);
+      // Left-aligned in both languages, as the bar has always drawn it.
+      expect(textAlignOf(title)).toBe('left');
+    },
+  );
+
+  it('the search text and placeholder start 30 in from the glyph at the reading side', () => {
+    bar({ type: 'search', searchText: '' });
+    const field = searchField()!;
+    expect(textAlignOf(field)).toBe(reading);
+    expect(insetFrom(hostParent(field), field, reading)).toBe(30);
+    expect(insetFrom(hostParent(field), field, away)).toBe(0);
+    expect(styleOf(screen.getByText("'"))).toMatchObject({ position: 'absolute', [reading]: 4 });
+  });
+
+  it('the share button: glyphs, then 4 apart its text, at the far end of the bar', () => {
+    Constant.IS_LOGGED_IN = true;
+    bar({ type: 'share', showShare: true });
+    const share = button('share')!;
+    expect(isReversedRow(share)).toBe(rtl);
+    expect(styleOf(share).justifyContent).toBe('flex-end');
+    expect(
+      spaceBetween(share, screen.getByText('J\uE019'), screen.getByText(rtl ? 'مشاركة' : 'Share')),
+    ).toBe(4);
   });
 });
 

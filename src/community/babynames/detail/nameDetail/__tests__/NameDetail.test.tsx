@@ -1,17 +1,28 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { flushPromises, itAndroid, itIOS } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
+import {
+  hostParent,
+  isReversedRow,
+  spaceBetween,
+  spacingOn,
+  startEndInReversedRows,
+  styleOf,
+  textAlignOf,
+  type ReactTestInstance,
+} from '../../../../../../test/layoutStyles';
 import { sentAnalytics } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../../platform/KeyValueStore';
 import { AppRoot } from '../../../../../shell/AppRoot';
 import { Constant } from '../../../../../shell/Constant';
 import { resetCustomActionBarShared } from '../../header/customActionBarShared';
 import { resetNameDetailShared } from '../nameDetailShared';
+import { SimilarNameCard } from '../SimilarNameCard';
 
 const ios = Platform.OS === 'ios';
 const ERROR = 'This could be temporary problem. Please try again after some time.';
@@ -447,5 +458,52 @@ describe('hearts', () => {
       { recorid: 5, isShortlist: '1', favouriteid: '9' },
       { recorid: 10232, isShortlist: '0', favouriteid: '0' },
     ]);
+  });
+});
+
+describe.each(['en', 'ar'] as const)('laid out in %s', language => {
+  const rtl = language === 'ar';
+  const reading = rtl ? 'right' : 'left';
+
+  async function mountNoor() {
+    await mount({ ...NOOR, language_key: language }, true, language);
+  }
+
+  it('a detail row: label, colon and value in reading order, the value 6 off the colon', async () => {
+    await mountNoor();
+    const row = hostParent(screen.getAllByText(':')[0]);
+    const [label, , value] = row.children as ReactTestInstance[];
+    expect(isReversedRow(row)).toBe(rtl);
+    expect(textAlignOf(label)).toBe(reading);
+    expect(textAlignOf(value)).toBe(reading);
+    expect(spacingOn(styleOf(value), 'padding', reading)).toBe(6);
+    expect(startEndInReversedRows(screen.root)).toEqual([]);
+  });
+
+  it('the action line: share, then 16 apart the heart, at the far end of the card', async () => {
+    await mountNoor();
+    const share = screen.getByRole('button', { name: 'share' });
+    const line = hostParent(share);
+    const heart = screen.getAllByRole('button', { name: /^shortlist/ })[0];
+    expect(isReversedRow(line)).toBe(rtl);
+    expect(isReversedRow(share)).toBe(rtl);
+    expect(spaceBetween(line, share, heart)).toBe(16);
+  });
+
+  it('a similar name: glyph 10 before its texts, which start at the reading side', async () => {
+    await mountNoor();
+    const card = screen.UNSAFE_getAllByType(SimilarNameCard)[0];
+    const body = within(card).getAllByRole('button')[0];
+    const [glyph, texts] = body.children as ReactTestInstance[];
+    expect(isReversedRow(body)).toBe(rtl);
+    expect(spaceBetween(body, glyph, texts)).toBe(10);
+    expect(textAlignOf(within(body).getByText(card.props.item.name))).toBe(reading);
+  });
+
+  it('the my-collections button floats 10 off the trailing side', async () => {
+    await mountNoor();
+    expect(styleOf(screen.getByRole('button', { name: 'my collections' }))).toMatchObject({
+      [rtl ? 'left' : 'right']: 10,
+    });
   });
 });

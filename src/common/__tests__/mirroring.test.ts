@@ -1,0 +1,44 @@
+import { Constant } from '../../shell/Constant';
+import { mirroring } from '../mirroring';
+
+describe('mirroring', () => {
+  it.each([
+    {
+      isRTL: false,
+      row: 'row',
+      text: 'left',
+      leading: { marginLeft: 8 },
+      trailing: { paddingRight: 4 },
+      offset: { left: 3 },
+      align: 'flex-start',
+    },
+    {
+      isRTL: true,
+      row: 'row-reverse',
+      text: 'right',
+      leading: { marginRight: 8 },
+      trailing: { paddingLeft: 4 },
+      offset: { right: 3 },
+      align: 'flex-end',
+    },
+  ])(
+    'isRTL $isRTL: a $row row, $text-aligned texts, spacings on the reading sides',
+    ({ isRTL, row, text, leading, trailing, offset, align }) => {
+      Constant.isRTL = isRTL;
+      expect(mirroring.row()).toEqual({ flexDirection: row });
+      expect(mirroring.text()).toEqual({ textAlign: text });
+      expect(mirroring.margin('leading', 8)).toEqual(leading);
+      expect(mirroring.padding('trailing', 4)).toEqual(trailing);
+      expect(mirroring.offset('leading', 3)).toEqual(offset);
+      expect(mirroring.alignStart()).toEqual({ alignItems: align });
+      expect(mirroring.selfStart()).toEqual({ alignSelf: align });
+    },
+  );
+
+  it('reads the language at each call, not when the module loads', () => {
+    expect(mirroring.side('leading')).toBe('left');
+    Constant.isRTL = true;
+    expect(mirroring.side('leading')).toBe('right');
+    expect(mirroring.side('trailing')).toBe('left');
+  });
+});
