@@ -22,6 +22,8 @@ import { TagComponent } from '../decorations/TagComponent';
 
 // Read once when the card type loads, as the strips lay their cards out by it.
 const W = Dimensions.get('window').width;
+/** A strip card's width, by which the strips lay out their windows. */
+export const STRIP_CARD_WIDTH = 0.35 * W;
 const SHORTLIST_CALLER = 'RenderDontMissProductListView';
 
 export interface EnhancedProductComponentProps {
@@ -265,7 +267,7 @@ export class EnhancedProductComponent extends React.Component<
 }
 
 const styles = StyleSheet.create({
-  card: { width: 0.35 * W, flexDirection: 'column', justifyContent: 'space-between' },
+  card: { width: STRIP_CARD_WIDTH, flexDirection: 'column', justifyContent: 'space-between' },
   image: { width: 0.35 * W, height: 0.405 * W },
   // The image's decorations keep their corners in both languages.
   ribbon: { position: 'absolute', top: 4, left: 0 },

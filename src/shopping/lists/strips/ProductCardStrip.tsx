@@ -1,16 +1,17 @@
 /**
  * The horizontal strip of strip product cards that the recently-viewed and the shortlist
- * strips both are: the title row with its view-all link, every card built at once, the
+ * strips both are: the title row with its view-all link, a windowed list of the cards, the
  * size sheet and the notify-me form. Each strip adds its own loading and reloads; what
  * differs in the shared steps is a row of `CARD_STRIP_ROWS`.
  */
 import React from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
+  type ListRenderItemInfo,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,7 +23,7 @@ import { androidModule, iosModule, isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { addToCartThroughHost, type AddToCartCaller } from '../shared/addToCartCall';
 import { decideAddToCart } from '../shared/addToCartDecision';
-import { EnhancedProductComponent } from '../cards/EnhancedProductComponent';
+import { EnhancedProductComponent, STRIP_CARD_WIDTH } from '../cards/EnhancedProductComponent';
 import type { ListedProduct, SizeOption } from '../shared/ListedProduct';
 import { ListDialogModal } from '../sheets/ListDialogModal';
 import {
@@ -46,6 +47,10 @@ import { StripNotifyForm } from './StripNotifyForm';
 import { buildTagList, type TagListCaller } from '../shared/tagList';
 
 export type CardStripKind = 'recentlyViewed' | 'shortlist';
+
+/** The space at both ends of the strip and between two cards. */
+const STRIP_INSET = 10;
+const CARD_GAP = 34;
 
 interface CardStripRow {
   titleKey: string;
@@ -102,6 +107,10 @@ export abstract class ProductCardStrip<
   protected mounted = false;
   protected unmounted = false;
   private personaliseTagIndex = -1;
+  /** The list whose keys and first personalised card were last worked out. */
+  private seenList: readonly ListedProduct[] | undefined;
+  private keys: string[] = [];
+  private cardInputs: { refresh: boolean; props: ProductStripProps } | undefined;
 
   protected row(): CardStripRow {
     return CARD_STRIP_ROWS[this.kind];
@@ -278,35 +287,67 @@ export abstract class ProductCardStrip<
     this.props.updateShortlistCount?.(shortlisted, productId);
   };
 
-  private renderCard(product: ListedProduct, index: number, key: string) {
-    const personalised = looselyEquals(product.personalize, 1);
-    if (personalised && (this.personaliseTagIndex === -1 || this.personaliseTagIndex > index)) {
-      this.personaliseTagIndex = index;
+  /**
+   * The animated tag goes to the first personalised card and stays on the lowest position
+   * that any list drawn so far gave it, as when every card was drawn in order.
+   */
+  private noteList(list: readonly ListedProduct[]): void {
+    if (list === this.seenList) {
+      return;
     }
+    this.seenList = list;
+    this.keys = cardKeys(list);
+    const first = list.findIndex(product => looselyEquals(product?.personalize, 1));
+    if (first !== -1 && (this.personaliseTagIndex === -1 || this.personaliseTagIndex > first)) {
+      this.personaliseTagIndex = first;
+    }
+  }
+
+  /** Changes whenever every mounted card must be drawn again: a refresh flip or new inputs. */
+  private inputsOfCards(): { refresh: boolean; props: ProductStripProps } {
+    const { refresh } = this.state;
+    const previous = this.cardInputs;
+    if (previous?.refresh !== refresh || previous.props !== this.props) {
+      this.cardInputs = { refresh, props: this.props };
+    }
+    return this.cardInputs as { refresh: boolean; props: ProductStripProps };
+  }
+
+  private keyOf = (_product: ListedProduct, index: number): string => this.keys[index];
+
+  private cardLayout = (list: ArrayLike<ListedProduct> | null | undefined, index: number) => {
+    const last = (list?.length ?? 0) - 1;
+    return {
+      length: STRIP_CARD_WIDTH + (index < last ? CARD_GAP : 0),
+      offset: STRIP_INSET + index * (STRIP_CARD_WIDTH + CARD_GAP),
+      index,
+    };
+  };
+
+  private renderCard = ({ item: product, index }: ListRenderItemInfo<ListedProduct>) => {
+    const personalised = looselyEquals(product.personalize, 1);
     const { pageType, templateName, verticalPos, item } = this.props;
     return (
-      <View key={key}>
-        <EnhancedProductComponent
-          item={product}
-          tags={buildTagList(this.row().tagCaller, product)}
-          productTag={Utils.getProductTag(product)}
-          imgUrl={Utils.getImageUrlForListing(product.PId as string, product.ofrTp)}
-          shortlist={Utils.getProductIsShortListed(product.PId as string)}
-          showShortListView
-          isItemPersonalized={personalised}
-          showAnimatedTag={this.personaliseTagIndex === index}
-          index={index}
-          verticalPos={verticalPos}
-          pageType={pageType}
-          templateName={templateName}
-          showAddToCartButton={showsAddToCart(item)}
-          onAddToCartPress={this.onAddToCartPress}
-          handleNotifyMe={this.handleNotifyMe}
-          updateShortlistCount={this.passShortlistCount}
-        />
-      </View>
+      <EnhancedProductComponent
+        item={product}
+        tags={buildTagList(this.row().tagCaller, product)}
+        productTag={Utils.getProductTag(product)}
+        imgUrl={Utils.getImageUrlForListing(product.PId as string, product.ofrTp)}
+        shortlist={Utils.getProductIsShortListed(product.PId as string)}
+        showShortListView
+        isItemPersonalized={personalised}
+        showAnimatedTag={this.personaliseTagIndex === index}
+        index={index}
+        verticalPos={verticalPos}
+        pageType={pageType}
+        templateName={templateName}
+        showAddToCartButton={showsAddToCart(item)}
+        onAddToCartPress={this.onAddToCartPress}
+        handleNotifyMe={this.handleNotifyMe}
+        updateShortlistCount={this.passShortlistCount}
+      />
     );
-  }
+  };
 
   /** The outer column and the title row, as each strip lays them out. */
   protected abstract containerStyle(): ViewStyle;
@@ -321,6 +362,7 @@ export abstract class ProductCardStrip<
     }
     const row = this.row();
     const shared = stripShared[this.kind];
+    this.noteList(list);
     return (
       <View style={this.containerStyle()}>
         <View style={[styles.titleRow, mirroring.row(), this.titleRowStyle()]}>
@@ -331,14 +373,21 @@ export abstract class ProductCardStrip<
             </View>
           </TouchableWithoutFeedback>
         </View>
-        <ScrollView
+        <FlatList
           key={this.listKey(list)}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
-        >
-          {cardKeys(list).map((key, index) => this.renderCard(list[index], index, key))}
-        </ScrollView>
+          data={list}
+          extraData={this.inputsOfCards()}
+          keyExtractor={this.keyOf}
+          renderItem={this.renderCard}
+          getItemLayout={this.cardLayout}
+          ItemSeparatorComponent={CardGap}
+          initialNumToRender={STRIP_FIRST_CARDS}
+          windowSize={5}
+          testID={`${this.kind}-cards`}
+        />
         <ListDialogModal visible={this.state.sheetShown} onClose={this.closeSheet}>
           <ShortListBottomSheet
             sizeColorProdArray={this.state.sizeOptions}
@@ -375,9 +424,17 @@ export function cardKeys(list: readonly ListedProduct[]): string[] {
   });
 }
 
+/** Cards on the first drawing: more than a screen holds. */
+const STRIP_FIRST_CARDS = 4;
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   titleRow: { justifyContent: 'space-between', alignItems: 'center' },
   viewAll: { padding: 5 },
   // The strip runs left to right in both languages; a gap keeps the cards apart.
-  cards: { paddingHorizontal: 10, columnGap: 34 },
+  cards: { paddingHorizontal: STRIP_INSET },
+  gap: { width: CARD_GAP },
 });

@@ -8,7 +8,16 @@ import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalyt
 import type { ListedProduct } from '../../shared/ListedProduct';
 import type { ProductStripProps } from '../ProductStripProps';
 import { RecentlyShortListComponent } from '../RecentlyShortListComponent';
-import { answerList, asUser, FTK, recordOf, records, resetStrips, settle } from './stripTestKit';
+import {
+  answerList,
+  asUser,
+  FTK,
+  recordOf,
+  records,
+  resetStrips,
+  scrollStripToEnd,
+  settle,
+} from './stripTestKit';
 
 const ios = Platform.OS === 'ios';
 const KEY = 'showMyRecentShortList';
@@ -85,6 +94,7 @@ describe('loading', () => {
     const list = records(26);
     answerList(KEY, FIELD, list);
     await mount();
+    scrollStripToEnd('shortlist', 26);
     expect(screen.getByText(String(list[25].PNm))).toBeTruthy();
   });
 

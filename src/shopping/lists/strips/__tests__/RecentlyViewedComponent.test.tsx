@@ -9,7 +9,16 @@ import { Constant } from '../../../../shell/Constant';
 import type { ListedProduct } from '../../shared/ListedProduct';
 import type { ProductStripProps } from '../ProductStripProps';
 import { RecentlyViewedComponent } from '../RecentlyViewedComponent';
-import { answerList, asUser, FTK, recordOf, records, resetStrips, settle } from './stripTestKit';
+import {
+  answerList,
+  asUser,
+  FTK,
+  recordOf,
+  records,
+  resetStrips,
+  scrollStripToEnd,
+  settle,
+} from './stripTestKit';
 
 const ios = Platform.OS === 'ios';
 const KEY = 'showMyRecentViewList';
@@ -81,6 +90,7 @@ describe('loading', () => {
     const list = records(21);
     answerList(KEY, FIELD, list);
     await mount();
+    scrollStripToEnd('recentlyViewed', 20);
     expect(screen.getByText(String(list[19].PNm))).toBeTruthy();
     expect(screen.queryByText(String(list[20].PNm))).toBeNull();
   });

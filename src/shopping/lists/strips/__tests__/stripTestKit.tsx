@@ -1,9 +1,11 @@
 /** What the strip tests share: a signed-in or guest device, replies of a given size, settling. */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../../../../devhost';
 import { listedProducts, PRODUCTS } from '../../../../../devhost/fixtures/data/products';
 import { flushPromises } from '../../../../../test/helpers';
+import { scrollList } from '../../../../../test/windowedLists';
+import { STRIP_CARD_WIDTH } from '../../cards/EnhancedProductComponent';
 import { Constant } from '../../../../shell/Constant';
 import type { ListedProduct } from '../../shared/ListedProduct';
 import { resetStripShared } from '../productStrips';
@@ -44,4 +46,16 @@ export function answerList(key: string, field: string, list: readonly ListedProd
 
 export function resetStrips(): void {
   resetStripShared();
+}
+
+/** Scrolls the card list of a strip showing `shown` cards to its far end on a 360-wide screen. */
+export function scrollStripToEnd(kind: 'shortlist' | 'recentlyViewed', shown: number): void {
+  const viewport = { width: 360, height: 640 };
+  const content = 20 + shown * STRIP_CARD_WIDTH + (shown - 1) * 34;
+  scrollList(screen.getByTestId(`${kind}-cards`), {
+    offset: content - viewport.width,
+    content,
+    horizontal: true,
+    viewport,
+  });
 }
