@@ -2,7 +2,7 @@
  * Scrolling a windowed list as a device would: the list is laid out at a viewport size, told
  * its content size and scrolled, so it mounts the window around the new offset.
  */
-import { fireEvent, type screen } from '@testing-library/react-native';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
 
 type ListElement = ReturnType<typeof screen.getByTestId>;
 
@@ -24,12 +24,17 @@ export function scrollList(
     : { width: viewport.width, height: content };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
   fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
-      contentSize: size,
-      layoutMeasurement: viewport,
-      zoomScale: 1,
-    },
-  });
+  // Called directly: a list nested in the home list does not scroll by itself
+  // (`scrollEnabled` false), and the testing library drops scroll events on such a list.
+  const onScroll = list.props.onScroll as (event: unknown) => void;
+  act(() =>
+    onScroll({
+      nativeEvent: {
+        contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
+        contentSize: size,
+        layoutMeasurement: viewport,
+        zoomScale: 1,
+      },
+    }),
+  );
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
+import { scrollList } from '../../../../../test/windowedLists';
 import { Utils } from '../../../../common/Utils';
 import { staysInView } from '../../../../platform/WebView';
 import { Constant } from '../../../../shell/Constant';
+import { gridLines } from '../StaggeredGrid';
 import { firstTiles, StaggaredView } from '../StaggaredView';
 import { WebViewComponent } from '../WebViewComponent';
 
@@ -115,6 +117,44 @@ describe('category tiles', () => {
     );
     expect(style('staggered-cell-0').height).toBeCloseTo(180);
     expect(style('image-placeholder').height).toBeCloseTo(173.52);
+  });
+
+  it('a long block mounts the lines near the screen; the last tile, scrolled to, opens', () => {
+    const item = block('0,1,2,3', 200);
+    // Every fifth tile spans the row, so lines hold one or two tiles.
+    item.data.forEach((tile, i) => (tile.span = i % 5 === 4 ? 'single' : 'multiple'));
+    render(<StaggaredView item={item} index={2} fromMethod="HomePage" />);
+    expect(shownTiles()).toBe(4);
+    fireEvent.press(screen.getByTestId('staggered-view-more'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(shownTiles()).toBeGreaterThan(4);
+    expect(shownTiles()).toBeLessThan(30);
+    const last = gridLines(item.data, 2, W).at(-1)!;
+    const content = last.offset + last.height + 3;
+    scrollList(screen.getByTestId('staggered-grid'), { offset: content - 640, content });
+    // The window follows in the list's next batch.
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownTiles()).toBeLessThan(40);
+    fireEvent.press(screen.getByTestId('staggered-tile-199'));
+    act(() => jest.advanceTimersByTime(500));
+    const opened = host.calls.filter(call => call.method.startsWith('navigate'));
+    expect(opened).toHaveLength(1);
+    expect(JSON.parse(opened[0].args[0] as string).AppUrl[0]).toMatchObject({ catid: '199' });
+  });
+
+  it.each([
+    { spans: 'hhfhh', lines: [[0, 1], [2], [3, 4]] },
+    { spans: 'hfh', lines: [[0], [1], [2]] },
+    { spans: 'ffhhh', lines: [[0], [1], [2, 3], [4]] },
+  ])('tiles $spans (half, full) lie in lines $lines', ({ spans, lines }) => {
+    const data = [...spans].map(span => ({ span: span === 'h' ? 'multiple' : 'single' }));
+    const grid = gridLines(data, 2, W);
+    expect(grid.map(line => Array.from({ length: line.count }, (_, i) => line.first + i))).toEqual(
+      lines,
+    );
+    // Each line starts where the one above ends, below the grid's inner spacing.
+    expect(grid[0].offset).toBe(3);
+    expect(grid[1].offset).toBeCloseTo(3 + grid[0].height);
   });
 
   it('a navigation still waiting when the block goes is dropped', () => {
