@@ -47,6 +47,7 @@ export function PersonalisationImageSwiperComponent({
         ref={paging.list}
         {...paging.listProps}
         data={entries}
+        testID="promotion-pages"
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width: W, height }]} testID={`promotion-page-${index}`}>
             <PlaceHolderImageView

@@ -1,7 +1,8 @@
 /**
  * The paging that the home page's picture carousels share: pages one page width apart, a step
  * every 3 s while auto-play is on, and the page dots inside the box. Android in Arabic starts
- * on the last page and plays backwards.
+ * on the last page and plays backwards. Only the current page and its neighbours are mounted;
+ * the others are spacers of their width.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -19,6 +20,10 @@ import { isIOS } from '../../../shell/host';
 import { PageControl } from '../../templates/blocks/PageControl';
 
 export const CAROUSEL_STEP_MS = 3000;
+/** Pages on the first drawing: the start page and the two after it. */
+const FIRST_PAGES = 3;
+/** A page is as wide as the viewport: one page either side of the current one. */
+const PAGES_AROUND = 3;
 
 const backwards = () => !isIOS() && Constant.isRTL === true;
 
@@ -29,6 +34,7 @@ type PagedListProps<T> = Required<
     | 'pagingEnabled'
     | 'showsHorizontalScrollIndicator'
     | 'initialNumToRender'
+    | 'windowSize'
     | 'initialScrollIndex'
     | 'getItemLayout'
     | 'keyExtractor'
@@ -81,7 +87,8 @@ export function useCarouselPaging<T>(
       horizontal: true,
       pagingEnabled: true,
       showsHorizontalScrollIndicator: false,
-      initialNumToRender: count,
+      initialNumToRender: FIRST_PAGES,
+      windowSize: PAGES_AROUND,
       initialScrollIndex: start,
       getItemLayout: (_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i }),
       keyExtractor: (_, i) => String(i),

@@ -84,6 +84,7 @@ export function HomeCarousel({
         ref={paging.list}
         {...paging.listProps}
         data={banner}
+        testID={`${testID}-pages`}
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback
             testID={`${testID}-page-${index}`}

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { dateDialog } from '../../../../../test/mocks/DateDialog';
+import { scrollList } from '../../../../../test/windowedLists';
 import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { clock, localTime } from '../../../../common/utils/clock';
+import { PlaceHolderImageView } from '../../../../common/widgets/PlaceHolderImageView';
 import { Constant } from '../../../../shell/Constant';
 import { ChildDetails } from '../ChildDetails';
 import { gaEvents, settle } from '../../page/__tests__/homeTestKit';
@@ -327,7 +329,19 @@ describe('promotion strip', () => {
   it('shows the promotions, the packaged picture for one without its own', async () => {
     await form('Boy');
     expect(screen.getByTestId('promotion-strip')).toBeTruthy();
-    expect(screen.getAllByTestId(/^promotion-page-/)).toHaveLength(4);
+    const strip = within(screen.getByTestId('promotion-strip'));
+    expect(strip.getAllByTestId(/^page-dot-/)).toHaveLength(4);
+    const W = Dimensions.get('window').width;
+    scrollList(screen.getByTestId('promotion-pages'), {
+      offset: 3 * W,
+      content: 4 * W,
+      horizontal: true,
+      viewport: { width: W, height: 200 },
+    });
+    const last = within(screen.getByTestId('promotion-page-3'));
+    expect(last.UNSAFE_getByType(PlaceHolderImageView).props.source.uri).toMatch(
+      /vaccination_sigin\.jpg$/,
+    );
   });
 
   it('draws nothing without a reply', async () => {

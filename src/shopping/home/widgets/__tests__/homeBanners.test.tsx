@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
+import { scrollList } from '../../../../../test/windowedLists';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -10,6 +11,7 @@ import { ScalableImage } from '../../../templates/blocks/ScalableImage';
 import { FreeHeightComponent } from '../FreeHeightComponent';
 import { FreeHeightHorizontalScrollComponent } from '../FreeHeightHorizontalScrollComponent';
 import { HomePageTopBanner } from '../HomePageTopBanner';
+import type { BannerItem } from '../../shared/homeWidgetRecords';
 import { RowVisibility } from '../../shared/rowVisibility';
 import { StaggaredView } from '../StaggaredView';
 
@@ -52,6 +54,15 @@ function spies() {
     tracker: jest.spyOn(Utils, 'sendWebengageEvents'),
     withoutGtm: jest.spyOn(Utils, 'sendWebengageEventsWithoutGTM'),
   };
+}
+
+/** Swipes a carousel of `count` pages to `page`, as a finger would, and lets its window follow. */
+function swipeTo(testID: string, page: number, count: number): void {
+  const list = screen.getByTestId(`${testID}-pages`);
+  const viewport = { width: W, height: 200 };
+  scrollList(list, { offset: page * W, content: count * W, horizontal: true, viewport });
+  fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * W, y: 0 } } });
+  act(() => jest.advanceTimersByTime(100));
 }
 
 const navigations = () => host.callsTo(NAVIGATOR, 'navigateToDeepLinkWithAppUrl');
@@ -222,6 +233,33 @@ describe('tap locks and click analytics', () => {
   });
 });
 
+describe.each([
+  {
+    carousel: 'top banner',
+    testID: 'home-top-banner',
+    tree: (list: BannerItem[]) => topBanner({ banner: list, autoPlay: false }),
+  },
+  {
+    carousel: 'free-height carousel',
+    testID: 'free-height-carousel',
+    tree: (list: BannerItem[]) => (
+      <FreeHeightHorizontalScrollComponent banner={list} compWidth="600" compHieght="400" />
+    ),
+  },
+])('the $carousel over 200 pages', ({ testID, tree }) => {
+  it('mounts the pages around the current one; the last, swiped to, opens its banner', () => {
+    render(tree(banners(200)));
+    const pages = () => screen.queryAllByTestId(new RegExp(`^${testID}-page-`)).length;
+    expect(pages()).toBeLessThanOrEqual(3);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(200);
+    swipeTo(testID, 199, 200);
+    expect(pages()).toBeLessThanOrEqual(6);
+    expect(screen.getByTestId('page-dot-199-current')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${testID}-page-199`));
+    expect(JSON.parse(navigations()[0][0] as string).AppUrl[0]).toMatchObject({ cpid: '40199' });
+  });
+});
+
 describe('the top banner', () => {
   it('an empty list draws the 13/15 placeholder and sends no impression', () => {
     const sent = spies();
@@ -313,12 +351,15 @@ describe('sizes', () => {
 
   it('the seventeenth page has no placeholder colour of its own', () => {
     render(topBanner({ banner: banners(17) }));
-    const colours = screen
-      .getAllByTestId('image-placeholder')
-      .map(node => StyleSheet.flatten(node.props.style).backgroundColor);
-    expect(colours).toHaveLength(17);
-    expect(colours.slice(0, 16)).toEqual(AppStyles.colorArray.slice(0, 16));
-    expect(colours[16]).toBeUndefined();
+    const colourOf = (page: number) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`home-top-banner-page-${page}`)).getByTestId('image-placeholder')
+          .props.style,
+      ).backgroundColor;
+    expect([0, 1, 2].map(colourOf)).toEqual(AppStyles.colorArray.slice(0, 3));
+    swipeTo('home-top-banner', 16, 17);
+    expect([14, 15].map(colourOf)).toEqual(AppStyles.colorArray.slice(14, 16));
+    expect(colourOf(16)).toBeUndefined();
   });
 
   it.each([
