@@ -74,6 +74,9 @@ function pictureOf(week: BabySizeWeek, sortedBy: number): { uri?: string; name: 
   }
 }
 
+const articleKey = (item: BabySizeArticle, index: number) => `${item.articleId ?? ''}-${index}`;
+const sizeByKey = (_entry: SizeFilterEntry, index: number) => String(index);
+
 function imageAddress(address: string | undefined): string | undefined {
   if (address === undefined || address === '') {
     return undefined;
@@ -327,6 +330,19 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
     );
   };
 
+  private renderSizeByEntry = ({ item, index }: ListRenderItemInfo<SizeFilterEntry>) => (
+    <View>
+      {index > 0 ? <View style={styles.popUpLine} /> : null}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.popUpEntry}
+        onPress={() => this.onSpinnerItemPressed(item, index)}
+      >
+        <Text style={TextStyles.R1442()}>{item.sortTitle ?? ''}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
   private renderSizeByPopUp() {
     return (
       <Modal
@@ -341,20 +357,13 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
           onPress={() => this.toggleModal(false)}
         >
           <Pressable style={[styles.popUp, { maxHeight: Dimensions.get('window').height * 0.75 }]}>
-            <ScrollView>
-              {shared.filter.map((entry, position) => (
-                <View key={position}>
-                  {position > 0 ? <View style={styles.popUpLine} /> : null}
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    style={styles.popUpEntry}
-                    onPress={() => this.onSpinnerItemPressed(entry, position)}
-                  >
-                    <Text style={TextStyles.R1442()}>{entry.sortTitle ?? ''}</Text>
-                  </TouchableOpacity>
-                </View>
-              ))}
-            </ScrollView>
+            {/* The reply sets how many choices there are: drawn as they scroll in. */}
+            <FlatList
+              data={shared.filter}
+              keyExtractor={sizeByKey}
+              renderItem={this.renderSizeByEntry}
+              testID="size-by-list"
+            />
           </Pressable>
         </Pressable>
       </Modal>
@@ -444,7 +453,7 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
             ref={this.articleList}
             horizontal
             data={articles}
-            keyExtractor={(item, index) => `${item.articleId ?? ''}-${index}`}
+            keyExtractor={articleKey}
             renderItem={this.renderArticle}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.articles}

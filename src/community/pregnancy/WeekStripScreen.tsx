@@ -5,7 +5,13 @@
  * its rules, gives its cells' own inputs and draws the rest of its content.
  */
 import React from 'react';
-import { FlatList, Platform, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { Constant } from '../../shell/Constant';
@@ -62,6 +68,22 @@ type HostReloadPayload = Record<string, unknown> | undefined;
 function rightToLeftOnIOS(): boolean {
   return Platform.OS === 'ios' && Constant.isRTL === true;
 }
+
+/**
+ * The cells are drawn from `isSelcted`: `selectedItem` is the same in every cell, so it alone
+ * changing would draw every cell again at each choice.
+ */
+function sameCellDrawing(before: WeekListComponentProps, after: WeekListComponentProps): boolean {
+  for (const key of Object.keys(after) as (keyof WeekListComponentProps)[]) {
+    if (key !== 'selectedItem' && before[key] !== after[key]) {
+      return false;
+    }
+  }
+  return Object.keys(before).length === Object.keys(after).length;
+}
+
+/** A strip cell that draws again only when what it shows changes. */
+const WeekCell = React.memo(WeekListComponent, sameCellDrawing);
 
 /** A week screen: its state holds the strip's fields, its subclass the rest. */
 export abstract class WeekStripScreen<S extends WeekScreenState> extends React.Component<
@@ -178,7 +200,7 @@ export abstract class WeekStripScreen<S extends WeekScreenState> extends React.C
   private renderWeek = ({ item, index }: ListRenderItemInfo<WeekStripItem>) => {
     const cell = weekCellSize();
     return (
-      <WeekListComponent
+      <WeekCell
         item={item}
         index={index}
         isSelcted={index === this.state.selectedItem}
@@ -191,13 +213,24 @@ export abstract class WeekStripScreen<S extends WeekScreenState> extends React.C
     );
   };
 
+  /**
+   * What the cells are drawn from besides their week, as one value: a drag, a pop-up or the
+   * content under the strip changes other state and leaves the cells alone.
+   */
+  private cellsDrawnFrom(): string {
+    const { isLoggedIn, currentWeek } = this.cellInputs();
+    const { selectedItem, isExpectingDate } = this.state;
+    const { width } = Dimensions.get('window');
+    return [selectedItem, isExpectingDate, isLoggedIn, currentWeek, width].join('|');
+  }
+
   /** The strip; `onMomentumScrollEnd` where the screen loads the week a swipe ends on. */
   protected renderStrip(onMomentumScrollEnd?: () => void) {
     return (
       <WeekStrip
         listRef={this.weekList}
         weeks={this.state.weeks}
-        extraData={this.state}
+        extraData={this.cellsDrawnFrom()}
         renderItem={this.renderWeek}
         onScrollBeginDrag={this.onScrollBeginDrag}
         onScrollEndDrag={this.onScrollEndDrag}

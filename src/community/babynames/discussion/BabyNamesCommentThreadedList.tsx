@@ -1,20 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
-import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import { isIOS, registerCallableModule } from '../../../shell/host';
-import { ActionButtonsView } from '../detail/actionRow/ActionButtonsView';
 import { textOf } from '../detail/nameDetail/NameDetailRecord';
-import { discussionStyles, DiscussionFrame } from './DiscussionFrame';
+import { DiscussionFrame } from './DiscussionFrame';
 import { reportAndMark } from './abuseReport';
 import { noSelection, reportedBubbles, selectionOf, type AbuseSelection } from './abuseSelection';
-import {
-  BabyNameCommentDetailsComponant,
-  type ThreeDotsPressed,
-} from './BabyNameCommentDetailsComponant';
+import type { ThreeDotsPressed } from './BabyNameCommentDetailsComponant';
+import { CommentThreadRow } from './CommentThreadRow';
 import {
   addCommentRecord,
   earlierRepliesRecord,
@@ -38,8 +34,6 @@ import {
 
 const CALLABLE_MODULES = ['BabyNameCommentListRefresh', 'BabyNameCommentListUpdateReply'];
 const IOS_RELOAD_EVENT = 'onDataUpdateCommentList';
-
-const colour = AppStyles.colour;
 
 export interface BabyNamesCommentThreadedListProps {
   defaultData?: unknown;
@@ -199,60 +193,22 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
 
   // Drawing ---------------------------------------------------------------------------------
 
-  renderLastReply(reply: NameReply, index: number) {
-    return (
-      <BabyNameCommentDetailsComponant
-        itemData={reply}
-        isReply
-        isFromReplyView
-        isUserReply={!isOwnPost(reply.replyCreatorId)}
-        isReplyAboused={reply.isAbuse === true}
-        tag={index}
-        threeDotsAbouseButtonPressedMethodProps={this.threeDotsButtonPressed}
-      />
-    );
-  }
-
   private renderComment = ({ item, index }: ListRenderItemInfo<NameComment>) => {
-    const { recordId, collectionId, collectionName, babyName } = this.pageData;
-    const earlier = earlierRepliesLabel(item.replyCount);
     const lastReply = lastReplyOf(item);
     return (
-      <View testID="comment-row">
-        <BabyNameCommentDetailsComponant itemData={item} isReply={false} />
-        <View style={styles.actionRow}>
-          <ActionButtonsView
-            actionType={Constant.ACTIONVIEWTYPE.COMMENTS}
-            selectedObject={item}
-            recordId={recordId}
-            collectionId={collectionId}
-            collectionName={collectionName}
-            babyName={babyName}
-            commentId={textOf(item.commentId)}
-            creatorId={textOf(item.commentCreatorId)}
-            reply_count={countOf(item.replyCount)}
-            like_count={countOf(item.likeCount)}
-            isLiked={item.isLiked === true}
-            showCommentSelected={item.isReplied === true}
-            isReplyAboused={item.isAbuse === true}
-            tag={index}
-            postType={1}
-            threeDotsAbouseButtonPressedMethodProps={this.threeDotsButtonPressed}
-          />
-        </View>
-        {earlier ? (
-          <Text
-            accessibilityRole="button"
-            style={styles.earlier}
-            numberOfLines={1}
-            onPress={() => this.replyCountButtonPressed(item)}
-          >
-            {earlier}
-          </Text>
-        ) : null}
-        {lastReply ? this.renderLastReply(lastReply, index) : null}
-        <View style={discussionStyles.separator} />
-      </View>
+      <CommentThreadRow
+        item={item}
+        index={index}
+        pageData={this.pageData}
+        earlier={earlierRepliesLabel(item.replyCount)}
+        lastReply={lastReply}
+        isAbuse={item.isAbuse === true}
+        isReplyAbuse={lastReply?.isAbuse === true}
+        isLiked={item.isLiked === true}
+        isUserReply={lastReply !== undefined && !isOwnPost(lastReply.replyCreatorId)}
+        onThreeDots={this.threeDotsButtonPressed}
+        onEarlier={this.replyCountButtonPressed}
+      />
     );
   };
 
@@ -272,7 +228,8 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
         list={{
           testID: 'comment-list',
           data: this.state.commentList,
-          extraData: this.state,
+          // The rows read their records only: a report copies the list to draw them again.
+          extraData: this.state.commentList,
           keyExtractor: this.keyOf,
           renderItem: this.renderComment,
           onEndReached: this.handleLoadMore,
@@ -282,15 +239,3 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
     );
   }
 }
-
-// Indented as the comment cell above it, which keeps English order in both languages.
-const styles = StyleSheet.create({
-  actionRow: { marginLeft: 10 },
-  earlier: {
-    marginLeft: 32,
-    paddingVertical: 4,
-    fontSize: 13,
-    color: colour.gray600,
-    textAlign: 'left',
-  },
-});

@@ -113,12 +113,17 @@ export class ActionButtonsView extends React.Component<
 
   constructor(props: ActionButtonsViewProps) {
     super(props);
+    if (!isSignedIn()) {
+      // Nothing to read first: the first drawing shows the buttons, without a second one.
+      this.ready = true;
+      this.state = this.inputsState(isShortlistedRecord(props.selectedObject));
+      return;
+    }
     this.state = { flags: { ...NO_BUTTONS }, isLiked: false, isShortlisted: false };
   }
 
   componentDidMount(): void {
-    if (!isSignedIn()) {
-      this.showInputs(isShortlistedRecord(this.props.selectedObject));
+    if (this.ready) {
       return;
     }
     void readFirstName().then(profile => {
@@ -142,13 +147,17 @@ export class ActionButtonsView extends React.Component<
     this.unmounted = true;
   }
 
-  private showInputs(isShortlisted: boolean): void {
-    this.ready = true;
-    this.setState({
+  private inputsState(isShortlisted: boolean): ActionButtonsViewState {
+    return {
       isLiked: this.props.isLiked === true,
       isShortlisted,
       flags: this.checkForDisplayType(),
-    });
+    };
+  }
+
+  private showInputs(isShortlisted: boolean): void {
+    this.ready = true;
+    this.setState(this.inputsState(isShortlisted));
   }
 
   /** Whether the heart may show: the signed-in user created the collection. */

@@ -95,6 +95,11 @@ export interface BabyNameListingState {
 
 const text = (key: string) => Utils.getString(key) ?? '';
 
+// The cards above and under the rows draw again only when their inputs change, not at every
+// change of the screen's state (a sort sheet, a pop-up, the title).
+const HeaderCard = React.memo(ListingHeaderCard);
+const FooterCards = React.memo(ListingFooter);
+
 function modeOf(pageTitle: string | undefined): ListingMode {
   return pageTitle === 'search' || pageTitle === 'filter' ? pageTitle : 'listing';
 }
@@ -752,11 +757,11 @@ export class BabyNameListingRevamp extends React.Component<
 
   header_View = () =>
     this.state.searchResult.length > 0 ? (
-      <ListingHeaderCard title={this.cardTitle} description={this.cardDescription} />
+      <HeaderCard title={this.cardTitle} description={this.cardDescription} />
     ) : null;
 
   footer_View = () => (
-    <ListingFooter
+    <FooterCards
       loading={this.state.showLoadMoreIndicator}
       links={this.state.alsoReadLink}
       hasRows={this.state.searchResult.length > 0}
