@@ -315,7 +315,6 @@ export function NAndHalfScrollable(props: TemplateWidgetProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={entries}
-        initialNumToRender={entries.length}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={styles.nAndHalfList}
         renderItem={({ item: entry, index: i }) => (
