@@ -14,12 +14,14 @@ type Instance = ReactTestInstance & {
 
 /**
  * Scrolls a sideways (or, with `horizontal` false, vertical) list of `count` cells of
- * `cellLength` to its end, and lets it draw the cells there. Fake timers must be on.
+ * `cellLength` so that cell `index` starts the screen (or to the end, when the end comes
+ * first), and lets it draw the cells there. Fake timers must be on.
  */
-export function scrollListToEnd(
+export function scrollListTo(
   list: ReactTestInstance,
   count: number,
   cellLength: number,
+  index: number,
   horizontal = true,
 ): void {
   const { width, height } = Dimensions.get('window');
@@ -32,17 +34,27 @@ export function scrollListToEnd(
   const total = count * cellLength;
   fireEvent(scroller, 'layout', { nativeEvent: { layout: along(VIEWPORT.width) } });
   fireEvent(scroller, 'contentSizeChange', along(total).width, along(total).height);
+  // A cell's outer view takes the cell's focus and layout; its renderer knows its index.
   const cells = scroller.findAll(
-    node => typeof node.type === 'string' && node.type !== 'RCTScrollView' && !!node.props.onLayout,
+    node => typeof node.type === 'string' && !!node.props.onLayout && !!node.props.onFocusCapture,
   );
+  const indexOf = (cell: Instance) => {
+    let node = cell.parent;
+    while (node && !(typeof node.props.cellKey === 'string' && 'index' in node.props)) {
+      node = node.parent;
+    }
+    return Number(node?.props.index);
+  };
   act(() => {
-    cells.forEach((cell, index) =>
+    cells.forEach(cell =>
       (cell.props.onLayout as (e: unknown) => void)({
-        nativeEvent: { layout: along(cellLength, index * cellLength) },
+        nativeEvent: {
+          layout: along(cellLength, indexOf(cell) * cellLength),
+        },
       }),
     );
   });
-  const end = total - (horizontal ? VIEWPORT.width : VIEWPORT.height);
+  const end = Math.min(index * cellLength, total - (horizontal ? width : height));
   const scrolled = {
     nativeEvent: {
       contentOffset: horizontal ? { x: end, y: 0 } : { x: 0, y: end },
@@ -53,4 +65,14 @@ export function scrollListToEnd(
   fireEvent.scroll(scroller, scrolled);
   fireEvent(scroller, 'momentumScrollEnd', scrolled);
   act(() => jest.advanceTimersByTime(1000));
+}
+
+/** Scrolls a list to its end: see `scrollListTo`. */
+export function scrollListToEnd(
+  list: ReactTestInstance,
+  count: number,
+  cellLength: number,
+  horizontal = true,
+): void {
+  scrollListTo(list, count, cellLength, count, horizontal);
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
+import { scrollListToEnd } from '../../../../test/longLists';
 import {
   hostParent,
   insetFrom,
@@ -153,6 +154,24 @@ describe('drawing', () => {
     draw({ offerStrip: strip('single'), offerstrip_new: list });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByTestId(/^offer-strip-\d$/)).toHaveLength(entries);
+  });
+
+  it('a row of 200 strips draws a window of them; the last opens at the row end', () => {
+    jest.useFakeTimers();
+    const count = 200;
+    const url = (i: number) => `https://shop.example/offer/${i}`;
+    draw({
+      offerstrip_new: Array.from({ length: count }, (_, i) => ({
+        ...strip(String(i)),
+        url: url(i),
+      })),
+    });
+    const drawn = () => screen.queryAllByTestId(/^offer-strip-\d+$/).length;
+    expect(drawn()).toBeLessThan(count / 4);
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList), count, Dimensions.get('window').width * 0.7);
+    expect(drawn()).toBeLessThan(count / 2);
+    fireEvent.press(screen.getByTestId(`offer-strip-${count - 1}`));
+    expect(deepLinks()).toEqual([url(count - 1)]);
   });
 
   it.each([
