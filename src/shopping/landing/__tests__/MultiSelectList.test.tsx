@@ -20,6 +20,7 @@ import { ScalableImage } from '../../templates/blocks/ScalableImage';
 import type { AccordionSections, OfferStripEntry } from '../accordionRecords';
 import { resetAccordionLocks } from '../accordionLocks';
 import { MultiSelectList } from '../MultiSelectList';
+import { SuperSubList } from '../SuperSubList';
 
 const link = (title: string, url?: string) => ({
   id: title,
@@ -154,6 +155,24 @@ describe('drawing', () => {
     draw({ offerStrip: strip('single'), offerstrip_new: list });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByTestId(/^offer-strip-\d$/)).toHaveLength(entries);
+  });
+
+  it("an open block's 200 links draw a window of them; the last opens at the end", () => {
+    jest.useFakeTimers();
+    const count = 200;
+    const url = (i: number) => `https://shop.example/link/${i}`;
+    render(
+      <SuperSubList
+        linkData={Array.from({ length: count }, (_, i) => link(`L${i}`, url(i)))}
+        categoryNameEn="Feeding"
+      />,
+    );
+    const drawn = () => screen.queryAllByRole('link').length;
+    expect(drawn()).toBeLessThan(count / 4);
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList), count, 44, false);
+    expect(drawn()).toBeLessThan(count / 2);
+    fireEvent.press(screen.getByText(`L${count - 1}`));
+    expect(deepLinks()).toEqual([url(count - 1)]);
   });
 
   it('a row of 200 strips draws a window of them; the last opens at the row end', () => {

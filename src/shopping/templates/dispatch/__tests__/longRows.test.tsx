@@ -12,8 +12,17 @@ import { scrollListToEnd } from '../../../../../test/longLists';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
 import { CarouselComponent, CatLandingBannerNew } from '../../banners/BannerCarousels';
-import { HorizontalScrollingTemplate, NAndHalfScrollable } from '../../banners/BannerGrids';
-import { FreeHeightHorizontalScrollingBanner } from '../../banners/FullWidthBanners';
+import {
+  CatLandBrandView,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+} from '../../banners/BannerGrids';
+import {
+  CatLandingFreeHeightBannerWithoutTitle,
+  CatLandingFreeHeightBannerWithTitle,
+  FreeHeightHorizontalScrollingBanner,
+} from '../../banners/FullWidthBanners';
 import type { LandingTemplate, TemplateProduct } from '../../blocks/templateRecords';
 import { BackwardBannerWithProductId } from '../../products/BackwardBannerWithProductId';
 import { BannerWithProduct } from '../../products/BannerWithProduct';
@@ -80,8 +89,12 @@ interface StripCase {
   /** The test ids of the row's entries, and that of its last one. */
   cards: RegExp;
   last: string;
-  /** One entry's length along the row. */
+  /** One line's length along the list, and the number of lines (entries, or rows of a grid). */
   cell: number;
+  lines?: number;
+  /** The position of the last entry drawn, when the widget cuts its list. */
+  lastIndex?: number;
+  vertical?: boolean;
 }
 
 const STRIPS: Array<[string, StripCase]> = [
@@ -179,23 +192,82 @@ const STRIPS: Array<[string, StripCase]> = [
   ],
 ];
 
-describe(`sideways rows of ${N} entries`, () => {
-  it.each(STRIPS)('%s: a window is drawn; the last entry opens at the end', async (_, c) => {
-    jest.spyOn(Utils, 'isNetworkConnected').mockImplementation(answer => answer(true));
-    render(c.draw());
-    const drawn = () => screen.queryAllByTestId(c.cards).length;
-    expect(drawn()).toBeGreaterThan(0);
-    expect(drawn()).toBeLessThan(N / 4);
-    expect(screen.queryByTestId(c.last)).toBeNull();
-    const list = screen
-      .UNSAFE_getAllByType(FlatList)
-      .find(l => within(l).queryAllByTestId(c.cards).length > 0);
-    scrollListToEnd(list!, N, c.cell);
-    expect(drawn()).toBeLessThan(N / 2);
-    fireEvent.press(screen.getByTestId(c.last));
-    await act(() => flushPromises());
-    expect(opened().some(target => target.includes(link(N - 1)))).toBe(true);
-  });
+const STACKS: Array<[string, StripCase]> = [
+  [
+    'kind 2, the thin strips',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithoutTitle fhb={row(2, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W * 17) / 90,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 5, the banners under a title',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithTitle item={row(5, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W - 20) * 0.5 + 8,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 11, the banners at their file-name height',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithTitle item={row(11, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W * 400) / 750 + 10,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 16, the two-column grid',
+    {
+      draw: () => <GridTemplate item={row(16, banners())} />,
+      cards: /^grid-\d+$/,
+      last: `grid-${N - 1}`,
+      cell: W * 0.46 * (248 / 245) + 10,
+      lines: N / 2,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 10, the brand tiles',
+    {
+      draw: () => <CatLandBrandView item={row(10, banners())} />,
+      cards: /^brand-\d+$/,
+      last: `brand-${Math.floor(N / 3) * 3 - 1}`,
+      lastIndex: Math.floor(N / 3) * 3 - 1,
+      cell: W * 0.26 * (197 / 262) + 15,
+      lines: Math.floor(N / 3),
+      vertical: true,
+    },
+  ],
+];
+
+describe(`rows of ${N} entries`, () => {
+  it.each([...STRIPS, ...STACKS])(
+    '%s: a window is drawn; the last entry opens at the end',
+    async (_, c) => {
+      jest.spyOn(Utils, 'isNetworkConnected').mockImplementation(answer => answer(true));
+      render(c.draw());
+      const drawn = () => screen.queryAllByTestId(c.cards).length;
+      expect(drawn()).toBeGreaterThan(0);
+      expect(drawn()).toBeLessThan(N / 4);
+      expect(screen.queryByTestId(c.last)).toBeNull();
+      const list = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find(l => within(l).queryAllByTestId(c.cards).length > 0);
+      scrollListToEnd(list!, c.lines ?? N, c.cell, !c.vertical);
+      expect(drawn()).toBeLessThan(N / 2);
+      fireEvent.press(screen.getByTestId(c.last));
+      await act(() => flushPromises());
+      expect(opened().some(target => target.includes(link(c.lastIndex ?? N - 1)))).toBe(true);
+    },
+  );
 });
 
 interface PagerCase {
