@@ -6,8 +6,8 @@
 import React from 'react';
 import {
   Dimensions,
+  FlatList,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -179,16 +179,20 @@ export class MultiSelectList extends React.PureComponent<
     const { offerStrip, offerstrip_new, sections } = this.props;
     if (Array.isArray(offerstrip_new) && offerstrip_new.length >= 2) {
       return (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="offer-strip-row">
-          {offerstrip_new.map((entry, index) => (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="offer-strip-row"
+          data={offerstrip_new}
+          keyExtractor={(entry, index) => `${textOf(isRecord(entry) ? entry.img : '')}-${index}`}
+          renderItem={({ item: entry, index }) => (
             <ScrollableOfferStripView
-              key={`${textOf(isRecord(entry) ? entry.img : '')}-${index}`}
               item={isRecord(entry) ? entry : {}}
               index={index}
               sections={sections}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       );
     }
     const strip = isRecord(offerStrip) ? offerStrip : {};

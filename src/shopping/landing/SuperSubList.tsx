@@ -1,10 +1,11 @@
 /** Level 3 of the category accordion: the links of one open block, each a tap target. */
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
 import { AppStyles } from '../../resources/AppStyles';
 import { TextStyles } from '../../resources/TextStyles';
+import { StackedList } from '../templates/blocks/StackedList';
 import { accordionEvents, openAccordionTarget, type AccordionNames } from './accordionEvents';
 import { accordionLocks } from './accordionLocks';
 import { colourOr, textOf, type AccordionLink } from './accordionRecords';
@@ -45,12 +46,14 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
   render() {
     const start = (Dimensions.get('window').width * 31) / 360 + 30;
     return (
-      <View style={styles.links}>
-        {this.props.linkData.map((link, index) => {
+      <StackedList
+        data={this.props.linkData}
+        style={styles.links}
+        keyOf={(link, index) => `${String(link.id ?? '')}-${index}`}
+        renderEntry={link => {
           const background = colourOr(link.bgcolor, AppStyles.colour.white);
           return (
             <TouchableOpacity
-              key={`${String(link.id ?? '')}-${index}`}
               activeOpacity={1}
               accessibilityRole="link"
               onPress={() => this.tap(link)}
@@ -68,8 +71,8 @@ export class SuperSubList extends React.PureComponent<SuperSubListProps> {
               </Text>
             </TouchableOpacity>
           );
-        })}
-      </View>
+        }}
+      />
     );
   }
 }

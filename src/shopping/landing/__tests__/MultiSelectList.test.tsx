@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
+import { scrollListToEnd } from '../../../../test/longLists';
 import {
   hostParent,
   insetFrom,
@@ -19,6 +20,7 @@ import { ScalableImage } from '../../templates/blocks/ScalableImage';
 import type { AccordionSections, OfferStripEntry } from '../accordionRecords';
 import { resetAccordionLocks } from '../accordionLocks';
 import { MultiSelectList } from '../MultiSelectList';
+import { SuperSubList } from '../SuperSubList';
 
 const link = (title: string, url?: string) => ({
   id: title,
@@ -153,6 +155,42 @@ describe('drawing', () => {
     draw({ offerStrip: strip('single'), offerstrip_new: list });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryAllByTestId(/^offer-strip-\d$/)).toHaveLength(entries);
+  });
+
+  it("an open block's 200 links draw a window of them; the last opens at the end", () => {
+    jest.useFakeTimers();
+    const count = 200;
+    const url = (i: number) => `https://shop.example/link/${i}`;
+    render(
+      <SuperSubList
+        linkData={Array.from({ length: count }, (_, i) => link(`L${i}`, url(i)))}
+        categoryNameEn="Feeding"
+      />,
+    );
+    const drawn = () => screen.queryAllByRole('link').length;
+    expect(drawn()).toBeLessThan(count / 4);
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList), count, 44, false);
+    expect(drawn()).toBeLessThan(count / 2);
+    fireEvent.press(screen.getByText(`L${count - 1}`));
+    expect(deepLinks()).toEqual([url(count - 1)]);
+  });
+
+  it('a row of 200 strips draws a window of them; the last opens at the row end', () => {
+    jest.useFakeTimers();
+    const count = 200;
+    const url = (i: number) => `https://shop.example/offer/${i}`;
+    draw({
+      offerstrip_new: Array.from({ length: count }, (_, i) => ({
+        ...strip(String(i)),
+        url: url(i),
+      })),
+    });
+    const drawn = () => screen.queryAllByTestId(/^offer-strip-\d+$/).length;
+    expect(drawn()).toBeLessThan(count / 4);
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList), count, Dimensions.get('window').width * 0.7);
+    expect(drawn()).toBeLessThan(count / 2);
+    fireEvent.press(screen.getByTestId(`offer-strip-${count - 1}`));
+    expect(deepLinks()).toEqual([url(count - 1)]);
   });
 
   it.each([

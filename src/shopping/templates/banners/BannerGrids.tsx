@@ -21,6 +21,7 @@ import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { BANNER_SIZES, cutTo, nAndHalfSize, placeholderColour } from './bannerSizes';
 import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
+import { StackedList } from '../blocks/StackedList';
 import { createTapLock, type TapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
 import { openTemplateLink, reportBannerTap } from '../blocks/templateConventions';
@@ -106,10 +107,13 @@ export function GridTemplate(props: TemplateWidgetProps) {
       otherwise={AppStyles.colour.gray300}
     >
       <Title row={row} bg="transparent" />
-      <View style={styles.grid}>
-        {gridData.map((entry, i) => (
+      <StackedList
+        data={gridData}
+        columns={2}
+        style={styles.grid}
+        lineStyle={styles.gridLine}
+        renderEntry={(entry, i) => (
           <TouchableWithoutFeedback
-            key={i}
             testID={`grid-${i}`}
             onPress={() =>
               tapWith(gridLock, {
@@ -131,8 +135,8 @@ export function GridTemplate(props: TemplateWidgetProps) {
               />
             </View>
           </TouchableWithoutFeedback>
-        ))}
-      </View>
+        )}
+      />
     </TemplateBlock>
   );
 }
@@ -315,7 +319,6 @@ export function NAndHalfScrollable(props: TemplateWidgetProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={entries}
-        initialNumToRender={entries.length}
         keyExtractor={(_, i) => String(i)}
         contentContainerStyle={styles.nAndHalfList}
         renderItem={({ item: entry, index: i }) => (
@@ -377,10 +380,12 @@ export function CatLandBrandView(props: TemplateWidgetProps) {
             </View>
           </TouchableWithoutFeedback>
         ) : null}
-        <View style={styles.brandTiles}>
-          {branddata.map((entry, i) => (
+        <StackedList
+          data={branddata}
+          columns={3}
+          style={styles.brandTiles}
+          renderEntry={(entry, i) => (
             <TouchableWithoutFeedback
-              key={i}
               testID={`brand-${i}`}
               onPress={() =>
                 tapWith(brandLock, {
@@ -407,15 +412,16 @@ export function CatLandBrandView(props: TemplateWidgetProps) {
                 />
               </View>
             </TouchableWithoutFeedback>
-          ))}
-        </View>
+          )}
+        />
       </View>
     </TemplateBlock>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 15 },
+  grid: { marginBottom: 15 },
+  gridLine: { justifyContent: 'center' },
   gridCell: { padding: 5 },
   scroller: { marginBottom: 15 },
   scrollerFlush: { marginBottom: 0 },
@@ -431,7 +437,7 @@ const styles = StyleSheet.create({
   nAndHalfCard: { marginHorizontal: 4 },
   brands: { alignItems: 'center' },
   brandMain: { marginHorizontal: 10, marginBottom: 15 },
-  brandTiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20 },
+  brandTiles: { marginHorizontal: 20 },
   brandTile: { marginBottom: 15 },
   brandTileMiddle: { marginHorizontal: 15 },
   brandTileSide: { marginHorizontal: 0 },

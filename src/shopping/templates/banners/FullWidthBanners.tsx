@@ -9,6 +9,7 @@ import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { BANNER_SIZES, fileNameRatio, placeholderColour } from './bannerSizes';
 import { Pager } from '../blocks/Pager';
+import { StackedList } from '../blocks/StackedList';
 import { ScalableImage } from '../blocks/ScalableImage';
 import { createTapLock, type TapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
@@ -117,29 +118,31 @@ export function CatLandingFreeHeightBannerWithTitle(props: TemplateWidgetProps) 
           tId={row.tId}
         />
       ) : null}
-      {entries.map((entry, i) => {
-        const last = i === entries.length - 1;
-        const below = five ? (last ? 15 : 8) : entry.iswhite_space === 'no' ? 0 : 8;
-        return (
-          <TouchableWithoutFeedback
-            key={i}
-            testID={`banner-${i}`}
-            onPress={() => bannerTap(withTitleLock, row, entry, i, props, row.tTitle ?? '')}
-          >
-            <View style={[{ marginBottom: below }, five ? styles.inset : styles.fullWidth]}>
-              {five ? (
-                <PlaceHolderImageView
-                  source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
-                  style={BANNER_SIZES.kind5(W)}
-                  backgroundColor={placeholderColour(i)}
-                />
-              ) : (
-                <FreeHeightBanner entry={entry} position={i} kind={11} />
-              )}
-            </View>
-          </TouchableWithoutFeedback>
-        );
-      })}
+      <StackedList
+        data={entries}
+        renderEntry={(entry, i) => {
+          const last = i === entries.length - 1;
+          const below = five ? (last ? 15 : 8) : entry.iswhite_space === 'no' ? 0 : 8;
+          return (
+            <TouchableWithoutFeedback
+              testID={`banner-${i}`}
+              onPress={() => bannerTap(withTitleLock, row, entry, i, props, row.tTitle ?? '')}
+            >
+              <View style={[{ marginBottom: below }, five ? styles.inset : styles.fullWidth]}>
+                {five ? (
+                  <PlaceHolderImageView
+                    source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
+                    style={BANNER_SIZES.kind5(W)}
+                    backgroundColor={placeholderColour(i)}
+                  />
+                ) : (
+                  <FreeHeightBanner entry={entry} position={i} kind={11} />
+                )}
+              </View>
+            </TouchableWithoutFeedback>
+          );
+        }}
+      />
     </TemplateBlock>
   );
 }
@@ -154,21 +157,23 @@ export function CatLandingFreeHeightBannerWithoutTitle(props: TemplateWidgetProp
       tempBGColor={props.tempBGColor}
       templateBottomMargin={props.templateBottomMargin}
     >
-      {entriesOf(row).map((entry, i) => (
-        <TouchableWithoutFeedback
-          key={i}
-          testID={`banner-${i}`}
-          onPress={() => bannerTap(withoutTitleLock, row, entry, i, props, row.tTitle ?? '')}
-        >
-          <View>
-            <PlaceHolderImageView
-              source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
-              style={BANNER_SIZES.kind2(STRIP_WIDTH)}
-              backgroundColor={placeholderColour(i)}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      ))}
+      <StackedList
+        data={entriesOf(row)}
+        renderEntry={(entry, i) => (
+          <TouchableWithoutFeedback
+            testID={`banner-${i}`}
+            onPress={() => bannerTap(withoutTitleLock, row, entry, i, props, row.tTitle ?? '')}
+          >
+            <View>
+              <PlaceHolderImageView
+                source={{ uri: Utils.getFormatedImageUrl(entry.image_url) }}
+                style={BANNER_SIZES.kind2(STRIP_WIDTH)}
+                backgroundColor={placeholderColour(i)}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        )}
+      />
     </TemplateBlock>
   );
 }

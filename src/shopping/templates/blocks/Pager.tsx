@@ -27,6 +27,16 @@ const backwards = () => !isIOS() && Constant.APP_LANGUAGE === 'ar';
 /** The screen's width: every page is one screen wide. */
 const screenWidth = () => Dimensions.get('screen').width;
 
+/**
+ * Whether a page is drawn: the current one and its neighbours, counted round the ends as the
+ * pager wraps there. The others stay as empty pages of the same width, so that offsets, the
+ * page count and the dots stay as they were while a long row costs only three pages.
+ */
+export function pageIsDrawn(index: number, current: number, count: number): boolean {
+  const distance = Math.abs(index - current);
+  return distance <= 1 || distance >= count - 1;
+}
+
 /** A horizontal pager that moves on by itself every 3000 ms, with its page dots. */
 export class Pager<T> extends React.Component<PagerProps<T>, State> {
   private timer?: ReturnType<typeof setInterval>;
@@ -99,6 +109,9 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
   render() {
     const { dataSource, renderPage, extraMargin, applyDotNewPosition } = this.props;
     const oldDots = applyDotNewPosition === false;
+    const current = this.state.currentIndex;
+    const count = dataSource.length;
+    const placeholder = { width: screenWidth() };
     return (
       <View>
         <PagerView
@@ -110,9 +123,13 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           testID="pager"
         >
-          {dataSource.map((page, index) => (
-            <View key={index}>{renderPage(page, index)}</View>
-          ))}
+          {dataSource.map((page, index) =>
+            pageIsDrawn(index, current, count) ? (
+              <View key={index}>{renderPage(page, index)}</View>
+            ) : (
+              <View key={index} style={placeholder} testID="pager-placeholder" />
+            ),
+          )}
         </PagerView>
         <View
           style={[styles.dots, extraMargin ? styles.dotsExtraMargin : styles.dotsNoExtraMargin]}

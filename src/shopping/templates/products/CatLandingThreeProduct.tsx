@@ -54,6 +54,9 @@ interface ThreeProductsProps {
   sendGaEvent: GaSender;
   fromMethod?: string;
   moid?: string;
+  /** The hearts this page showed before the pager let it go, if it did. */
+  savedHearts?: ReadonlyArray<unknown>;
+  onHeartsChange?: (shortlisted: ReadonlyArray<unknown>) => void;
 }
 
 interface ThreeProductsState {
@@ -74,11 +77,14 @@ export class ThreeProductsComponent extends React.Component<
   private readonly showHearts = this.props.showShortListView();
 
   state: ThreeProductsState = {
-    shortlisted: shortlistCopy(),
+    shortlisted: this.props.savedHearts ?? shortlistCopy(),
     refresh: this.props.refreshDataNew ?? false,
   };
 
-  componentDidUpdate(prev: ThreeProductsProps) {
+  componentDidUpdate(prev: ThreeProductsProps, prevState: ThreeProductsState) {
+    if (prevState.shortlisted !== this.state.shortlisted) {
+      this.props.onHeartsChange?.(this.state.shortlisted);
+    }
     if (prev === this.props) {
       return;
     }
@@ -263,11 +269,15 @@ export class CatLandingThreeProduct extends React.Component<
   CatLandingThreeProductState
 > {
   private readonly pages = pagesOf((this.props.quick.tValue ?? []) as TemplateProduct[], 3);
+  // The pager lets far pages go; their hearts wait here until they are drawn again.
+  private readonly savedHearts = new Map<number, ReadonlyArray<unknown>>();
 
   state: CatLandingThreeProductState = { refresh: this.props.refreshDataNew };
 
   componentDidUpdate(prev: CatLandingThreeProductProps) {
     if (prev !== this.props && this.props.refreshDataNew !== this.state.refresh) {
+      // Every page re-reads the cache at a flip, the ones not drawn now included.
+      this.savedHearts.clear();
       this.setState(s => ({ refresh: !s.refresh }));
     }
   }
@@ -299,9 +309,11 @@ export class CatLandingThreeProduct extends React.Component<
         <Pager
           dataSource={this.pages}
           isShowIndicator={false}
-          renderPage={page => (
+          renderPage={(page, index) => (
             <ThreeProductsComponent
               threeProducts={page}
+              savedHearts={this.savedHearts.get(index)}
+              onHeartsChange={hearts => this.savedHearts.set(index, hearts)}
               countOfItems={quick.tValue?.length ?? 0}
               categoryName={this.props.categoryName}
               templateTitle={quick.tTitle}

@@ -74,6 +74,9 @@ interface TwoProductProps {
   templateTitle?: string;
   templateIndex: number;
   tempBGColor?: string;
+  /** The page's products as it last showed them, when the pager let it go. */
+  savedProducts?: TemplateProduct[];
+  onProductsChange?: (products: TemplateProduct[]) => void;
 }
 
 interface TwoProductState {
@@ -82,7 +85,13 @@ interface TwoProductState {
 
 /** One page of two cards; each heart follows the product's own `is_shortlist` and its taps. */
 export class TwoProductComponent extends React.Component<TwoProductProps, TwoProductState> {
-  state: TwoProductState = { products: [...this.props.twoProducts] };
+  state: TwoProductState = { products: [...(this.props.savedProducts ?? this.props.twoProducts)] };
+
+  componentDidUpdate(_prev: TwoProductProps, prevState: TwoProductState) {
+    if (prevState.products !== this.state.products) {
+      this.props.onProductsChange?.(this.state.products);
+    }
+  }
 
   private toggle(index: number) {
     const product = this.state.products[index];
@@ -177,6 +186,8 @@ export type CatLandingTwoProductProps = TemplateWidgetPropsWith<'trend'>;
 /** Kind 1 on the community offer page: the products as pages of two with dots. */
 export class CatLandingTwoProduct extends React.Component<CatLandingTwoProductProps> {
   private readonly pages = pagesOf((this.props.trend.tValue ?? []) as TemplateProduct[], 2);
+  // The pager lets far pages go; their hearts wait here until they are drawn again.
+  private readonly savedProducts = new Map<number, TemplateProduct[]>();
 
   render() {
     const { trend, templateIndex = 0, tempBGColor, templateBottomMargin } = this.props;
@@ -192,9 +203,11 @@ export class CatLandingTwoProduct extends React.Component<CatLandingTwoProductPr
         <Pager
           dataSource={this.pages}
           extraMargin
-          renderPage={page => (
+          renderPage={(page, index) => (
             <TwoProductComponent
               twoProducts={page}
+              savedProducts={this.savedProducts.get(index)}
+              onProductsChange={products => this.savedProducts.set(index, products)}
               countOfItems={trend.tValue?.length ?? 0}
               categoryName={this.props.categoryName}
               templateTitle={trend.tTitle}

@@ -3,7 +3,7 @@
  * row. No page places it yet.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -46,9 +46,13 @@ export function isOutOfStock(stock: unknown): boolean {
   return stock === 0 || stock === '0' || stock === '';
 }
 
+const keyOf = (entry: ReviewRatedEntry, index: number) => `${String(entry.ProductID)}-${index}`;
+
 export class RatingAndReview extends React.Component<object, State> {
   state: State = { parsedReviewRated: [] };
   private mounted = false;
+  // The row lets far cards go; the ratings they saved wait here until they are drawn again.
+  private readonly savedRatings = new Map<string, number>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -89,28 +93,33 @@ export class RatingAndReview extends React.Component<object, State> {
         <Text style={[TextStyles.M1821(), styles.heading]}>
           {`${Utils.getString('label_ratingandreview') ?? ''} `}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {cards.map((entry, index) => (
-            <View
-              key={`${String(entry.ProductID)}-${index}`}
-              style={index === 0 ? styles.firstCard : styles.card}
-            >
-              <RatingProductView
-                productID={entry.ProductID}
-                productName={entry.ProductName}
-                productNameEn={entry.ProductName_En}
-                ProductDesc={entry.ProductDesc}
-                productUrl={entry.ProductURL}
-                rating={entry.rating}
-                index={index}
-                ftk={Constant.FTK}
-                discount={entry.Discount}
-                mrp={entry.MRP}
-                SubCatID={entry.SubCatID}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={cards}
+          keyExtractor={keyOf}
+          renderItem={({ item: entry, index }) => {
+            const key = keyOf(entry, index);
+            return (
+              <View style={index === 0 ? styles.firstCard : styles.card}>
+                <RatingProductView
+                  productID={entry.ProductID}
+                  productName={entry.ProductName}
+                  productNameEn={entry.ProductName_En}
+                  ProductDesc={entry.ProductDesc}
+                  productUrl={entry.ProductURL}
+                  rating={this.savedRatings.get(key) ?? entry.rating}
+                  index={index}
+                  ftk={Constant.FTK}
+                  discount={entry.Discount}
+                  mrp={entry.MRP}
+                  SubCatID={entry.SubCatID}
+                  onRatingSaved={stars => this.savedRatings.set(key, stars)}
+                />
+              </View>
+            );
+          }}
+        />
       </View>
     );
   }

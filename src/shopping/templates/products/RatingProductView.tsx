@@ -45,6 +45,8 @@ export interface RatingProductViewProps {
   discount?: string | number;
   mrp?: string | number;
   SubCatID?: string | number;
+  /** A rating the service took; the strip keeps it for when the card is drawn again. */
+  onRatingSaved?: (stars: number) => void;
 }
 
 interface State {
@@ -123,6 +125,9 @@ export class RatingProductView extends React.Component<RatingProductViewProps, S
       { ProductID: productID, Rating: stars },
       Constant.FTK,
     );
+    if (saved) {
+      this.props.onRatingSaved?.(stars);
+    }
     if (!this.mounted) {
       return;
     }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
+import { scrollListTo, scrollListToEnd } from '../../../../../test/longLists';
 import { sentGA } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import { RatingAndReview } from '../RatingAndReview';
@@ -271,5 +272,42 @@ describe('the links', () => {
     await act(() => flushPromises());
     expect(host.callsTo('AddToCartReactModule', 'addToCartReactFunction')).toEqual([]);
     expect(host.callsTo('Alert', 'alert').map(([title]) => title)).toEqual(['No Connection']);
+  });
+});
+
+describe('a long strip', () => {
+  const COUNT = 200;
+  const CARD = 300;
+  const strip = () => screen.UNSAFE_getByType(FlatList);
+  const opened = () =>
+    Platform.OS === 'ios'
+      ? host.callsTo('CategoryViewController', 'navigateToProductDetail').map(args => args[1])
+      : host.callsTo('ActivityRedirectModule', 'nevigateToProductDetail').map(args => args[0]);
+
+  beforeEach(() => {
+    serve(...Array.from({ length: COUNT }, (_, i) => product(String(i))));
+  });
+
+  it('draws a window of the purchases and opens the last one at the end', async () => {
+    jest.useFakeTimers();
+    await draw();
+    expect(screen.getAllByTestId(/^rating-card-/).length).toBeLessThan(COUNT / 4);
+    expect(screen.queryByTestId(`rating-card-${COUNT - 1}`)).toBeNull();
+    scrollListToEnd(strip(), COUNT, CARD);
+    fireEvent.press(card(String(COUNT - 1)).getByTestId('rating-product-image'));
+    expect(opened()).toEqual([String(COUNT - 1)]);
+    jest.useRealTimers();
+  });
+
+  it('keeps a saved rating for a card scrolled away and back', async () => {
+    jest.useFakeTimers();
+    await draw();
+    scrollListTo(strip(), COUNT, CARD, 50);
+    await tapStar('50', 3);
+    scrollListToEnd(strip(), COUNT, CARD);
+    expect(screen.queryByTestId('rating-card-50')).toBeNull();
+    scrollListTo(strip(), COUNT, CARD, 50);
+    expect(filledStars('50')).toBe(3);
+    jest.useRealTimers();
   });
 });

@@ -1,0 +1,382 @@
+/**
+ * Rows of a few hundred service entries draw only what is near the screen, and their last
+ * entry still opens once the row is scrolled (or paged) to its end.
+ */
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
+
+import { host } from '../../../../../devhost';
+import { flushPromises } from '../../../../../test/helpers';
+import { scrollListToEnd } from '../../../../../test/longLists';
+import { Utils } from '../../../../common/Utils';
+import { Constant } from '../../../../shell/Constant';
+import { CarouselComponent, CatLandingBannerNew } from '../../banners/BannerCarousels';
+import {
+  CatLandBrandView,
+  GridTemplate,
+  HorizontalScrollingTemplate,
+  NAndHalfScrollable,
+} from '../../banners/BannerGrids';
+import {
+  CatLandingFreeHeightBannerWithoutTitle,
+  CatLandingFreeHeightBannerWithTitle,
+  FreeHeightHorizontalScrollingBanner,
+} from '../../banners/FullWidthBanners';
+import type { LandingTemplate, TemplateProduct } from '../../blocks/templateRecords';
+import { BackwardBannerWithProductId } from '../../products/BackwardBannerWithProductId';
+import { BannerWithProduct } from '../../products/BannerWithProduct';
+import { CatLandingThreeProduct } from '../../products/CatLandingThreeProduct';
+import { CatLandingTwoProduct } from '../../products/CatLandingTwoProduct';
+import { DontMissProductView } from '../../products/DontMissProductView';
+
+const N = 200;
+const W = Dimensions.get('window').width;
+const ios = Platform.OS === 'ios';
+
+const link = (i: number) => `https://shop.example/entry/${i}?ref2=e${i}`;
+
+const products = (extra: Partial<TemplateProduct> = {}): TemplateProduct[] =>
+  Array.from({ length: N }, (_, i) => ({
+    id: `img${i}`,
+    product_id: 1000 + i,
+    name: `Toy ${i}`,
+    name_en: `Toy ${i}`,
+    mrp: 80,
+    actualMrp: 100,
+    discount: 20,
+    http_url: link(i),
+    ...(i === 0 ? extra : {}),
+  }));
+
+const banners = () =>
+  Array.from({ length: N }, (_, i) => ({
+    image_url: `https://cdn.example/b/750_400_${i}.webp`,
+    http_url: link(i),
+    title: `B${i}`,
+    title_en: `B${i}`,
+  }));
+
+const row = (tId: number, tValue: unknown[]): LandingTemplate =>
+  ({ tId, tTitle: 'Picks', tTitle_en: 'Picks', tValue }) as LandingTemplate;
+
+/** Every address the host was asked to open, in order. */
+function opened(): string[] {
+  const deepLinks = host.callsTo(
+    ios ? 'HomeViewControllerRevamp' : 'ActivityRedirectModule',
+    'navigateToDeepLink',
+  );
+  const appUrls = host.callsTo(
+    ios ? 'CategoryViewController' : 'ActivityRedirectModule',
+    'navigateToDeepLinkWithAppUrl',
+  );
+  return [...deepLinks, ...appUrls].map(args => String(args[0]));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Constant.COUNTRY_CODE_PARAM = 'uae';
+  Constant.APP_LANGUAGE = 'en';
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface StripCase {
+  draw: () => React.ReactElement;
+  /** The test ids of the row's entries, and that of its last one. */
+  cards: RegExp;
+  last: string;
+  /** One line's length along the list, and the number of lines (entries, or rows of a grid). */
+  cell: number;
+  lines?: number;
+  /** The position of the last entry drawn, when the widget cuts its list. */
+  lastIndex?: number;
+  vertical?: boolean;
+}
+
+const STRIPS: Array<[string, StripCase]> = [
+  [
+    'kind 3, the sideways banners',
+    {
+      draw: () => <HorizontalScrollingTemplate season={row(3, banners())} templateIndex={1} />,
+      cards: /^scroller-\d+$/,
+      last: `scroller-${N - 1}`,
+      cell: W * 0.75 + 10,
+    },
+  ],
+  [
+    'kind 4, the N-and-half row',
+    {
+      draw: () => <NAndHalfScrollable productData={row(4, banners())} templateIndex={1} />,
+      cards: /^half-\d+$/,
+      last: `half-${N - 1}`,
+      cell: (W - 16) / 1.5 + 8,
+    },
+  ],
+  [
+    'kind 14, the products under a banner',
+    {
+      draw: () => <BannerWithProduct item={row(14, products())} templateIndex={1} />,
+      cards: /^banner-product-card-/,
+      last: `banner-product-card-${1000 + N - 1}`,
+      cell: W * 0.74 + 14,
+    },
+  ],
+  [
+    'kind 17, the banners under a banner',
+    {
+      draw: () => <BannerWithProduct item={row(17, banners())} templateIndex={1} />,
+      cards: /^banner-with-product-banner-\d+$/,
+      last: `banner-with-product-banner-${N - 1}`,
+      cell: W * 0.5,
+    },
+  ],
+  [
+    'kind 15, the products under a banner drawn as the don’t-miss row',
+    {
+      draw: () => <BannerWithProduct item={row(15, products())} templateIndex={1} />,
+      cards: /^dont-miss-card-/,
+      last: `dont-miss-card-${1000 + N - 1}`,
+      cell: W * 0.4,
+    },
+  ],
+  [
+    'the don’t-miss row',
+    {
+      draw: () => <DontMissProductView trend={row(1, products())} pageType="homepage" />,
+      cards: /^dont-miss-card-/,
+      last: `dont-miss-card-${1000 + N - 1}`,
+      cell: W * 0.4,
+    },
+  ],
+  [
+    'the backward banner’s products',
+    {
+      draw: () => <BackwardBannerWithProductId item={row(22, products())} templateIndex={1} />,
+      cards: /^backward-banner-card-/,
+      last: `backward-banner-card-${1000 + N - 1}`,
+      cell: W * 0.46,
+    },
+  ],
+  [
+    'kinds 18 and 19, the card carousel',
+    {
+      draw: () => <CarouselComponent item={row(18, banners())} templateIndex={1} />,
+      cards: /^carousel-\d+$/,
+      last: `carousel-${N - 1}`,
+      cell: W,
+    },
+  ],
+  [
+    'kind 68, the top banners',
+    {
+      draw: () => (
+        <CatLandingBannerNew
+          banner={banners().map((b, i) => ({
+            Image: b.image_url,
+            AppUrl: [{ ref2: `e${i}`, requestURL: link(i) }],
+          }))}
+          showBanner
+          compWidth={NaN}
+          compHeight={NaN}
+          templateIndex={0}
+        />
+      ),
+      cards: /^top-banner-\d+$/,
+      last: `top-banner-${N - 1}`,
+      cell: W,
+    },
+  ],
+];
+
+const STACKS: Array<[string, StripCase]> = [
+  [
+    'kind 2, the thin strips',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithoutTitle fhb={row(2, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W * 17) / 90,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 5, the banners under a title',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithTitle item={row(5, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W - 20) * 0.5 + 8,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 11, the banners at their file-name height',
+    {
+      draw: () => <CatLandingFreeHeightBannerWithTitle item={row(11, banners())} />,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      cell: (W * 400) / 750 + 10,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 16, the two-column grid',
+    {
+      draw: () => <GridTemplate item={row(16, banners())} />,
+      cards: /^grid-\d+$/,
+      last: `grid-${N - 1}`,
+      cell: W * 0.46 * (248 / 245) + 10,
+      lines: N / 2,
+      vertical: true,
+    },
+  ],
+  [
+    'kind 10, the brand tiles',
+    {
+      draw: () => <CatLandBrandView item={row(10, banners())} />,
+      cards: /^brand-\d+$/,
+      last: `brand-${Math.floor(N / 3) * 3 - 1}`,
+      lastIndex: Math.floor(N / 3) * 3 - 1,
+      cell: W * 0.26 * (197 / 262) + 15,
+      lines: Math.floor(N / 3),
+      vertical: true,
+    },
+  ],
+];
+
+describe(`rows of ${N} entries`, () => {
+  it.each([...STRIPS, ...STACKS])(
+    '%s: a window is drawn; the last entry opens at the end',
+    async (_, c) => {
+      jest.spyOn(Utils, 'isNetworkConnected').mockImplementation(answer => answer(true));
+      render(c.draw());
+      const drawn = () => screen.queryAllByTestId(c.cards).length;
+      expect(drawn()).toBeGreaterThan(0);
+      expect(drawn()).toBeLessThan(N / 4);
+      expect(screen.queryByTestId(c.last)).toBeNull();
+      const list = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find(l => within(l).queryAllByTestId(c.cards).length > 0);
+      scrollListToEnd(list!, c.lines ?? N, c.cell, !c.vertical);
+      expect(drawn()).toBeLessThan(N / 2);
+      fireEvent.press(screen.getByTestId(c.last));
+      await act(() => flushPromises());
+      expect(opened().some(target => target.includes(link(c.lastIndex ?? N - 1)))).toBe(true);
+    },
+  );
+});
+
+interface PagerCase {
+  draw: () => React.ReactElement;
+  pages: number;
+  cards: RegExp;
+  /** The last entry drawn (a page of three leaves out the odd ones), its position, and an
+   * entry of the page before the last. */
+  last: string;
+  lastIndex: number;
+  beforeLast: string;
+}
+
+const PAGERS: Array<[string, PagerCase]> = [
+  [
+    'kind 7, three products a page',
+    {
+      draw: () => <CatLandingThreeProduct quick={row(7, products())} templateIndex={2} />,
+      pages: Math.floor(N / 3),
+      cards: /^three-product-card-/,
+      last: `three-product-card-${1000 + Math.floor(N / 3) * 3 - 1}`,
+      lastIndex: Math.floor(N / 3) * 3 - 1,
+      beforeLast: `three-product-card-${1000 + Math.floor(N / 3) * 3 - 4}`,
+    },
+  ],
+  [
+    'two products a page',
+    {
+      draw: () => <CatLandingTwoProduct trend={row(1, products())} templateIndex={2} />,
+      pages: N / 2,
+      cards: /^two-product-card-/,
+      last: `two-product-card-${1000 + N - 1}`,
+      lastIndex: N - 1,
+      beforeLast: `two-product-card-${1000 + N - 3}`,
+    },
+  ],
+  [
+    'kind 12, the banner pager',
+    {
+      draw: () => <FreeHeightHorizontalScrollingBanner banner={row(12, banners())} />,
+      pages: N,
+      cards: /^banner-\d+$/,
+      last: `banner-${N - 1}`,
+      lastIndex: N - 1,
+      beforeLast: `banner-${N - 2}`,
+    },
+  ],
+];
+
+const swipeTo = (page: number) => {
+  const pager = screen.getByTestId('pager');
+  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+  fireEvent(pager, 'pageSelected', { nativeEvent: { position: page } });
+  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+};
+
+describe(`pagers over ${N} entries`, () => {
+  it.each(PAGERS)('%s: three pages drawn, every page kept', (_, c) => {
+    render(c.draw());
+    expect(screen.getByTestId('pager').children).toHaveLength(c.pages);
+    expect(screen.getAllByTestId('pager-placeholder')).toHaveLength(c.pages - 3);
+    expect(screen.queryAllByTestId(c.cards).length).toBeLessThanOrEqual((3 * N) / c.pages);
+  });
+
+  it.each(PAGERS)('%s: the last entry opens once paged to the end', async (_, c) => {
+    render(c.draw());
+    expect(screen.queryByTestId(c.beforeLast)).toBeNull();
+    swipeTo(c.pages - 1);
+    expect(screen.getByTestId(c.beforeLast)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(c.last));
+    await act(() => flushPromises());
+    expect(opened()).toContain(link(c.lastIndex));
+  });
+
+  it.each(PAGERS)('%s in Arabic: the start page and its neighbours are drawn', async (_, c) => {
+    Constant.APP_LANGUAGE = 'ar';
+    Constant.isRTL = true;
+    render(c.draw());
+    // Android starts at the last page, iOS at the first; the last is drawn either way.
+    expect(screen.queryByTestId(c.beforeLast) !== null).toBe(!ios);
+    fireEvent.press(screen.getByTestId(c.last));
+    await act(() => flushPromises());
+    expect(opened()).toContain(link(c.lastIndex));
+  });
+});
+
+describe('hearts on pages the pager let go', () => {
+  it.each([
+    [
+      'three products a page',
+      () => <CatLandingThreeProduct quick={row(7, products({ is_shortlist: 'yes' }))} />,
+      'three-product-card-1000',
+    ],
+    [
+      'two products a page',
+      () => <CatLandingTwoProduct trend={row(1, products())} />,
+      'two-product-card-1000',
+    ],
+  ])('%s: a heart tapped on the first page is still set when it comes back', (_, draw, card) => {
+    jest.spyOn(Utils, 'addProductToShortList').mockResolvedValue();
+    jest.spyOn(Utils, 'shortListProduct').mockImplementation(() => {});
+    render(draw());
+    const heart = () => within(screen.getByTestId(card)).getAllByRole('button')[0];
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.selected).toBe(true);
+    swipeTo(5);
+    expect(screen.queryByTestId(card)).toBeNull();
+    swipeTo(0);
+    expect(heart().props.accessibilityState.selected).toBe(true);
+  });
+});
