@@ -1,5 +1,6 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+type Node = ReturnType<typeof screen.getByTestId>;
 
 const VIEWPORT = { width: 360, height: 640 };
 /** Far beyond any fixture list's drawn length, so the scroll lands at its end. */
@@ -21,7 +22,7 @@ async function letTheListCatchUp(): Promise<void> {
  * Lays a windowed list out on a phone-sized viewport and scrolls it to its far end, as a
  * finger would, giving the list time to move its window after each scroll.
  */
-export async function scrollToFarEnd(list: ReactTestInstance, horizontal = false): Promise<void> {
+export async function scrollToFarEnd(list: Node, horizontal = false): Promise<void> {
   const length = horizontal ? VIEWPORT.width : VIEWPORT.height;
   const contentSize = horizontal
     ? { width: CONTENT, height: VIEWPORT.height }
