@@ -30,6 +30,7 @@ export async function scrollToFarEnd(list: Node, horizontal = false): Promise<vo
   const offset = CONTENT - length;
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
   fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+  placeNestedLists(nested);
   for (let step = 0; step < 3; step += 1) {
     fireEvent.scroll(list, {
       nativeEvent: {
