@@ -18,11 +18,41 @@ async function letTheListCatchUp(): Promise<void> {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
 }
 
+interface NativeMethods {
+  measureLayout: jest.Mock;
+}
+
+/**
+ * A list nested in another of its direction draws no scroller of its own: it learns where it
+ * sits in the outer list by measuring itself, which the test renderer never answers. Here it
+ * is told that it starts at the outer list's top and spans its whole content.
+ */
+function placeNestedLists(nested: readonly Node[]): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const methods = require('@react-native/jest-preset/jest/MockNativeMethods') as {
+    default: NativeMethods;
+  };
+  methods.default.measureLayout.mockImplementation(
+    (_relativeTo: unknown, onSuccess: (x: number, y: number, w: number, h: number) => void) =>
+      onSuccess(0, 0, VIEWPORT.width, CONTENT),
+  );
+  nested.forEach(inner =>
+    fireEvent(inner, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: VIEWPORT.width, height: CONTENT } },
+    }),
+  );
+  methods.default.measureLayout.mockImplementation(() => undefined);
+}
+
 /**
  * Lays a windowed list out on a phone-sized viewport and scrolls it to its far end, as a
- * finger would, giving the list time to move its window after each scroll.
+ * finger would, giving the list time to move its window after each scroll. `nested` are the
+ * lists inside it that scroll with it.
  */
-export async function scrollToFarEnd(list: Node, horizontal = false): Promise<void> {
+export async function scrollToFarEnd(
+  list: Node,
+  { horizontal = false, nested = [] }: { horizontal?: boolean; nested?: readonly Node[] } = {},
+): Promise<void> {
   const length = horizontal ? VIEWPORT.width : VIEWPORT.height;
   const contentSize = horizontal
     ? { width: CONTENT, height: VIEWPORT.height }
