@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -550,36 +549,52 @@ export class NotificationCenterLanding extends React.Component<
     this.update({ activeSections });
   };
 
+  private renderOrderRow = ({ item, index }: ListRenderItemInfo<OrderNotification>) => (
+    <OrderNotificationRow
+      item={item}
+      ruleAbove={index > 0}
+      onPress={() => this.onOrderNotificationPressed(item, index)}
+    />
+  );
+
+  private orderKey = (item: OrderNotification, index: number): string =>
+    `${String(item.notification_id)}-${index}`;
+
   private renderOrders() {
     const { orderNotfication, orderNotficationNew, activeSections } = this.state;
     if (orderNotfication.length === 0 && orderNotficationNew.length === 0) {
       return this.renderEmpty('no_active_order');
     }
+    const style = isIOS() ? styles.ordersIOS : styles.orders;
+    const contentInset = isIOS() ? { top: 10 } : undefined;
+    // Both forms come from the service at any length: each is a list that draws what is in view.
+    if (orderNotficationNew.length > 0) {
+      return (
+        <FlatList
+          testID="orders-list"
+          style={style}
+          contentInset={contentInset}
+          data={orderNotficationNew}
+          extraData={orderNotficationNew}
+          renderItem={this.renderOrderRow}
+          keyExtractor={this.orderKey}
+          initialNumToRender={8}
+        />
+      );
+    }
     return (
-      <ScrollView
-        style={isIOS() ? styles.ordersIOS : styles.orders}
-        contentInset={isIOS() ? { top: 10 } : undefined}
-      >
-        {orderNotficationNew.length > 0 ? (
-          orderNotficationNew.map((item, index) => (
-            <OrderNotificationRow
-              key={`${String(item.notification_id)}-${index}`}
-              item={item}
-              ruleAbove={index > 0}
-              onPress={() => this.onOrderNotificationPressed(item, index)}
-            />
-          ))
-        ) : (
-          <Accordion
-            sections={orderNotfication}
-            activeSections={activeSections}
-            renderHeader={this.renderGroupHeader}
-            renderContent={this.renderGroupContent}
-            onChange={this.onSectionsChange}
-            touchableComponent={TouchableOpacity}
-          />
-        )}
-      </ScrollView>
+      <Accordion
+        renderAsFlatList
+        testID="orders-list"
+        containerStyle={style}
+        contentInset={contentInset}
+        sections={orderNotfication}
+        activeSections={activeSections}
+        renderHeader={this.renderGroupHeader}
+        renderContent={this.renderGroupContent}
+        onChange={this.onSectionsChange}
+        touchableComponent={TouchableOpacity}
+      />
     );
   }
 

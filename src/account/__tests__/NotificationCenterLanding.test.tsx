@@ -7,6 +7,7 @@ import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/serv
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
+import { scrollToFarEnd } from '../../../test/windowedList';
 import { HIDDEN_SCHEME_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
@@ -675,6 +676,57 @@ describe('the orders tab', () => {
       ios ? { appurl: [{ pagetype: 'homepage' }] } : { AppUrl: [{ pagetype: 'homepage' }] },
     ]);
   });
+});
+
+describe('a long order list', () => {
+  const COUNT = 200;
+  const row = (i: number) => ({
+    notification_id: 70000 + i,
+    title: `Order ${i} shipped`,
+    message: 'On its way',
+    notification_time: 'Today',
+    status: 'shipped',
+    isRead: false,
+    redirectionJson: { AppUrl: [{ pagetype: 'orderdetails', orderid: `NS${i}` }] },
+  });
+  const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
+
+  it.each([
+    [
+      'the groups',
+      { msg: 1, result: numbers.map(i => ({ order_id: `NS${i}`, notification: [row(i)] })) },
+      async () => {
+        await press(`NS${COUNT}`);
+        await press(`Order ${COUNT} shipped`);
+        expect(openedAddresses()).toEqual([
+          `https://www.nestora.com/orders?orderid=NS${COUNT}&from=app`,
+        ]);
+      },
+    ],
+    [
+      'the flat form',
+      { msg: 1, result: null, orderNotifcationData: numbers.map(row) },
+      async () => {
+        await press(`Order ${COUNT} shipped`);
+        expect(fixtures.requestsTo('readOrderNotification')).toHaveLength(1);
+        expect(opened()).toEqual([
+          { AppUrl: [{ pagetype: 'orderdetails', orderid: `NS${COUNT}` }] },
+        ]);
+      },
+    ],
+  ])(
+    '%s: only the rows in view are drawn, and the last one opens',
+    async (_form, body, tapLast) => {
+      host.urlKeys.orderhistory = 'https://www.nestora.com/orders?orderid=';
+      fixtures.answer('notificationHost', () => ({ body }));
+      fixtures.answer('readOrderNotification', () => ({ body: { msg: 1 } }));
+      await mountCentre();
+      await press('Your Orders');
+      expect(screen.getAllByText(/^Order \d+ shipped$|^NS\d+$/).length).toBeLessThan(COUNT / 4);
+      await scrollToFarEnd(screen.getByTestId('orders-list'));
+      await tapLast();
+    },
+  );
 });
 
 describe('login and logout notices', () => {

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
@@ -17,6 +25,8 @@ import {
 } from './pregnancyWeekRecords';
 
 const colour = AppStyles.colour;
+
+const articleKey = (article: PregnancyArticle, index: number) => article.id ?? `article-${index}`;
 
 export interface PregnancyDietComponentProps {
   pregnancyDietDataFromParent: PregnancyArticle[];
@@ -81,51 +91,58 @@ export class PregnancyDietComponent extends React.Component<
     });
   };
 
-  render() {
+  private renderArticle = ({ item: article, index }: ListRenderItemInfo<PregnancyArticle>) => {
     const { width } = Dimensions.get('window');
     return (
-      <View testID="article-list">
-        {this.props.pregnancyDietDataFromParent.map((article, index) => (
-          <View key={article.id ?? `article-${index}`} style={styles.block}>
-            <Text style={[styles.title, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
-              {article.articleTitle ?? ''}
+      <View style={styles.block}>
+        <Text style={[styles.title, mirroring.text()]} numberOfLines={1} ellipsizeMode="tail">
+          {article.articleTitle ?? ''}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => this.clickArticleCellEventListener(article)}
+          testID={`article-${article.articleId ?? index}`}
+        >
+          <PlaceHolderImageView
+            source={{ uri: article.articleImage }}
+            style={{ width: width - 16, height: width * 0.68 }}
+            resizeMode="cover"
+          />
+          <View style={[styles.teaserBlock, { height: width * 0.25 }]}>
+            <Text style={[styles.teaser, mirroring.text()]} numberOfLines={3} ellipsizeMode="tail">
+              {article.articleText ?? ''}
             </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => this.clickArticleCellEventListener(article)}
-              testID={`article-${article.articleId ?? index}`}
-            >
-              <PlaceHolderImageView
-                source={{ uri: article.articleImage }}
-                style={{ width: width - 16, height: width * 0.68 }}
-                resizeMode="cover"
-              />
-              <View style={[styles.teaserBlock, { height: width * 0.25 }]}>
-                <Text
-                  style={[styles.teaser, mirroring.text()]}
-                  numberOfLines={3}
-                  ellipsizeMode="tail"
-                >
-                  {article.articleText ?? ''}
-                </Text>
-                <Text style={[styles.link, mirroring.text()]}>
-                  {Utils.getString('label_readmore') ?? ''}
-                </Text>
-              </View>
-            </TouchableOpacity>
-            <PregnancyFooterComponent
-              isLiked={article.isLiked}
-              viewCountFromParent={article.viewCount}
-              likeCountFromParent={article.likeCount}
-              articleIdfromParent={article.articleId}
-              articleTitlefromParent={article.articleTitle}
-              articleUrlfromParent={article.articleUrl}
-              likeCountRequestFromParent={this.makeWeekByWeekPregnancyArticlesLikeRequest}
-              keptLikes={this.props.keptLikes}
-            />
+            <Text style={[styles.link, mirroring.text()]}>
+              {Utils.getString('label_readmore') ?? ''}
+            </Text>
           </View>
-        ))}
+        </TouchableOpacity>
+        <PregnancyFooterComponent
+          isLiked={article.isLiked}
+          viewCountFromParent={article.viewCount}
+          likeCountFromParent={article.likeCount}
+          articleIdfromParent={article.articleId}
+          articleTitlefromParent={article.articleTitle}
+          articleUrlfromParent={article.articleUrl}
+          likeCountRequestFromParent={this.makeWeekByWeekPregnancyArticlesLikeRequest}
+          keptLikes={this.props.keptLikes}
+        />
       </View>
+    );
+  };
+
+  render() {
+    // The week's articles come from the service at any length; this list scrolls with the
+    // screen's own and draws only the articles in view.
+    return (
+      <FlatList
+        testID="article-list"
+        data={this.props.pregnancyDietDataFromParent}
+        extraData={this.state.drawn}
+        keyExtractor={articleKey}
+        renderItem={this.renderArticle}
+        initialNumToRender={3}
+      />
     );
   }
 }

@@ -1,11 +1,13 @@
 import React from 'react';
 import {
   Dimensions,
+  FlatList,
   ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
@@ -23,6 +25,8 @@ import {
 } from './pregnancyWeekRecords';
 
 const colour = AppStyles.colour;
+
+const toolKey = (tool: SuggestedTool, index: number) => tool.id ?? `tool-${index}`;
 
 export interface SuggestedToolsComponentProps {
   suggestedToolDataFromParent?: SuggestedTool[];
@@ -54,12 +58,39 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
     );
   }
 
+  private renderTool = ({ item: tool, index }: ListRenderItemInfo<SuggestedTool>) => {
+    const { width } = Dimensions.get('window');
+    const cdn = String(Constant.CDN_BASE_URL ?? '');
+    const tile = width * 0.5 - 17;
+    const picture = width * 0.47;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.tile, { width: tile, height: tile }]}
+        onPress={() => this.clickEventListener(tool)}
+        testID={`tool-${tool.id ?? index}`}
+      >
+        <PlaceHolderImageView
+          source={{ uri: tool.coverImageUrl }}
+          style={{ width: picture, height: picture }}
+          resizeMode="cover"
+        />
+        <ImageBackground
+          source={cdn !== '' ? { uri: `${cdn}apps/image/suggestBg.png` } : {}}
+          style={[styles.backdrop, { width: picture, height: picture }]}
+        >
+          <Text style={[styles.toolTitle, mirroring.text()]} numberOfLines={2} ellipsizeMode="tail">
+            {`${tool.title ?? ''} `}
+          </Text>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  };
+
   render() {
     const { width } = Dimensions.get('window');
     const tools = this.props.suggestedToolDataFromParent ?? [];
     const cdn = String(Constant.CDN_BASE_URL ?? '');
-    const tile = width * 0.5 - 17;
-    const picture = width * 0.47;
     return (
       <View style={styles.panel} testID="tool-grid">
         <View style={styles.header}>
@@ -75,35 +106,16 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
           )}
           {this.renderConditionalText(tools)}
         </View>
-        <View style={styles.grid}>
-          {tools.map((tool, index) => (
-            <TouchableOpacity
-              key={tool.id ?? `tool-${index}`}
-              accessibilityRole="button"
-              style={[styles.tile, { width: tile, height: tile }]}
-              onPress={() => this.clickEventListener(tool)}
-              testID={`tool-${tool.id ?? index}`}
-            >
-              <PlaceHolderImageView
-                source={{ uri: tool.coverImageUrl }}
-                style={{ width: picture, height: picture }}
-                resizeMode="cover"
-              />
-              <ImageBackground
-                source={cdn !== '' ? { uri: `${cdn}apps/image/suggestBg.png` } : {}}
-                style={[styles.backdrop, { width: picture, height: picture }]}
-              >
-                <Text
-                  style={[styles.toolTitle, mirroring.text()]}
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                >
-                  {`${tool.title ?? ''} `}
-                </Text>
-              </ImageBackground>
-            </TouchableOpacity>
-          ))}
-        </View>
+        {/* The tools come from the week's reply at any length; the grid scrolls with the
+            screen and draws only the rows in view. */}
+        <FlatList
+          testID="tool-list"
+          data={tools}
+          numColumns={2}
+          keyExtractor={toolKey}
+          renderItem={this.renderTool}
+          initialNumToRender={4}
+        />
       </View>
     );
   }
@@ -113,7 +125,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colour.white, marginHorizontal: 8, marginTop: 10, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
   title: { fontSize: 18, fontWeight: '500', color: colour.gray800 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 3, marginLeft: 6, marginBottom: 6, overflow: 'hidden' },
   backdrop: { position: 'absolute', top: 0, left: 0, justifyContent: 'flex-end' },
   toolTitle: {

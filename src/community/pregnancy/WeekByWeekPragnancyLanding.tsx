@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../common/Utils';
 import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
@@ -205,6 +205,36 @@ export class WeekByWeekPragnancyLanding extends WeekStripScreen<WeekByWeekState>
     };
   }
 
+  private renderSection = ({ item }: ListRenderItemInfo<Section>) => {
+    switch (item) {
+      case 'strip':
+        return this.renderStrip(this.onMomentumScrollEnd);
+      case 'growth':
+        return this.state.imageData !== undefined ? (
+          <Image2D3DComponent
+            imagesDataFromParent={this.state.imageData}
+            callBackImageName={this.onLabelButtonPressed2D3D}
+            isLoggedInParent={hostFlag(Constant.IS_LOGGED_IN)}
+            isExpectingDateParent={this.state.isExpectingDate}
+          />
+        ) : null;
+      case 'articles':
+        return (
+          <PregnancyDietComponent
+            pregnancyDietDataFromParent={this.state.articals}
+            keptLikes={this.keptLikes}
+          />
+        );
+      case 'tools':
+        return (
+          <SuggestedToolsComponent
+            suggestedToolDataFromParent={this.state.suggetedTool}
+            suggestedToolIconFromParent={this.state.suggestedToolsIcon}
+          />
+        );
+    }
+  };
+
   render() {
     if (this.state.showRefreshScreen) {
       return <Refresh onRefreshClick={this.onRefreshClick} buttonColor={colour.pink500} />;
@@ -214,33 +244,26 @@ export class WeekByWeekPragnancyLanding extends WeekStripScreen<WeekByWeekState>
         showProgressIndicator={this.state.isProgressIndicatorVisible}
         progressIndicator="New"
       >
-        <ScrollView
+        {/* A list of the sections, so that the articles and tools, as long as the week's
+            reply makes them, draw only what is in view. */}
+        <FlatList
           style={styles.screen}
           showsVerticalScrollIndicator={false}
           testID="week-by-week-pregnancy"
-        >
-          {this.renderStrip(this.onMomentumScrollEnd)}
-          {this.state.imageData !== undefined ? (
-            <Image2D3DComponent
-              imagesDataFromParent={this.state.imageData}
-              callBackImageName={this.onLabelButtonPressed2D3D}
-              isLoggedInParent={hostFlag(Constant.IS_LOGGED_IN)}
-              isExpectingDateParent={this.state.isExpectingDate}
-            />
-          ) : null}
-          <PregnancyDietComponent
-            pregnancyDietDataFromParent={this.state.articals}
-            keptLikes={this.keptLikes}
-          />
-          <SuggestedToolsComponent
-            suggestedToolDataFromParent={this.state.suggetedTool}
-            suggestedToolIconFromParent={this.state.suggestedToolsIcon}
-          />
-        </ScrollView>
+          data={SECTIONS}
+          extraData={this.state}
+          keyExtractor={sectionKey}
+          renderItem={this.renderSection}
+        />
       </ProgressIndicator>
     );
   }
 }
+
+/** The screen's sections, top to bottom; all fall within the list's first drawing and stay. */
+const SECTIONS = ['strip', 'growth', 'articles', 'tools'] as const;
+type Section = (typeof SECTIONS)[number];
+const sectionKey = (section: Section) => section;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colour.gray200 },

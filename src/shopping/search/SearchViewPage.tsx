@@ -4,7 +4,7 @@
  * searches and the history, and handles a tap on a history entry.
  */
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { Dimensions, FlatList, KeyboardAvoidingView, View } from 'react-native';
 
 import { AsyncStorageUtils } from '../../common/AsyncStorageUtils';
 import { Utils } from '../../common/Utils';
@@ -32,6 +32,9 @@ import { SearchStyles } from './SearchStyles';
 import { historyPieces, parseHistoryEntry, searchHistoryKey, SearchUtils } from './SearchUtils';
 
 const TAG = 'SearchViewPage';
+/** The idle view, top to bottom: both parts fall within the list's first drawing and stay. */
+const IDLE_PARTS = ['trending', 'history'] as const;
+const idleKey = (part: (typeof IDLE_PARTS)[number]) => part;
 
 function toast(key: string): void {
   Utils.showToast(Utils.getString('message'), Utils.getString(key) ?? '');
@@ -220,10 +223,20 @@ export function SearchViewPage() {
       />
       {middle === 'offerPage' ? <Cpid /> : null}
       {middle === 'idleView' ? (
-        <ScrollView testID="search-idle-view" keyboardShouldPersistTaps="always">
-          <TrendingSearch TrendingearchData={TrendingearchData} />
-          <HistoryList onHistorySearchTextClick={onHistorySearchTextClick} />
-        </ScrollView>
+        // A list of its two parts, so that the trending chips inside draw only what is in view.
+        <FlatList
+          testID="search-idle-view"
+          keyboardShouldPersistTaps="always"
+          data={IDLE_PARTS}
+          keyExtractor={idleKey}
+          renderItem={({ item }) =>
+            item === 'trending' ? (
+              <TrendingSearch TrendingearchData={TrendingearchData} />
+            ) : (
+              <HistoryList onHistorySearchTextClick={onHistorySearchTextClick} />
+            )
+          }
+        />
       ) : null}
       {showOptionlist ? (
         // The list inside scrolls itself: a list nested in another scroll area would draw

@@ -3,7 +3,7 @@
  * lines as needed. A chip opens its link; it writes no history.
  */
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
@@ -37,6 +37,28 @@ export function onTrendingChipTap(
   });
 }
 
+/**
+ * The service may send any number of chips, so they are drawn in blocks on a list that
+ * scrolls with the page: only the blocks in view are built. Each block wraps its chips as one
+ * flow, so a list of up to a block's size looks exactly as one wrapping row.
+ */
+export const CHIPS_PER_BLOCK = 20;
+
+interface ChipBlock {
+  first: number;
+  items: TrendingSearchItem[];
+}
+
+function blocksOf(items: TrendingSearchItem[]): ChipBlock[] {
+  const blocks: ChipBlock[] = [];
+  for (let first = 0; first < items.length; first += CHIPS_PER_BLOCK) {
+    blocks.push({ first, items: items.slice(first, first + CHIPS_PER_BLOCK) });
+  }
+  return blocks;
+}
+
+const blockKey = (block: ChipBlock) => String(block.first);
+
 export function TrendingSearch({ TrendingearchData }: TrendingSearchProps) {
   const mounted = React.useRef(true);
   React.useEffect(() => {
@@ -45,31 +67,46 @@ export function TrendingSearch({ TrendingearchData }: TrendingSearchProps) {
       mounted.current = false;
     };
   }, []);
-  if (!Array.isArray(TrendingearchData) || TrendingearchData.length === 0) {
+  const blocks = React.useMemo(
+    () => blocksOf(Array.isArray(TrendingearchData) ? TrendingearchData : []),
+    [TrendingearchData],
+  );
+  if (blocks.length === 0) {
     return null;
   }
-  return (
-    <View testID="search-trending" style={SearchStyles.trending}>
-      <Text style={[TextStyles.M1421(), SearchStyles.trendingHeading, mirroring.text()]}>
-        {Utils.getString('st_trending_search') ?? ''}
-      </Text>
-      <View style={[SearchStyles.chips, mirroring.row()]}>
-        {TrendingearchData.map((item, index) => (
-          <Pressable
-            key={`${index}-${shown(item.term)}`}
-            accessibilityRole="button"
-            style={SearchStyles.chip}
-            onPress={() => {
-              if (searchGuards.trendingChip.tryPass()) {
-                onTrendingChipTap(item, () => mounted.current);
-              }
-            }}
-          >
-            <Text style={TextStyles.R1221()}>{shown(item.term)}</Text>
-          </Pressable>
-        ))}
-      </View>
+  const renderBlock = ({ item: block }: ListRenderItemInfo<ChipBlock>) => (
+    <View style={[SearchStyles.chips, mirroring.row()]}>
+      {block.items.map((item, offset) => (
+        <Pressable
+          key={`${block.first + offset}-${shown(item.term)}`}
+          accessibilityRole="button"
+          style={SearchStyles.chip}
+          onPress={() => {
+            if (searchGuards.trendingChip.tryPass()) {
+              onTrendingChipTap(item, () => mounted.current);
+            }
+          }}
+        >
+          <Text style={TextStyles.R1221()}>{shown(item.term)}</Text>
+        </Pressable>
+      ))}
     </View>
+  );
+  return (
+    <FlatList
+      testID="search-trending"
+      style={SearchStyles.trending}
+      data={blocks}
+      keyExtractor={blockKey}
+      renderItem={renderBlock}
+      initialNumToRender={2}
+      keyboardShouldPersistTaps="always"
+      ListHeaderComponent={
+        <Text style={[TextStyles.M1421(), SearchStyles.trendingHeading, mirroring.text()]}>
+          {Utils.getString('st_trending_search') ?? ''}
+        </Text>
+      }
+    />
   );
 }
 

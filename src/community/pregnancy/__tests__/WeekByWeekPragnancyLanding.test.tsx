@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { WEEK_GUIDE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
 import { itAndroid, itIOS } from '../../../../test/helpers';
+import { scrollToFarEnd } from '../../../../test/windowedList';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
 import { webViewAddress } from '../pregnancyLinks';
@@ -350,6 +351,49 @@ describe('articles and tools', () => {
     expect(screen.queryByTestId(/^article-a/)).toBeNull();
     expect(screen.queryByTestId(/^tool-t/)).toBeNull();
     expect(screen.queryByText(/Suggested Tools/)).toBeNull();
+  });
+});
+
+describe('a week with long lists', () => {
+  const COUNT = 200;
+  const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);
+  /** What the host was asked to open, as text. */
+  const openedTargets = () =>
+    host.calls
+      .filter(call => ['BaseViewController', 'ActivityRedirectModule'].includes(call.module))
+      .map(call => JSON.stringify(call.args));
+
+  it.each([
+    [
+      'articles',
+      { articles: numbers.map(i => article(`a${i}`)) },
+      'article-list',
+      /^article-a/,
+      `article-a${COUNT}`,
+    ],
+    [
+      'tools',
+      {
+        suggestedTools: numbers.map(i => ({
+          id: `t${i}`,
+          title: `Tool ${i}`,
+          appUrl: `https://www.nestora.com/parenting/tool/t${i}`,
+        })),
+      },
+      'tool-list',
+      /^tool-t/,
+      `tool-t${COUNT}`,
+    ],
+  ])('draws only the %s in view; the last one opens', async (_kind, fields, list, entry, last) => {
+    serve(fields);
+    await mount();
+    expect(screen.getAllByTestId(entry).length).toBeLessThan(COUNT / 4);
+    await scrollToFarEnd(screen.getByTestId('week-by-week-pregnancy'), {
+      nested: [screen.getByTestId(list)],
+    });
+    fireEvent.press(screen.getByTestId(last));
+    await settle();
+    expect(openedTargets()).toEqual([expect.stringContaining(last.split('-')[1])]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   spaceBetween,
   textAlignOf,
 } from '../../../../test/layoutStyles';
+import { longNames, scrollToFarEnd } from '../../../../test/windowedList';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Constant } from '../../../shell/Constant';
 import {
@@ -176,6 +177,34 @@ describe('the trending chips', () => {
       ['https://www.nestora.com/uae-en/gear/strollers/c/301', '3310052'],
     ]);
     expect(await KeyValueStore.getItem(HISTORY_KEY)).toBeNull();
+  });
+
+  it('200 chips: only the blocks in view are drawn, in rows of the reading side; the last opens', async () => {
+    const terms = longNames('Chip');
+    fixtures.answer('trendingsearch', () => ({
+      body: {
+        trending_searches: terms.map((term, i) => ({
+          term,
+          term_en: term,
+          url: `https://www.nestora.com/trending/${i + 1}`,
+        })),
+      },
+    }));
+    await mountSearch();
+    const chips = () => within(screen.getByTestId('search-trending')).getAllByRole('button');
+    expect(chips().length).toBeLessThan(terms.length / 4);
+    // A block wraps its chips as one flow, as the whole list did.
+    expect(
+      chips()
+        .slice(0, 20)
+        .every(chip => hostParent(chip) === hostParent(chips()[0])),
+    ).toBe(true);
+    await scrollToFarEnd(screen.getByTestId('search-idle-view'), {
+      nested: [screen.getByTestId('search-trending')],
+    });
+    fireEvent.press(screen.getByText('Chip 200'));
+    await settle();
+    expect(linksOpened()).toEqual(['https://www.nestora.com/trending/200']);
   });
 
   it('a chip without fields opens its link without a product id', async () => {

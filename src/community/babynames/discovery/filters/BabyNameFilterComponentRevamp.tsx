@@ -1,5 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
 import { ProgressIndicator } from '../../../../common/widgets/ProgressIndicator';
@@ -229,21 +236,28 @@ export class BabyNameFilterComponentRevamp extends React.Component<
     return this.iOSDeviceResolution >= 812 ? 68 : 0;
   }
 
+  private renderGroup = ({ item }: ListRenderItemInfo<NameFilterGroup>) => (
+    <NameFilterGroupRow group={item} onPress={this.parentFilterStatusChange} />
+  );
+
+  private groupKey = (group: NameFilterGroup) => String(group.filter_id);
+
   private renderBody(groups: NameFilterGroup[]) {
     const shownGroup =
       groups.find(group => group.filter_id === shared.shownFilterPosition) ?? groups[0];
     return (
       <View style={styles.body}>
         <View style={[styles.panes, mirroring.row()]}>
-          <ScrollView style={styles.filterPane}>
-            {groups.map(group => (
-              <NameFilterGroupRow
-                key={group.filter_id}
-                group={group}
-                onPress={this.parentFilterStatusChange}
-              />
-            ))}
-          </ScrollView>
+          {/* The catalogue comes from the service: only the rows in view are drawn. */}
+          <FlatList
+            testID="filter-groups"
+            style={styles.filterPane}
+            data={groups}
+            extraData={groups}
+            keyExtractor={this.groupKey}
+            renderItem={this.renderGroup}
+            initialNumToRender={12}
+          />
           <View style={styles.valuePane}>
             <CheckBoxComponent
               check_data={shownGroup.values}

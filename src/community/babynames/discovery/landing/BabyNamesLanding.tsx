@@ -208,6 +208,7 @@ export class BabyNamesLanding extends React.Component<Props, State> {
           isCancelable={false}
         >
           <FlatList
+            testID="baby-names-landing"
             data={this.state.babyNameLandingAPIJson}
             keyExtractor={(_item, index) => String(index)}
             renderItem={this.renderEntry}

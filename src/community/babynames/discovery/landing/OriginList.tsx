@@ -3,7 +3,16 @@
  * origin request adds the descriptions and the counts that place the separators.
  */
 import React from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -110,6 +119,8 @@ const CARDS: Readonly<
   },
 };
 
+const rowKey = (row: LandingOriginRow, index: number) => `${row.title}-${index}`;
+
 const keyText = (key: unknown): FilterKey =>
   typeof key === 'string' || typeof key === 'number' ? key : '';
 
@@ -172,13 +183,35 @@ export class OriginList extends LoadOnceSection<Props, State> {
     navigateToBabyNameListingForAll(landingLocks.origin, 'CategoryList', [], kind, this.alive);
   };
 
+  private renderRow(kind: Kind, row: LandingOriginRow, index: number) {
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={styles.rowBlock}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={row.title}
+          onPress={() => this.onRowPress(kind, row)}
+          style={[styles.row, mirroring.row(), { width: width * 0.95 }]}
+        >
+          <Text style={[TextStyles.R1542(), styles.rowTitle, mirroring.text()]}>{row.title}</Text>
+          <Text style={styles.glyph}>{Utils.getCountryWiseString('expand_icon')}</Text>
+        </Pressable>
+        {hasSeparator(index, this.state[CARDS[kind].replyList]) ? (
+          <View
+            testID={`separator ${row.title}`}
+            style={[styles.separator, { width: width * 0.9 }]}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
   private renderCard(kind: Kind) {
     const { position, replyList, description, viewAllLabel } = CARDS[kind];
     const card = cardOf(this.props.babyNameLandingJSON, position);
     if (card === undefined || card.originList === '') {
       return null;
     }
-    const width = Dimensions.get('window').width;
     return (
       <NameSectionCard
         style={kind === 'Religion' ? styles.second : undefined}
@@ -187,29 +220,17 @@ export class OriginList extends LoadOnceSection<Props, State> {
         viewAllLabel={viewAllLabel}
         onViewAllPress={() => this.onViewAllPress(kind)}
       >
-        <View>
-          {(card.originList ?? []).map((row, index) => (
-            <View key={`${row.title}-${index}`} style={styles.rowBlock}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={row.title}
-                onPress={() => this.onRowPress(kind, row)}
-                style={[styles.row, mirroring.row(), { width: width * 0.95 }]}
-              >
-                <Text style={[TextStyles.R1542(), styles.rowTitle, mirroring.text()]}>
-                  {row.title}
-                </Text>
-                <Text style={styles.glyph}>{Utils.getCountryWiseString('expand_icon')}</Text>
-              </Pressable>
-              {hasSeparator(index, this.state[replyList]) ? (
-                <View
-                  testID={`separator ${row.title}`}
-                  style={[styles.separator, { width: width * 0.9 }]}
-                />
-              ) : null}
-            </View>
-          ))}
-        </View>
+        {/* The rows come from the landing file at any length; the list scrolls with the
+            landing's own and draws only the rows in view. */}
+        <FlatList
+          testID={`${kind} rows`}
+          data={card.originList ?? []}
+          extraData={this.state[replyList]}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }: ListRenderItemInfo<LandingOriginRow>) =>
+            this.renderRow(kind, item, index)
+          }
+        />
       </NameSectionCard>
     );
   }

@@ -3,7 +3,16 @@
  * dates and descriptions from the popularity request.
  */
 import React from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -43,6 +52,8 @@ export function popularityOf(reply: unknown): PopularityEntry[] | undefined {
 }
 
 type Gender = 'Girl' | 'Boy';
+
+const nameKey = (name: LandingName, index: number) => `${name.babyName}-${index}`;
 
 interface Props {
   babyNameLandingJSON?: NameLandingSection;
@@ -139,14 +150,29 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
     );
   };
 
+  private renderName(gender: Gender, name: LandingName) {
+    const { glyph, glyphColour } = CARDS[gender];
+    const width = Dimensions.get('window').width;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name.babyName}
+        onPress={() => this.onNamePress(gender, name)}
+        style={[styles.cell, mirroring.row(), { width: width * 0.45 }]}
+      >
+        <Text style={[styles.glyph, { color: glyphColour }]}>{glyph}</Text>
+        <Text style={TextStyles.R1561()}>{name.babyName}</Text>
+      </Pressable>
+    );
+  }
+
   private renderCard(gender: Gender) {
-    const { position, description, glyph, glyphColour, viewAllLabel } = CARDS[gender];
+    const { position, description, viewAllLabel } = CARDS[gender];
     const card = cardOf(this.props.babyNameLandingJSON, position);
     if (card === undefined) {
       return null;
     }
     const date = this.state.popularityArray[position]?.modifiedDateOn;
-    const width = Dimensions.get('window').width;
     return (
       <NameSectionCard
         style={styles.card}
@@ -167,20 +193,17 @@ export class PopularNameList extends LoadOnceSection<Props, State> {
         viewAllLabel={viewAllLabel}
         onViewAllPress={() => this.onViewAllPress(gender)}
       >
-        <View style={[styles.grid, mirroring.row()]}>
-          {(card.names ?? []).map((name, index) => (
-            <Pressable
-              key={`${name.babyName}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={name.babyName}
-              onPress={() => this.onNamePress(gender, name)}
-              style={[styles.cell, mirroring.row(), { width: width * 0.45 }]}
-            >
-              <Text style={[styles.glyph, { color: glyphColour }]}>{glyph}</Text>
-              <Text style={TextStyles.R1561()}>{name.babyName}</Text>
-            </Pressable>
-          ))}
-        </View>
+        {/* The names come from the landing file at any length; the grid scrolls with the
+            landing's list and draws only the rows in view, each row mirrored in Arabic. */}
+        <FlatList
+          testID={`${gender} names`}
+          style={styles.grid}
+          columnWrapperStyle={mirroring.row()}
+          numColumns={2}
+          data={card.names ?? []}
+          keyExtractor={nameKey}
+          renderItem={({ item }: ListRenderItemInfo<LandingName>) => this.renderName(gender, item)}
+        />
       </NameSectionCard>
     );
   }
@@ -200,7 +223,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: AppStyles.colour.gray600, marginHorizontal: 12 },
   leftToRight: { writingDirection: 'ltr' },
   rightToLeft: { writingDirection: 'rtl' },
-  grid: { flexWrap: 'wrap', paddingHorizontal: '2.5%', marginTop: 6 },
+  grid: { paddingHorizontal: '2.5%', marginTop: 6 },
   // A gap, not an end margin: the cell is reversed in Arabic.
   cell: { height: 40, alignItems: 'center', columnGap: 8 },
   glyph: {

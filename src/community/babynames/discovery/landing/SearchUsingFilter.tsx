@@ -6,13 +6,14 @@
 import React from 'react';
 import {
   Dimensions,
+  FlatList,
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
@@ -311,6 +312,37 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
     );
   }
 
+  private renderCheckRow = ({ item: value, index }: ListRenderItemInfo<FinderValue>) => (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={value.key}
+      accessibilityState={{ checked: value.isChecked }}
+      onPress={() => this.onRowPress(index)}
+      style={[styles.checkRow, mirroring.row()]}
+    >
+      <Text
+        style={[
+          CommonStyles.i_without_padding,
+          value.isChecked ? { color: AppStyles.colour.community_pink } : null,
+        ]}
+      >
+        {value.isChecked ? 'A' : 'z'}
+      </Text>
+      <Text
+        style={[
+          styles.checkText,
+          {
+            color: value.isChecked ? AppStyles.colour.community_pink : AppStyles.colour.gray700,
+          },
+        ]}
+      >
+        {value.key}
+      </Text>
+    </Pressable>
+  );
+
+  private checkKey = (value: FinderValue, index: number) => `${value.key}-${index}`;
+
   private renderChecklist() {
     const position = finderShared.openChip;
     const title = position === undefined ? '' : (this.titles()[position] ?? '');
@@ -331,39 +363,15 @@ export class SearchUsingFilter extends React.Component<SearchUsingFilterProps, S
             <Text style={[styles.boxTitle, mirroring.text()]}>
               {`${Utils.getString('baby_names_please_select') ?? ''} ${title}`}
             </Text>
-            <ScrollView>
-              {finderShared.workingCopy.map((value, i) => (
-                <Pressable
-                  key={`${value.key}-${i}`}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={value.key}
-                  accessibilityState={{ checked: value.isChecked }}
-                  onPress={() => this.onRowPress(i)}
-                  style={[styles.checkRow, mirroring.row()]}
-                >
-                  <Text
-                    style={[
-                      CommonStyles.i_without_padding,
-                      value.isChecked ? { color: AppStyles.colour.community_pink } : null,
-                    ]}
-                  >
-                    {value.isChecked ? 'A' : 'z'}
-                  </Text>
-                  <Text
-                    style={[
-                      styles.checkText,
-                      {
-                        color: value.isChecked
-                          ? AppStyles.colour.community_pink
-                          : AppStyles.colour.gray700,
-                      },
-                    ]}
-                  >
-                    {value.key}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            {/* A filter's values come from the service: only the rows in view are drawn. */}
+            <FlatList
+              testID="finder-checklist"
+              data={finderShared.workingCopy}
+              extraData={this.state.checks}
+              keyExtractor={this.checkKey}
+              renderItem={this.renderCheckRow}
+              initialNumToRender={12}
+            />
             <View style={[styles.boxButtons, mirroring.row()]}>
               <Pressable accessibilityRole="button" onPress={this.onCancelPress}>
                 <Text style={[styles.boxButton, { color: AppStyles.colour.gray500 }]}>

@@ -4,7 +4,16 @@
  * article cards.
  */
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { LinkCheck } from '../../../../common/utils/linkCheck';
 import { Utils } from '../../../../common/Utils';
@@ -58,6 +67,23 @@ export function ListingHeaderCard({ title, description }: { title: string; descr
   return <ReadMoreCard heading={title} text={description} />;
 }
 
+const linkKey = (link: AlsoReadLink, index: number) => `${link.listLink}-${index}`;
+
+function renderLink({ item: link, index }: ListRenderItemInfo<AlsoReadLink>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={link.listName}
+      onPress={() => openAlsoReadLink(link.listLink)}
+      style={[styles.link, mirroring.row(), index > 0 ? styles.divided : null]}
+    >
+      <View style={styles.dot} />
+      <Text style={[styles.linkText, mirroring.text()]}>{link.listName}</Text>
+      <Text style={styles.expand}>{Utils.getCountryWiseString('expand_icon') ?? ''}</Text>
+    </Pressable>
+  );
+}
+
 export interface ListingFooterProps {
   loading: boolean;
   links: readonly AlsoReadLink[];
@@ -87,19 +113,14 @@ export function ListingFooter({
     <View testID="listing-footer">
       <View style={styles.card}>
         <Text style={[styles.heading, mirroring.text()]}>{Utils.getString('also_read')}</Text>
-        {links.map((link, index) => (
-          <Pressable
-            key={`${link.listLink}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={link.listName}
-            onPress={() => openAlsoReadLink(link.listLink)}
-            style={[styles.link, mirroring.row(), index > 0 ? styles.divided : null]}
-          >
-            <View style={styles.dot} />
-            <Text style={[styles.linkText, mirroring.text()]}>{link.listName}</Text>
-            <Text style={styles.expand}>{Utils.getCountryWiseString('expand_icon') ?? ''}</Text>
-          </Pressable>
-        ))}
+        {/* The links come from the service at any length; the list scrolls with the
+            listing's own and draws only the links in view. */}
+        <FlatList
+          testID="also-read-links"
+          data={links}
+          keyExtractor={linkKey}
+          renderItem={renderLink}
+        />
       </View>
       <ReadMoreCard heading={buyTitle} text={buyDescription} />
       <BabyNameArticle />

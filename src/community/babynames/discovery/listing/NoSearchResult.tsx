@@ -3,7 +3,7 @@
  * the popular categories the service offered, each starting a new search.
  */
 import React, { useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -44,6 +44,8 @@ export function categorySearchRecord(category: NameCategory): NameSearchParams {
 
 const SEARCH_BY_NAME = 'Baby Names - Search by Name';
 
+const categoryKey = (category: NameCategory, index: number) => `${category.category_name}-${index}`;
+
 export function NoSearchResult({
   bekarText,
   categoryList,
@@ -73,18 +75,28 @@ export function NoSearchResult({
     : (Utils.getString('baby_names_no_record_found') ?? '');
   const pick = <T,>(android: T, ios: T): T => (Platform.OS === 'ios' ? ios : android);
 
+  // The categories come from the service at any length: only the rows in view are drawn,
+  // under the messages, all in one scrolling view.
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={[TextStyles.R1475(), styles.first, mirroring.text()]}>{first}</Text>
-      <Text style={[TextStyles.R1475(), mirroring.text()]}>
-        {Utils.getString('baby_names_try_searching')}
-      </Text>
-      <Text style={[TextStyles.M1542(), styles.heading, mirroring.text()]}>
-        {Utils.getString('baby_names_browse')}
-      </Text>
-      {categoryList.map((category, index) => (
+    <FlatList
+      testID="no-result-categories"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={categoryList}
+      keyExtractor={categoryKey}
+      ListHeaderComponent={
+        <View>
+          <Text style={[TextStyles.R1475(), styles.first, mirroring.text()]}>{first}</Text>
+          <Text style={[TextStyles.R1475(), mirroring.text()]}>
+            {Utils.getString('baby_names_try_searching')}
+          </Text>
+          <Text style={[TextStyles.M1542(), styles.heading, mirroring.text()]}>
+            {Utils.getString('baby_names_browse')}
+          </Text>
+        </View>
+      }
+      renderItem={({ item: category }) => (
         <Pressable
-          key={`${category.category_name}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={category.category_name}
           onPress={() => onCategory(category)}
@@ -108,8 +120,8 @@ export function NoSearchResult({
             j
           </Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

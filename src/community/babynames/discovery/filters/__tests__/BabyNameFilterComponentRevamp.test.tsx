@@ -6,6 +6,7 @@ import { fixtures, host, network } from '../../../../../../devhost';
 import { filterListSwitches } from '../../../../../../devhost/fixtures/services/babyNames';
 import { flushPromises } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
 import { sentAnalytics } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../../platform/KeyValueStore';
 import { AppRoot } from '../../../../../shell/AppRoot';
@@ -157,6 +158,20 @@ describe('loading and pre-selection', () => {
     await mountFilters(FROM_LISTING);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     expect(shownValues()).toEqual([]);
+  });
+
+  it('draws only the filters in view of a long catalogue; the last one opens its values', async () => {
+    const titles = longNames('Group');
+    filterListSwitches.groups(
+      fixtures,
+      titles.map(filterTitle => ({ filterTitle, values: [{ key: `${filterTitle} value` }] })),
+    );
+    await mountFilters(FROM_LISTING);
+    expect(screen.getAllByRole('tab').length).toBeLessThan(titles.length / 4);
+    await scrollToFarEnd(screen.getByTestId('filter-groups'));
+    await tap('Group 200');
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Group 200');
+    expect(shownValues()).toEqual(['Group 200 value']);
   });
 
   itIOS('gives the button bar a margin of 68 at a resolution of 812', async () => {

@@ -8,6 +8,7 @@ import {
   sentTrackerEvents,
 } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../../shell/Constant';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
 import { BabyNamesLanding } from '../BabyNamesLanding';
 import {
   ios,
@@ -398,4 +399,74 @@ describe('the origins and religions', () => {
     expect(screen.queryByLabelText('view all origins')).toBeNull();
     expect(screen.getByLabelText('view all religions')).toBeOnTheScreen();
   });
+});
+
+describe('long sections', () => {
+  const names = longNames('Name');
+  const rows = (kind: string) =>
+    longNames(kind).map(title => ({ title, key: title.replace(' ', '-') }));
+  const longPopular = {
+    componentType: 'popularName',
+    subcomponent: [
+      { title: 'Girls', names: names.map((babyName, i) => ({ babyName, recordId: 500 + i })) },
+      { title: 'Boys', names: [{ babyName: 'Omar', recordId: '20311' }] },
+    ],
+  };
+  const longOrigins = {
+    componentType: 'originList',
+    subcomponent: [
+      { title: 'By origin', originList: rows('Origin') },
+      { title: 'By religion', originList: rows('Religion') },
+    ],
+  };
+
+  it.each([
+    [
+      'girl names',
+      longPopular,
+      'Girl names',
+      'Name 200',
+      { pagetype: 'detailBabyNames', recordid: 699, babyname: 'Name 200' },
+    ],
+    [
+      'origins',
+      longOrigins,
+      'Origin rows',
+      'Origin 200',
+      {
+        pagetype: 'searchListingBabyNames',
+        pageTitle: 'Origin',
+        filterdata: [{ filterTitle: 'Origin', key: 'Origin-200' }],
+        syncFilterForSession: false,
+        openNewListing: false,
+      },
+    ],
+    [
+      'religions',
+      longOrigins,
+      'Religion rows',
+      'Religion 200',
+      {
+        pagetype: 'searchListingBabyNames',
+        pageTitle: 'Religion',
+        filterdata: [{ filterTitle: 'Religion', key: 'Religion-200' }],
+        syncFilterForSession: false,
+        openNewListing: false,
+      },
+    ],
+  ])(
+    '200 %s: only those in view are drawn; the last opens',
+    async (_n, entry, list, last, opened) => {
+      serveEntries([entry]);
+      await mountLanding();
+      const prefix = last.split(' ')[0];
+      expect(screen.getAllByLabelText(new RegExp(`^${prefix} \\d+$`)).length).toBeLessThan(50);
+      await scrollToFarEnd(screen.getByTestId('baby-names-landing'), {
+        nested: [screen.getByTestId(list)],
+      });
+      fireEvent.press(screen.getByLabelText(last));
+      await settle();
+      expect(navigations().map(n => n.record)).toEqual([opened]);
+    },
+  );
 });

@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../../test/helpers';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
 import {
   sentAnalytics,
   sentTrackerEvents,
 } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { BabyNameAlphabateView } from '../BabyNameAlphabateView';
 import type { FinderFilter } from '../landingShared';
+import { SearchUsingFilter } from '../SearchUsingFilter';
 import { applyStoredSelection, mergeSelection, prepareFinderFilters } from '../nameFinderFilters';
 import {
   ios,
@@ -538,5 +540,27 @@ describe('the finder buttons', () => {
     fireEvent.press(screen.getByText('ابحث عن الأسماء', { exact: false }));
     await settle();
     expect(navigations()[0].record.filterdata).toEqual([{ filterTitle: 'الجنس', key: ['ولد'] }]);
+  });
+});
+
+describe('a long checklist', () => {
+  // Mounted alone: the checklist is a modal over the screen, outside the landing's list.
+  it('draws only the values in view, and its last value can be chosen and searched', async () => {
+    const origins = longNames('Origin');
+    render(<SearchUsingFilter filter={filters(['Origin', origins])} description="" />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('filter Origin'));
+    await settle();
+    expect(screen.getAllByRole('checkbox').length).toBeLessThan(origins.length / 4);
+    await scrollToFarEnd(screen.getByTestId('finder-checklist'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Origin 200' }));
+    fireEvent.press(screen.getByText('APPLY'));
+    await settle();
+    expect(chipLabels()).toEqual(['Origin 200']);
+    fireEvent.press(screen.getByText('FIND NAMES'));
+    await settle();
+    expect(navigations().map(n => n.record.filterdata)).toEqual([
+      [{ filterTitle: 'Origin', key: ['Origin 200'] }],
+    ]);
   });
 });
