@@ -99,11 +99,11 @@ function builtInLayout(): Record<string, unknown> {
   return Constant.APP_LANGUAGE === 'ar' ? DefaultHomePageLayout.ar : DefaultHomePageLayout.en;
 }
 
+/** A row cell draws again only when its row, place, values or in-view report change. */
+const RowCell = React.memo(HomeRowCell);
+
 /** The skeleton takes no inputs: one element, so a redraw of the page passes it by. */
 const SHIMMER = <App />;
-
-/** Rows are keyed by their place, as the list has always keyed them. */
-const rowKeyOf = (_row: Row, index: number): string => String(index);
 
 /** Seconds as the timer takes them: the leading whole number, else the default. */
 function timerSeconds(seconds: unknown): number {
@@ -931,7 +931,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   /**
    * What the rows read of the page's state, as one object that stays the same while those
-   * fields do: the list's `extraData`, so the rows redraw when it changes and only then.
+   * fields do: the memoised cells redraw when it changes and only then.
    */
   private valuesForRows(): HomeRowValues {
     const { topBanner, topBannerAutoplay, boutique_list, isLoggedIn, refreshData } = this.state;
@@ -955,12 +955,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   /** One home row, drawn from the page's state of this drawing. */
   renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
-    <HomeRowCell
-      row={item}
-      index={index}
-      values={this.valuesForRows()}
-      visibility={this.visibility}
-    />
+    <RowCell row={item} index={index} values={this.valuesForRows()} visibility={this.visibility} />
   );
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
@@ -1135,7 +1130,10 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
               ref={this.setList}
               data={homepageResponse}
               renderItem={this.renderItem}
-              keyExtractor={rowKeyOf}
+              // A new key function at every drawing: the list measures its window again
+              // whenever the page draws (the web preview grows the window only so). The
+              // cells are memoised, so this does not draw the rows again.
+              keyExtractor={(_row, index) => String(index)}
               extraData={this.valuesForRows()}
               initialNumToRender={5}
               maxToRenderPerBatch={5}

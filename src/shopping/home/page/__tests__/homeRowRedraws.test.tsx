@@ -3,9 +3,23 @@ import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fixtures } from '../../../../../devhost';
-import * as cell from '../HomeRowCell';
 import { resetHomePageShared } from '../homePageShared';
 import { advance, fakeTimers, homePage, mountHome, settle } from './homeTestKit';
+
+// The cells count their drawings, by place.
+jest.mock('../HomeRowCell', () => {
+  const actual = jest.requireActual('../HomeRowCell');
+  const mockDraws: { byIndex: number[] } = { byIndex: [] };
+  return {
+    ...actual,
+    mockDraws,
+    HomeRowCell: (props: { index: number }) => {
+      mockDraws.byIndex[props.index] = (mockDraws.byIndex[props.index] ?? 0) + 1;
+      return actual.HomeRowCell(props);
+    },
+  };
+});
+const { mockDraws } = jest.requireMock('../HomeRowCell') as { mockDraws: { byIndex: number[] } };
 
 const HOME_KEY = Platform.OS === 'ios' ? 'home_info_app_ios' : 'home_info_app';
 const KINDS = ['staggerdView', 'freeHeight', 'mapWebView', 'parenting', 'shortList'];
@@ -16,7 +30,6 @@ const LAYOUT = [
   { componentType: 'cpid', cpid: '77', page_no: '1' },
 ];
 
-let draws: number[];
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   resetHomePageShared();
@@ -26,12 +39,7 @@ beforeEach(async () => {
   fixtures.answer('cpidInfo', () => ({
     body: { templatemaster: [{ tId: 18, tValue: [{ image_url: 'https://img.test/a.jpg' }] }] },
   }));
-  draws = [];
-  const drawCell = cell.HomeRowCell;
-  jest.spyOn(cell, 'HomeRowCell').mockImplementation(props => {
-    draws[props.index] = (draws[props.index] ?? 0) + 1;
-    return drawCell(props);
-  });
+  mockDraws.byIndex = [];
 });
 afterEach(() => {
   logSpy.mockRestore();
@@ -41,8 +49,8 @@ afterEach(() => {
 
 /** The rows drawn so far, each with the times it was drawn; then the count starts again. */
 function takeDraws(): number[] {
-  const taken = draws.filter(count => count !== undefined);
-  draws = [];
+  const taken = mockDraws.byIndex.filter(count => count !== undefined);
+  mockDraws.byIndex = [];
   return taken;
 }
 
