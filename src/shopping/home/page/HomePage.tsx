@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   FlatList,
   Image,
   StyleSheet,
@@ -98,6 +99,12 @@ function builtInLayout(): Record<string, unknown> {
   return Constant.APP_LANGUAGE === 'ar' ? DefaultHomePageLayout.ar : DefaultHomePageLayout.en;
 }
 
+/** A row cell draws again only when its row, place, values or in-view report change. */
+const RowCell = React.memo(HomeRowCell);
+
+/** The skeleton takes no inputs: one element, so a redraw of the page passes it by. */
+const SHIMMER = <App />;
+
 /** Seconds as the timer takes them: the leading whole number, else the default. */
 function timerSeconds(seconds: unknown): number {
   const whole = leadingWholeNumber(seconds);
@@ -125,6 +132,10 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   private subscriptions: HostSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly visibility = new RowVisibility();
+  /** The values handed to the rows, kept while none of them changes. */
+  private rowValues: HomeRowValues | undefined;
+  /** The app bar of the last drawing and what it was drawn from. */
+  private appBar: { inputs: unknown[]; element: React.ReactElement } | undefined;
   /** What the session, child-profile and shipment modules reach of this page. */
   private readonly handle: HomeHandle = {
     page: this,
@@ -918,10 +929,13 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
 
   // Drawing -----------------------------------------------------------------------------
 
-  /** One home row, drawn from the page's state of this drawing. */
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+  /**
+   * What the rows read of the page's state, as one object that stays the same while those
+   * fields do: the memoised cells redraw when it changes and only then.
+   */
+  private valuesForRows(): HomeRowValues {
     const { topBanner, topBannerAutoplay, boutique_list, isLoggedIn, refreshData } = this.state;
-    const values: HomeRowValues = {
+    const next: HomeRowValues = {
       topBanner,
       topBannerAutoplay,
       boutique_list,
@@ -931,8 +945,18 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       refreshData,
       updateShortListCount: this.updateShortListCount,
     };
-    return <HomeRowCell row={item} index={index} values={values} visibility={this.visibility} />;
-  };
+    const kept = this.rowValues;
+    if (kept && (Object.keys(next) as (keyof HomeRowValues)[]).every(k => kept[k] === next[k])) {
+      return kept;
+    }
+    this.rowValues = next;
+    return next;
+  }
+
+  /** One home row, drawn from the page's state of this drawing. */
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
+    <RowCell row={item} index={index} values={this.valuesForRows()} visibility={this.visibility} />
+  );
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     this.visibility.report(viewableItems.map(token => token.key));
@@ -968,17 +992,37 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     );
   }
 
+  /**
+   * The app bar, the same element while its counts and what it reads of the runtime (country,
+   * language, width) stay the same, so the page's other redraws pass it by.
+   */
   renderAppBar(): React.ReactNode {
     const { notificationCount, shortListCount, addToCartCount } = this.state;
-    return (
+    const counts = [notificationCount, shortListCount, addToCartCount].map(count =>
+      this.safeNumber(count),
+    );
+    const inputs = [
+      ...counts,
+      Constant.COUNTRY_CODE_PARAM,
+      Constant.APP_LANGUAGE,
+      Constant.isRTL,
+      Dimensions.get('window').width,
+    ];
+    const kept = this.appBar;
+    if (kept && inputs.every((value, at) => Object.is(value, kept.inputs[at]))) {
+      return kept.element;
+    }
+    const element = (
       <PersonalizationAppBar
-        notificationCount={this.safeNumber(notificationCount)}
-        shortListCount={this.safeNumber(shortListCount)}
-        addToCartCount={this.safeNumber(addToCartCount)}
+        notificationCount={counts[0]}
+        shortListCount={counts[1]}
+        addToCartCount={counts[2]}
         onLogoPress={this.onLogoPress}
         showElevationStyle={styles.barShadow}
       />
     );
+    this.appBar = { inputs, element };
+    return element;
   }
 
   /** The hidden cookie view, then the card. */
@@ -1067,7 +1111,7 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   render() {
-    const { showLoder, homepageResponse, refreshData } = this.state;
+    const { showLoder, homepageResponse } = this.state;
     const { current_cnid, goto_country, user_current_country, isupdateModalVisible } = this.state;
     const showCountryPopUp =
       (current_cnid !== '' && goto_country !== '' && current_cnid !== goto_country) ||
@@ -1080,14 +1124,17 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
         {this.renderAppBar()}
         <View style={[styles.listBox, isIOS() ? styles.listBoxIos : styles.listBoxAndroid]}>
           {showLoder ? (
-            <App />
+            SHIMMER
           ) : (
             <FlatList
               ref={this.setList}
               data={homepageResponse}
               renderItem={this.renderItem}
+              // A new key function at every drawing: the list measures its window again
+              // whenever the page draws (the web preview grows the window only so). The
+              // cells are memoised, so this does not draw the rows again.
               keyExtractor={(_row, index) => String(index)}
-              extraData={refreshData}
+              extraData={this.valuesForRows()}
               initialNumToRender={5}
               maxToRenderPerBatch={5}
               windowSize={50}

@@ -4,7 +4,7 @@
  * draws the spliced templates and nothing for the home page's own ids). It knows whether
  * it is on screen.
  */
-import React, { useCallback, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../../../resources/AppStyles';
@@ -37,7 +37,9 @@ export function homeRowMargin(row: unknown): number {
   return Number.isFinite(margin) ? margin : 0;
 }
 
-function HomeWidget({ row, index, values, visibility }: HomeRowCellProps) {
+// The widget and the templates depend on the row and the page's values only: a row coming
+// into view or leaving it redraws its wrapper, not what it holds.
+const HomeWidget = memo(function DrawWidget({ row, index, values, visibility }: HomeRowCellProps) {
   const line = homeRowWidgetOf(record(row).tId);
   if (!line) {
     return null;
@@ -46,7 +48,26 @@ function HomeWidget({ row, index, values, visibility }: HomeRowCellProps) {
   const entry = record(record(row).tValue);
   const props = line.inputs({ row: record(row), entry, index, values, visibility });
   return <Widget {...props} />;
-}
+});
+
+const RowTemplates = memo(function DrawTemplates({
+  row,
+  index,
+  values,
+}: Omit<HomeRowCellProps, 'visibility'>) {
+  return loadCPID(
+    row,
+    index,
+    '',
+    AppStyles.colour.gray200,
+    HOME_DEVICE_RESOLUTION,
+    values.updateShortListCount,
+    values.refreshData,
+    values.productShortlist,
+    values.productRecentlyViewedList,
+    values.isLoggedIn,
+  );
+});
 
 export function HomeRowCell({ row, index, values, visibility }: HomeRowCellProps) {
   const rowKey = String(index);
@@ -62,18 +83,7 @@ export function HomeRowCell({ row, index, values, visibility }: HomeRowCellProps
       accessibilityState={{ selected: inView }}
     >
       <HomeWidget row={row} index={index} values={values} visibility={visibility} />
-      {loadCPID(
-        row,
-        index,
-        '',
-        AppStyles.colour.gray200,
-        HOME_DEVICE_RESOLUTION,
-        values.updateShortListCount,
-        values.refreshData,
-        values.productShortlist,
-        values.productRecentlyViewedList,
-        values.isLoggedIn,
-      )}
+      <RowTemplates row={row} index={index} values={values} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { shallowEqual } from '../../../common/utils/compare';
 import { AppStyles } from '../../../resources/AppStyles';
 import { isIOS } from '../../../shell/host';
 import type { CardLook } from '../cards/cardMeasures';
@@ -20,8 +21,11 @@ export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>)
 
 interface Props {
   look: CardLook;
-  /** The screen's state: its products, and the flag it flips to draw every card again. */
-  list: Pick<ListScreenState, 'productList' | 'isproductListitem'>;
+  /** The screen's products, and the flag it flips to draw every card again. */
+  productList: ListScreenState['productList'];
+  isproductListitem: ListScreenState['isproductListitem'];
+  /** What the screen hands its cards besides their product (sign-in, token, caller). */
+  cardInputs: readonly unknown[];
   renderCard: ListCardRenderer;
   onScroll: ListScrollHandler;
   onScrollEnd: () => void;
@@ -29,27 +33,46 @@ interface Props {
 
 const keyOf = (item: ListedProduct, index: number): string => `${String(item.PId)}-${index}`;
 
+/** The same inputs, the card inputs compared one by one: the screen builds them at each drawing. */
+function sameGrid(before: Props, after: Props): boolean {
+  const { cardInputs: inputsBefore, ...restBefore } = before;
+  const { cardInputs: inputsAfter, ...restAfter } = after;
+  return (
+    shallowEqual(restBefore, restAfter) &&
+    inputsBefore.length === inputsAfter.length &&
+    inputsBefore.every((value, at) => Object.is(value, inputsAfter[at]))
+  );
+}
+
 /**
  * A list screen's products in two columns of half the screen each, without bounce; on iOS a
- * thin line along its top edge (a raised shadow under the notify-me header).
+ * thin line along its top edge (a raised shadow under the notify-me header). It draws again
+ * only when the products, the flag or the cards' inputs change, so the screen's other
+ * changes (a sheet opening, the network flag) leave the cards alone.
  */
-export function ListScreenGrid({ look, list, renderCard, onScroll, onScrollEnd }: Props) {
+function Grid(props: Props) {
+  const { look, productList, isproductListitem, cardInputs } = props;
+  const { renderCard, onScroll, onScrollEnd } = props;
   const notifyMe = look === 'notifyMe';
   const renderItem = useCallback(
     (info: ListRenderItemInfo<ListedProduct>) => (
-      <View style={[styles.cell, notifyMe && styles.notifyMeCell]}>{renderCard(info)}</View>
+      <View style={notifyMe ? styles.notifyMeCell : styles.cell}>{renderCard(info)}</View>
     ),
     [notifyMe, renderCard],
   );
+  // A drawing of the grid is a change the cards read: they are all drawn again.
+  const extraData = useMemo(
+    () => ({ isproductListitem, cardInputs }),
+    [isproductListitem, cardInputs],
+  );
   const ios = isIOS();
-  const iosEdge = notifyMe ? undefined : styles.gridIOSLine;
   return (
     <>
       {ios && notifyMe ? <View style={styles.iosTopShadow} /> : null}
       <FlatList
-        style={[styles.grid, ios ? [styles.gridIOS, iosEdge] : styles.gridAndroid]}
-        data={list.productList}
-        extraData={list.isproductListitem}
+        style={ios ? (notifyMe ? styles.gridIOS : styles.gridIOSWithLine) : styles.gridAndroid}
+        data={productList}
+        extraData={extraData}
         numColumns={2}
         bounces={false}
         overScrollMode="never"
@@ -63,13 +86,22 @@ export function ListScreenGrid({ look, list, renderCard, onScroll, onScrollEnd }
   );
 }
 
+export const ListScreenGrid = memo(Grid, sameGrid);
+
 const HALF_WIDTH = Dimensions.get('window').width / 2;
 
+const cell = {
+  width: HALF_WIDTH,
+  backgroundColor: AppStyles.colour.gray200,
+  padding: 0.5,
+};
+
 const styles = StyleSheet.create({
-  grid: { flex: 1 },
-  gridAndroid: { marginBottom: 56 },
-  gridIOS: { marginBottom: 0 },
-  gridIOSLine: {
+  gridAndroid: { flex: 1, marginBottom: 56 },
+  gridIOS: { flex: 1, marginBottom: 0 },
+  gridIOSWithLine: {
+    flex: 1,
+    marginBottom: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppStyles.colour.gray300,
   },
@@ -82,10 +114,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     zIndex: 1,
   },
-  cell: {
-    width: HALF_WIDTH,
-    backgroundColor: AppStyles.colour.gray200,
-    padding: 0.5,
-  },
-  notifyMeCell: { maxWidth: HALF_WIDTH },
+  cell,
+  notifyMeCell: { ...cell, maxWidth: HALF_WIDTH },
 });

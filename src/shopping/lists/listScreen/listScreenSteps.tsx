@@ -269,10 +269,29 @@ export class ListScreenSteps<S extends ListScreenState> {
 
   // Drawing -----------------------------------------------------------------------------
 
-  /** The grid of the screen's cards; the cards and the scroll events go to the screen. */
-  renderGrid(renderCard: ListCardRenderer, onScroll: ListScrollHandler, onScrollEnd: () => void) {
-    const handlers = { renderCard, onScroll, onScrollEnd };
-    return <ListScreenGrid look={this.traits.look} list={this.screen.state} {...handlers} />;
+  /**
+   * The grid of the screen's cards; the cards and the scroll events go to the screen.
+   * `cardInputs` lists what `renderCard` reads besides the product: the cards are drawn
+   * again when one of them changes.
+   */
+  renderGrid(
+    renderCard: ListCardRenderer,
+    onScroll: ListScrollHandler,
+    onScrollEnd: () => void,
+    cardInputs: readonly unknown[],
+  ) {
+    const { productList, isproductListitem } = this.screen.state;
+    return (
+      <ListScreenGrid
+        look={this.traits.look}
+        productList={productList}
+        isproductListitem={isproductListitem}
+        cardInputs={cardInputs}
+        renderCard={renderCard}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+      />
+    );
   }
 
   /** The size sheet in its sliding dialog; the sheet's two presses go to the screen. */

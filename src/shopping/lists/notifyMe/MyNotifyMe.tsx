@@ -277,7 +277,12 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
           <View testID="loading-white-block" style={styles.whiteBlock} />
         ) : null}
         <MyShortListTitleBar look="notifyMe" title={this.headerTitle} count={productList.length} />
-        {this.steps.renderGrid(this.renderItem, this.handleScroll, this.scrollEnds)}
+        {this.steps.renderGrid(this.renderItem, this.handleScroll, this.scrollEnds, [
+          this.pageType(),
+          this.signedIn(),
+          this.state.ftk,
+          this.state.emptystatus,
+        ])}
         {this.steps.renderSizeSheet(this.callbackFromSizePopup, this.sizeHelperCallBack)}
       </View>
     );

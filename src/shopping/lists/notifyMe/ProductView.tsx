@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { mirroring } from '../../../common/mirroring';
+import { shallowEqual } from '../../../common/utils/compare';
 import { Utils } from '../../../common/Utils';
 import { createTapLock } from '../../../common/widgets/tapLock';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -35,10 +36,25 @@ interface ProductViewState {
  * One product of the notify-me and quick-reorder grid: the grid card's image, price and tag
  * parts with a heart on both pages, and a delete icon on the notify-me page only.
  */
-export class ProductView extends React.PureComponent<ProductGridComponentProps, ProductViewState> {
+export class ProductView extends React.Component<ProductGridComponentProps, ProductViewState> {
   state: ProductViewState = { shortListedArray: [] };
 
   private unmounted = false;
+
+  /**
+   * As a pure component, except that the ids count only through this card's heart: the read
+   * of the ids at mount draws the card again only when its heart changes.
+   */
+  shouldComponentUpdate(next: ProductGridComponentProps, nextState: ProductViewState): boolean {
+    return (
+      !shallowEqual(this.props, next) ||
+      this.isShortlisted(this.state, this.props) !== this.isShortlisted(nextState, next)
+    );
+  }
+
+  private isShortlisted(state: ProductViewState, props: ProductGridComponentProps): boolean {
+    return isInShortList(state.shortListedArray, props.productData.PId);
+  }
 
   componentDidMount() {
     readShortlistedIds(listPageControllerOf(this.props.pageType), TAG, ids => {
@@ -137,7 +153,7 @@ export class ProductView extends React.PureComponent<ProductGridComponentProps, 
               style={[TextStyles.R1475(), CommonStyles.p_title, styles.name, mirroring.text()]}
             />
             <CardHeart
-              shortlisted={isInShortList(this.state.shortListedArray, productData.PId)}
+              shortlisted={this.isShortlisted(this.state, this.props)}
               emptyColour={AppStyles.colour.gray400}
               onPress={this.toggleWishlist}
               boxStyle={styles.heartBox}

@@ -435,7 +435,12 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
         {productList.length > 0 ? (
           <>
             <MyShortListTitleBar title={this.pageTitle} count={productList.length} />
-            {this.steps.renderGrid(this.renderItem, this.handleScroll, this.scrollEnds)}
+            {this.steps.renderGrid(this.renderItem, this.handleScroll, this.scrollEnds, [
+              this.pageType(),
+              this.state.isLogedIn,
+              this.state.ftk,
+              this.props.CalledFrom,
+            ])}
           </>
         ) : showEmptyScreen ? (
           <EmptyShortlistScreen IS_LOGGED_IN={this.state.isLogedIn} PAGE_TYPE={this.pageType()} />

@@ -270,6 +270,20 @@ describe('inputs of the home widgets', () => {
   });
 });
 
+describe('a row coming into view', () => {
+  it('marks its wrapper and leaves its widget and templates as drawn', () => {
+    const visibility = new RowVisibility();
+    const row = homeRow({ componentType: 'staggerdView' });
+    render(<HomeRowCell row={row} index={0} values={values} visibility={visibility} />);
+    const widgetDraws = mockHanded.length;
+    const templateDraws = jest.mocked(loadCPID).mock.calls.length;
+    act(() => visibility.report(['0']));
+    expect(wrapper(0).props.accessibilityState).toEqual({ selected: true });
+    expect(mockHanded).toHaveLength(widgetDraws);
+    expect(jest.mocked(loadCPID).mock.calls).toHaveLength(templateDraws);
+  });
+});
+
 describe('the home page draws its rows through the cell', () => {
   const HOME_KEY = Platform.OS === 'ios' ? 'home_info_app_ios' : 'home_info_app';
   it('with its own state and its shortlist-change member', async () => {
