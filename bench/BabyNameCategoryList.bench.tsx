@@ -8,7 +8,18 @@ import type { NameListingRow } from '../src/community/babynames/discovery/listin
 import { ResultRow } from '../src/community/babynames/discovery/listing/NameListingRows';
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/community/babynames/discovery/listing/NameListingRows')>('../src/community/babynames/discovery/listing/NameListingRows'),
+      'ResultRow',
+      props => (props.row as NameListingRow).recordid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -31,18 +42,21 @@ const countRows = () => screen.queryAllByTestId('name-row').length;
 async function mountCategoryList(size: number): Promise<MountRun> {
   resetNameListingShared();
   resetCategoryListShared();
+  fixtures.requests.length = 0;
   const rows = names(size);
   fixtures.answer('getbabysearchbyfilters', () => ({
     body: { msg: '1', SearchData: rows, totalresult: size },
   }));
   const start = performance.now();
   const view = render(
-    <BabyNameCategoryList
+    profiled(
+      <BabyNameCategoryList
       defaultData={{
         pageTitle: 'category',
         filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
       }}
-    />,
+      />,
+    ),
   );
   while (countRows() === 0) {
     await act(() => flushPromises(5));
@@ -50,7 +64,6 @@ async function mountCategoryList(size: number): Promise<MountRun> {
   const ms = performance.now() - start;
   const mounted = countRows();
   view.unmount();
-  fixtures.requests.length = 0;
   return { ms, rows: mounted };
 }
 
@@ -70,6 +83,7 @@ describe.each([50, 500, 5000])('the category list with %i names', size => {
         <ResultRow row={item} shortlisted={item.isShortlist} onOpen={noop} onHeart={noop} />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
   });
 });

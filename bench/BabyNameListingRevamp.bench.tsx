@@ -9,7 +9,18 @@ import type { NameListingRow } from '../src/community/babynames/discovery/listin
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';
+import { profiled, settledDrawing } from './drawCounts';
 import { medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/community/babynames/discovery/listing/NameListingRows')>('../src/community/babynames/discovery/listing/NameListingRows'),
+      'ResultRow',
+      props => (props.row as NameListingRow).recordid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -40,16 +51,18 @@ const countRows = () => screen.queryAllByTestId('name-row').length;
 
 async function mountListing(size: number, thenOnePage = false): Promise<MountRun> {
   resetNameListingShared();
+  fixtures.requests.length = 0;
   answerWith(size);
   const start = performance.now();
   const view = render(
-    <BabyNameListingRevamp defaultData={{ pageTitle: 'category', filterdata: [] }} />,
+    profiled(<BabyNameListingRevamp defaultData={{ pageTitle: 'category', filterdata: [] }} />),
   );
   // The first drawing of the list: the reply read and its first rows laid out.
   while (countRows() === 0) {
     await act(() => flushPromises(5));
   }
   let ms = performance.now() - start;
+  settledDrawing();
   const rows = countRows();
   if (thenOnePage) {
     const pageStart = performance.now();
@@ -60,7 +73,6 @@ async function mountListing(size: number, thenOnePage = false): Promise<MountRun
     ms = performance.now() - pageStart;
   }
   view.unmount();
-  fixtures.requests.length = 0;
   return { ms, rows };
 }
 
@@ -86,6 +98,7 @@ describe.each([50, 500, 5000])('the name listing with %i names', size => {
         <ResultRow row={item} shortlisted={item.isShortlist} onOpen={noop} onHeart={noop} />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
     const page = await medianMount(() => mountListing(size, true));
     record(

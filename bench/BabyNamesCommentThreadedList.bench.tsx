@@ -6,7 +6,18 @@ import { BabyNameCommentDetailsComponant } from '../src/community/babynames/disc
 import { BabyNamesCommentThreadedList } from '../src/community/babynames/discussion/BabyNamesCommentThreadedList';
 import type { NameComment } from '../src/community/babynames/discussion/NameComment';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')>('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
+      'BabyNameCommentDetailsComponant',
+      props => `${String(props.isReply)} ${(props.itemData as NameComment).commentId}`,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -53,7 +64,7 @@ async function mountThread(comments: NameComment[]): Promise<MountRun> {
     body: { status: 1, msg: '1', commentCount: comments.length, result: comments },
   }));
   const start = performance.now();
-  const view = render(<BabyNamesCommentThreadedList defaultData={OPENING} />);
+  const view = render(profiled(<BabyNamesCommentThreadedList defaultData={OPENING} />));
   await act(() => flushPromises(60));
   const ms = performance.now() - start;
   const rows = screen.queryAllByTestId('comment-row').length;
@@ -73,6 +84,8 @@ describe.each([20, 200, 2000])('the comment thread with %i comments', size => {
       data: comments,
       renderCard: item => <BabyNameCommentDetailsComponant itemData={item} isReply={false} />,
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 60,
     });
   });
 });

@@ -57,9 +57,9 @@ const BOUTIQUE_ROW = {
   boutiqueimageHeight: '360',
 };
 
-// The tile block is a plain grid: every tile is built, so its cost follows the whole list.
+// The tile block's first drawing; the tiles it mounts are counted beside it.
 describe.each([20, 200, 2000])('category tiles with %i tiles', size => {
-  it('builds every tile at once', async () => {
+  it('draws its first tiles', async () => {
     const data = tiles(size);
     await recordBesideBaselines({
       label: 'category tiles',
@@ -76,7 +76,6 @@ describe.each([20, 200, 2000])('category tiles with %i tiles', size => {
           <PlaceHolderImageView source={{ uri: String(tile.imageUrl) }} style={styles.tileImage} />
         </RippleTouchable>
       ),
-      rounds: size >= 2000 ? 3 : 5,
     });
   });
 });
