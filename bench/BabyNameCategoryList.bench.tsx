@@ -15,7 +15,9 @@ jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/discovery/listing/NameListingRows')>('../src/community/babynames/discovery/listing/NameListingRows'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/discovery/listing/NameListingRows')
+      >('../src/community/babynames/discovery/listing/NameListingRows'),
       'ResultRow',
       props => (props.row as NameListingRow).recordid,
     ),
@@ -51,10 +53,10 @@ async function mountCategoryList(size: number): Promise<MountRun> {
   const view = render(
     profiled(
       <BabyNameCategoryList
-      defaultData={{
-        pageTitle: 'category',
-        filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
-      }}
+        defaultData={{
+          pageTitle: 'category',
+          filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
+        }}
       />,
     ),
   );
@@ -70,6 +72,8 @@ async function mountCategoryList(size: number): Promise<MountRun> {
 const noop = () => {};
 
 // The names list is windowed: what mounts follows its first 26 rows, not the reply.
+// Sizes 50 to 5,000: the smallest reply already fills the first 26 rows, so every size
+// mounts the same rows and the growth is what the reply's length alone adds.
 describe.each([50, 500, 5000])('the category list with %i names', size => {
   it('draws its first rows beside its baselines', async () => {
     host.signIn();

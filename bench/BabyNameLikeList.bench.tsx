@@ -16,7 +16,9 @@ jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/discussion/FollowListCell')>('../src/community/babynames/discussion/FollowListCell'),
+      jest.requireActual<typeof import('../src/community/babynames/discussion/FollowListCell')>(
+        '../src/community/babynames/discussion/FollowListCell',
+      ),
       'FollowListCell',
       props => (props.allData as NameLiker).likeCreaterid,
     ),

@@ -16,7 +16,9 @@ jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/discovery/listing/NameListingRows')>('../src/community/babynames/discovery/listing/NameListingRows'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/discovery/listing/NameListingRows')
+      >('../src/community/babynames/discovery/listing/NameListingRows'),
       'ResultRow',
       props => (props.row as NameListingRow).recordid,
     ),
@@ -85,6 +87,8 @@ function pageDrawn(size: number): boolean {
 const noop = () => {};
 
 // The result list is windowed: mounting follows the first 26 rows, not the reply.
+// Sizes 50 to 5,000: the smallest reply already fills the first 26 rows, so every size
+// mounts the same rows and the growth is what the reply's length alone adds.
 describe.each([50, 500, 5000])('the name listing with %i names', size => {
   it('mounts, draws its first rows and one more page, beside its baselines', async () => {
     host.signIn();

@@ -13,7 +13,9 @@ jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')>('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')
+      >('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
       'BabyNameCommentDetailsComponant',
       props => `${String(props.isReply)} ${(props.itemData as NameComment).commentId}`,
     ),

@@ -14,7 +14,9 @@ jest.mock('../src/community/pregnancy/WeekListComponent', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/pregnancy/WeekListComponent')>('../src/community/pregnancy/WeekListComponent'),
+      jest.requireActual<typeof import('../src/community/pregnancy/WeekListComponent')>(
+        '../src/community/pregnancy/WeekListComponent',
+      ),
       'WeekListComponent',
       props => props.index,
     ),

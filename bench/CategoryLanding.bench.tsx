@@ -77,7 +77,8 @@ async function mountCategory(size: number): Promise<{ ms: number; rows: number }
 }
 
 // Timed to the first template row, whose count the baselines mount; what is mounted once
-// paging ends is recorded beside it.
+// paging ends is recorded beside it. Sizes 10 to 1,000: the templates come in pages of 10,
+// one request each, so 1,000 rows already page a hundred times in every mount.
 describe.each([10, 100, 1000])('the category page with %i template rows', size => {
   it('draws its first template row, pages to the end, beside its baselines', async () => {
     await recordBesideBaselines({

@@ -16,7 +16,9 @@ jest.mock('../src/community/babynames/detail/collections/NameCollectionView', ()
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/detail/collections/NameCollectionView')>('../src/community/babynames/detail/collections/NameCollectionView'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/collections/NameCollectionView')
+      >('../src/community/babynames/detail/collections/NameCollectionView'),
       'NameCollectionView',
       props => props.collectionId,
     ),
@@ -26,7 +28,9 @@ jest.mock('../src/community/babynames/detail/collections/CollectionDetailNameVie
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/detail/collections/CollectionDetailNameView')>('../src/community/babynames/detail/collections/CollectionDetailNameView'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/collections/CollectionDetailNameView')
+      >('../src/community/babynames/detail/collections/CollectionDetailNameView'),
       'CollectionDetailNameView',
       props => (props.nameDetail as CollectionNameEntry).recordId,
     ),

@@ -22,7 +22,9 @@ jest.mock('../src/shopping/home/page/HomeRowCell', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/shopping/home/page/HomeRowCell')>('../src/shopping/home/page/HomeRowCell'),
+      jest.requireActual<typeof import('../src/shopping/home/page/HomeRowCell')>(
+        '../src/shopping/home/page/HomeRowCell',
+      ),
       'HomeRowCell',
       props => props.index,
     ),

@@ -15,7 +15,9 @@ jest.mock('../src/shopping/lists/notifyMe/ProductView', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/shopping/lists/notifyMe/ProductView')>('../src/shopping/lists/notifyMe/ProductView'),
+      jest.requireActual<typeof import('../src/shopping/lists/notifyMe/ProductView')>(
+        '../src/shopping/lists/notifyMe/ProductView',
+      ),
       'ProductView',
       props => props.index,
     ),
@@ -39,7 +41,9 @@ async function mountScreen(size: number): Promise<MountRun> {
   const text = `1#2#${JSON.stringify(productsOf(size))}`;
   fixtures.answer('customerService_ShowUserQReorderList', () => ({ body: text }));
   const start = performance.now();
-  const view = render(profiled(<MyNotifyMe PAGE_TYPE="quickreorder" FTK="ftk-bench" IS_LOGGED_IN />));
+  const view = render(
+    profiled(<MyNotifyMe PAGE_TYPE="quickreorder" FTK="ftk-bench" IS_LOGGED_IN />),
+  );
   // The first drawing of the grid: the load's reply parsed and the cards laid out.
   while (screen.queryByText(/Results?\)/) === null) {
     await act(() => flushPromises(5));

@@ -13,7 +13,9 @@ jest.mock('../src/community/babynames/detail/nameDetail/SimilarNameCard', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/detail/nameDetail/SimilarNameCard')>('../src/community/babynames/detail/nameDetail/SimilarNameCard'),
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/nameDetail/SimilarNameCard')
+      >('../src/community/babynames/detail/nameDetail/SimilarNameCard'),
       'SimilarNameCard',
       props => (props.item as SimilarName).recordid,
     ),

@@ -13,7 +13,9 @@ jest.mock('../src/account/NotificationCells', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/account/NotificationCells')>('../src/account/NotificationCells'),
+      jest.requireActual<typeof import('../src/account/NotificationCells')>(
+        '../src/account/NotificationCells',
+      ),
       'NotificationCell',
       props => props.index,
     ),

@@ -93,14 +93,14 @@ export function countedDraws<C>(component: C, keyOf: KeyOf): C {
   };
   if (base.prototype?.isReactComponent) {
     const Row = component as unknown as new (props: Props) => React.Component<Props>;
-    class CountedRow extends Row {
+    class CountedClassRow extends Row {
       static displayName = base.displayName ?? base.name;
       render() {
         noteDraw(String(keyOf(this.props)));
         return super.render();
       }
     }
-    return CountedRow as unknown as C;
+    return CountedClassRow as unknown as C;
   }
   const draw = component as unknown as (props: Props) => React.ReactNode;
   function CountedRow(props: Props) {

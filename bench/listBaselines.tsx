@@ -36,12 +36,12 @@ export interface MedianRun extends MountRun {
   samples: number;
 }
 
-/** A first mount slower than this gets fewer rounds: the median of 3 is enough there. */
+/** Mounts slower than this get fewer rounds: the median of 3 is enough there. */
 const SLOW_MOUNT_MS = 800;
 
 /**
  * Mounts `rounds` times, drops the warm-up mounts and answers the median time with the last
- * mount's rows and counts. A slow first mount cuts the run to one warm-up and three mounts.
+ * mount's rows and counts. Two slow first mounts cut the run to one warm-up and three mounts.
  */
 export async function medianMount(
   mountOnce: () => Promise<MountRun>,
@@ -49,11 +49,15 @@ export async function medianMount(
 ): Promise<MedianRun> {
   const samples: number[] = [];
   let last: MountRun = { ms: 0, rows: 0 };
+  let first = 0;
   let total = rounds;
   let skip = warmup;
   for (let round = 0; round < total; round += 1) {
     last = await mountOnce();
-    if (round === 0 && last.ms > SLOW_MOUNT_MS && total - warmup > 3) {
+    // Judged on two mounts: the first of a file also pays for the code's first run.
+    if (round === 0) {
+      first = last.ms;
+    } else if (round === 1 && Math.min(first, last.ms) > SLOW_MOUNT_MS && total - warmup > 3) {
       skip = 1;
       total = 4;
     }
@@ -156,6 +160,9 @@ export function mountBareTextList(
   );
 }
 
+/** Benches whose first size has run: later sizes need no extra warm-up. */
+const warmedUp = new Set<string>();
+
 /**
  * Records a screen's figures at one size beside both baselines, with each baseline's ratio:
  * `label` names the screen, `unit` what its data holds, `rowUnit` what its rows are. Its time
@@ -184,24 +191,28 @@ export async function recordBesideBaselines<T>(options: {
   const rowUnit = options.rowUnit ?? unit;
   const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
   const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
+  // The first size of a file also warms the code up, which would flatter the growth figure.
+  const coldStart = warmedUp.has(label) ? {} : { rounds: (rounds ?? 5) + 5, warmup: 5 };
+  warmedUp.add(label);
+  const mounts = { ...counts, ...coldStart };
   const screenRun = await medianMount(async () => {
     fixtures.requests.length = 0;
     beginCounting();
     const run = await mountScreen();
     settledDrawing();
     return { ...run, counts: countsSoFar(), requests: [...fixtures.requests] };
-  }, counts);
+  }, mounts);
   const besides: Besides = {
     requests: options.roundTrip === false ? [] : (screenRun.requests ?? []),
     flushRounds: options.flushRounds ?? 5,
   };
   const cardRun = await medianMount(
     () => mountBareCardList(data, renderCard, shape, screenRun.rows, besides),
-    counts,
+    mounts,
   );
   const textRun = await medianMount(
     () => mountBareTextList(screenRun.rows, shape, besides),
-    counts,
+    mounts,
   );
   const about = (metric: 'time' | 'ratioToCards' | 'commits' | 'mostDraws') => ({
     bench: label,
