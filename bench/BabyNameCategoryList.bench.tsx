@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
 import { BabyNameCategoryList } from '../src/community/babynames/discovery/categoryList/BabyNameCategoryList';
@@ -9,7 +9,7 @@ import { ResultRow } from '../src/community/babynames/discovery/listing/NameList
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
   jest
@@ -38,7 +38,7 @@ const names = (size: number): NameListingRow[] =>
     favouriteid: '',
   }));
 
-const countRows = () => screen.queryAllByTestId('name-row').length;
+const countRows = () => countByTestId('name-row');
 
 /** The category list in listing mode, its first reply holding every name. */
 async function mountCategoryList(size: number): Promise<MountRun> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { BabyNameLikeList } from '../src/community/babynames/discussion/BabyNameLikeList';
@@ -10,7 +10,7 @@ import {
 } from '../src/community/babynames/discussion/NameLiker';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
   jest
@@ -52,7 +52,7 @@ async function mountList(rows: NameLiker[]): Promise<MountRun> {
   const view = render(profiled(<BabyNameLikeList defaultData={OPENING} />));
   await act(() => flushPromises(60));
   const ms = performance.now() - start;
-  const mounted = screen.queryAllByTestId('liker-row').length;
+  const mounted = countByTestId('liker-row');
   view.unmount();
   return { ms, rows: mounted };
 }

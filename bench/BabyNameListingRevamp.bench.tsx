@@ -10,7 +10,7 @@ import { resetNameListingShared } from '../src/community/babynames/discovery/lis
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';
 import { profiled, settledDrawing } from './drawCounts';
-import { medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
 
 jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
   jest
@@ -49,7 +49,7 @@ function answerWith(size: number): void {
   });
 }
 
-const countRows = () => screen.queryAllByTestId('name-row').length;
+const countRows = () => countByTestId('name-row');
 
 async function mountListing(size: number, thenOnePage = false): Promise<MountRun> {
   resetNameListingShared();

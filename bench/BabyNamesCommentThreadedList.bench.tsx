@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { BabyNameCommentDetailsComponant } from '../src/community/babynames/discussion/BabyNameCommentDetailsComponant';
@@ -7,7 +7,7 @@ import { BabyNamesCommentThreadedList } from '../src/community/babynames/discuss
 import type { NameComment } from '../src/community/babynames/discussion/NameComment';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
   jest
@@ -69,7 +69,7 @@ async function mountThread(comments: NameComment[]): Promise<MountRun> {
   const view = render(profiled(<BabyNamesCommentThreadedList defaultData={OPENING} />));
   await act(() => flushPromises(60));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId('comment-row').length;
+  const rows = countByTestId('comment-row');
   view.unmount();
   return { ms, rows };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
 import {
@@ -12,7 +12,7 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled, settledDrawing } from './drawCounts';
 import { record } from './harness';
-import { recordBesideBaselines } from './listBaselines';
+import { countByTestId, recordBesideBaselines } from './listBaselines';
 
 // Each drawing of a template row by the page's list, keyed by its index.
 jest.mock('../src/shopping/landing/templateRows', () => {
@@ -63,15 +63,15 @@ async function mountCategory(size: number): Promise<{ ms: number; rows: number }
     profiled(<CategoryLanding CATEGORY_ID="2040" nq_ref2="bench" requestUrl="" />),
   );
   // The accordion, the banner and page 1 fetched, and the first template row laid out.
-  await until(() => screen.queryAllByTestId(/^template-row-/).length > 0);
+  await until(() => countByTestId(/^template-row-/) > 0);
   const ms = performance.now() - start;
   settledDrawing();
-  const rows = screen.queryAllByTestId(/^template-row-/).length;
+  const rows = countByTestId(/^template-row-/);
   // Paging ends on the empty page after the last full one.
   const pages = Math.floor(size / TEMPLATE_PAGE_SIZE) + 1;
   await until(() => fixtures.requestsTo('catlandingTemplate').length >= pages);
   await act(() => flushPromises(20));
-  rowsAfterPaging.set(size, screen.queryAllByTestId(/^template-row-/).length);
+  rowsAfterPaging.set(size, countByTestId(/^template-row-/));
   view.unmount();
   return { ms, rows };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { boutiqueList } from '../devhost/fixtures/data/homeWidgets';
 import { PlaceHolderImageView } from '../src/common/widgets/PlaceHolderImageView';
@@ -9,7 +9,7 @@ import { BoutiqueComponent } from '../src/shopping/home/widgets/BoutiqueComponen
 import type { BoutiqueEntry, StaggeredTile } from '../src/shopping/home/shared/homeWidgetRecords';
 import { StaggaredView } from '../src/shopping/home/widgets/StaggaredView';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -46,7 +46,7 @@ async function mount(tree: React.ReactElement, rowTestId: RegExp): Promise<Mount
   const view = render(tree);
   await act(() => flushPromises(5));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(rowTestId).length;
+  const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };
 }

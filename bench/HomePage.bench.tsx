@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import {
@@ -16,7 +16,7 @@ import { flushPromises } from '../test/helpers';
 import { HomeRowCell } from '../src/shopping/home/page/HomeRowCell';
 import { RowVisibility } from '../src/shopping/home/shared/rowVisibility';
 import { profiled } from './drawCounts';
-import { recordBesideBaselines } from './listBaselines';
+import { countByTestId, recordBesideBaselines } from './listBaselines';
 
 jest.mock('../src/shopping/home/page/HomeRowCell', () =>
   jest
@@ -75,9 +75,9 @@ async function mountHome(size: number): Promise<{ ms: number; rows: number }> {
   const start = performance.now();
   const view = render(profiled(<HomePage isLoggedIn={false} />));
   // The first drawing of the rows: the layout fetched, parsed and its first rows laid out.
-  await until(() => screen.queryAllByTestId(/^home-row-/).length > 0);
+  await until(() => countByTestId(/^home-row-/) > 0);
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(/^home-row-/).length;
+  const rows = countByTestId(/^home-row-/);
   view.unmount();
   return { ms, rows };
 }
@@ -154,7 +154,7 @@ async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
     });
   }
   const ms = performance.now() - lastReply;
-  const rows = screen.queryAllByTestId(/^home-row-/).length;
+  const rows = countByTestId(/^home-row-/);
   view.unmount();
   return { ms, rows };
 }

@@ -41,7 +41,7 @@ const SLOW_MOUNT_MS = 800;
 
 /**
  * Mounts `rounds` times, drops the warm-up mounts and answers the median time with the last
- * mount's rows and counts. Two slow first mounts cut the run to one warm-up and three mounts.
+ * mount's rows and counts. Two slow first mounts cut the run to those two and one more.
  */
 export async function medianMount(
   mountOnce: () => Promise<MountRun>,
@@ -58,8 +58,10 @@ export async function medianMount(
     if (round === 0) {
       first = last.ms;
     } else if (round === 1 && Math.min(first, last.ms) > SLOW_MOUNT_MS && total - warmup > 3) {
-      skip = 1;
-      total = 4;
+      // Both count: the code has run by then, and a slow mount's own variation is small.
+      skip = 0;
+      total = 3;
+      samples.push(first);
     }
     if (round >= skip) {
       samples.push(last.ms);
@@ -67,6 +69,19 @@ export async function medianMount(
   }
   samples.sort((a, b) => a - b);
   return { ...last, ms: samples[Math.floor(samples.length / 2)], samples: samples.length };
+}
+
+/**
+ * The host views whose test id matches, by one plain walk: the library's queries check each
+ * match's visibility up the tree, which over thousands of rows costs far more than the drawing.
+ */
+export function countByTestId(testId: string | RegExp): number {
+  const matches = (id: unknown) =>
+    typeof id === 'string' && (typeof testId === 'string' ? id === testId : testId.test(id));
+  return screen.root.findAll(
+    (node: { type: unknown; props: { testID?: unknown } }) =>
+      typeof node.type === 'string' && matches(node.props.testID),
+  ).length;
 }
 
 /** How the bare lists are laid out: as the screen's grid, or as a horizontal strip. */
@@ -125,7 +140,7 @@ async function mountList<T>(
   );
   await act(() => flushPromises(besides.flushRounds));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(rowTestId).length;
+  const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };
 }
