@@ -27,7 +27,6 @@ const jest = spawnSync(
   [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/jest.config.js', '-i'],
   { cwd: root, stdio: 'inherit', env: { ...process.env, NESTORA_BENCH_DIR: dir } },
 );
-if (jest.status !== 0) process.exit(jest.status ?? 1);
 
 const figures = fs
   .readdirSync(dir)
@@ -111,3 +110,5 @@ fs.writeFileSync(
   path.join(dir, 'summary.json'),
   JSON.stringify({ limits: LIMITS, seconds, benches: summary }, null, 2),
 );
+// A failed bench still leaves the report of the others; the run fails after it.
+if (jest.status !== 0) process.exit(jest.status ?? 1);
