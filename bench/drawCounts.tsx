@@ -4,13 +4,17 @@
  */
 import React, { Profiler } from 'react';
 
+import { fixtures } from '../devhost';
+
 interface Probe {
   open: boolean;
+  /** Fixture requests sent by the first settled drawing. */
+  requests: number;
   commits: number;
   draws: Map<string, number>;
 }
 
-const probe: Probe = { open: false, commits: 0, draws: new Map() };
+const probe: Probe = { open: false, requests: 0, commits: 0, draws: new Map() };
 
 export interface DrawCounts {
   /** React commits under the screen from its mount to its first settled drawing. */
@@ -20,6 +24,8 @@ export interface DrawCounts {
   totalDraws: number;
   /** Rows drawn at least once. */
   rowsDrawn: number;
+  /** Fixture requests sent by then. */
+  requests: number;
 }
 
 /** Starts counting for one mount. */
@@ -31,6 +37,9 @@ export function beginCounting(): void {
 
 /** The first settled drawing: what comes after is no longer the first load. */
 export function settledDrawing(): void {
+  if (probe.open) {
+    probe.requests = fixtures.requests.length;
+  }
   probe.open = false;
 }
 
@@ -41,6 +50,7 @@ export function countsSoFar(): DrawCounts {
     mostDraws: draws.length === 0 ? 0 : Math.max(...draws),
     totalDraws: draws.reduce((sum, n) => sum + n, 0),
     rowsDrawn: draws.length,
+    requests: probe.requests,
   };
 }
 

@@ -215,7 +215,13 @@ export async function recordBesideBaselines<T>(options: {
     beginCounting();
     const run = await mountScreen();
     settledDrawing();
-    return { ...run, counts: countsSoFar(), requests: [...fixtures.requests] };
+    const firstLoad = countsSoFar();
+    // Only what the screen asked for by its first settled drawing, not the paging after it.
+    return {
+      ...run,
+      counts: firstLoad,
+      requests: fixtures.requests.slice(0, firstLoad.requests),
+    };
   }, mounts);
   const besides: Besides = {
     requests: options.roundTrip === false ? [] : (screenRun.requests ?? []),
