@@ -37,7 +37,7 @@ export interface MedianRun extends MountRun {
 }
 
 /** Mounts slower than this get fewer rounds: the median of 3 is enough there. */
-const SLOW_MOUNT_MS = 800;
+const SLOW_MOUNT_MS = 400;
 
 /**
  * Mounts `rounds` times, drops the warm-up mounts and answers the median time with the last
@@ -207,7 +207,7 @@ export async function recordBesideBaselines<T>(options: {
   const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
   const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
   // The first size of a file also warms the code up, which would flatter the growth figure.
-  const coldStart = warmedUp.has(label) ? {} : { rounds: (rounds ?? 5) + 5, warmup: 5 };
+  const coldStart = warmedUp.has(label) ? {} : { rounds: (rounds ?? 5) + 4, warmup: 4 };
   warmedUp.add(label);
   const mounts = { ...counts, ...coldStart };
   const screenRun = await medianMount(async () => {
