@@ -10,15 +10,17 @@ import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
-  jest
-    .requireActual<typeof import('./drawCounts')>('./drawCounts')
-    .countedExport(
-      jest.requireActual<
-        typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')
-      >('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
-      'BabyNameCommentDetailsComponant',
-      props => `${String(props.isReply)} ${(props.itemData as NameComment).commentId}`,
-    ),
+  jest.requireActual<typeof import('./drawCounts')>('./drawCounts').countedExport(
+    jest.requireActual<
+      typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')
+    >('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
+    'BabyNameCommentDetailsComponant',
+    // A comment by its id, a reply under it by its own.
+    props => {
+      const entry = props.itemData as NameComment;
+      return props.isReply ? `reply ${entry.replyId}` : `comment ${entry.commentId}`;
+    },
+  ),
 );
 
 // The bench runs under Node; its clock is not in the React Native types.
