@@ -8,7 +8,18 @@ import { resetAddressBookShared } from '../src/account/addressBookShared';
 import type { UserAddress } from '../src/account/UserAddress';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/account/AddressCard', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/account/AddressCard')>('../src/account/AddressCard'),
+      'AddressCard',
+      props => (props.entry as UserAddress).AddressId,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -40,7 +51,7 @@ async function mountBook(entries: UserAddress[]): Promise<MountRun> {
     body: { GetUserAddressListResult: { AddressList: entries } },
   }));
   const start = performance.now();
-  const view = render(<AddressBook userName="Layla Haddad" />);
+  const view = render(profiled(<AddressBook userName="Layla Haddad" />));
   while (screen.queryByText('Default Shipping Address:') === null) {
     await act(() => flushPromises(5));
   }
@@ -72,6 +83,7 @@ describe.each([20, 200, 2000])('the address book with %i addresses', size => {
         />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
   });
 });

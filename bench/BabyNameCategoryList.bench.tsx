@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
 import { BabyNameCategoryList } from '../src/community/babynames/discovery/categoryList/BabyNameCategoryList';
@@ -8,7 +8,20 @@ import type { NameListingRow } from '../src/community/babynames/discovery/listin
 import { ResultRow } from '../src/community/babynames/discovery/listing/NameListingRows';
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { profiled } from './drawCounts';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<
+        typeof import('../src/community/babynames/discovery/listing/NameListingRows')
+      >('../src/community/babynames/discovery/listing/NameListingRows'),
+      'ResultRow',
+      props => (props.row as NameListingRow).recordid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -25,24 +38,27 @@ const names = (size: number): NameListingRow[] =>
     favouriteid: '',
   }));
 
-const countRows = () => screen.queryAllByTestId('name-row').length;
+const countRows = () => countByTestId('name-row');
 
 /** The category list in listing mode, its first reply holding every name. */
 async function mountCategoryList(size: number): Promise<MountRun> {
   resetNameListingShared();
   resetCategoryListShared();
+  fixtures.requests.length = 0;
   const rows = names(size);
   fixtures.answer('getbabysearchbyfilters', () => ({
     body: { msg: '1', SearchData: rows, totalresult: size },
   }));
   const start = performance.now();
   const view = render(
-    <BabyNameCategoryList
-      defaultData={{
-        pageTitle: 'category',
-        filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
-      }}
-    />,
+    profiled(
+      <BabyNameCategoryList
+        defaultData={{
+          pageTitle: 'category',
+          filterdata: [{ filterTitle: 'gender', key: ['Girl'] }],
+        }}
+      />,
+    ),
   );
   while (countRows() === 0) {
     await act(() => flushPromises(5));
@@ -50,13 +66,14 @@ async function mountCategoryList(size: number): Promise<MountRun> {
   const ms = performance.now() - start;
   const mounted = countRows();
   view.unmount();
-  fixtures.requests.length = 0;
   return { ms, rows: mounted };
 }
 
 const noop = () => {};
 
 // The names list is windowed: what mounts follows its first 26 rows, not the reply.
+// Sizes 50 to 5,000: the smallest reply already fills the first 26 rows, so every size
+// mounts the same rows and the growth is what the reply's length alone adds.
 describe.each([50, 500, 5000])('the category list with %i names', size => {
   it('draws its first rows beside its baselines', async () => {
     host.signIn();
@@ -70,6 +87,7 @@ describe.each([50, 500, 5000])('the category list with %i names', size => {
         <ResultRow row={item} shortlisted={item.isShortlist} onOpen={noop} onHeart={noop} />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { BabyNameLikeList } from '../src/community/babynames/discussion/BabyNameLikeList';
@@ -9,7 +9,20 @@ import {
   type NameLiker,
 } from '../src/community/babynames/discussion/NameLiker';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { profiled } from './drawCounts';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/community/babynames/discussion/FollowListCell')>(
+        '../src/community/babynames/discussion/FollowListCell',
+      ),
+      'FollowListCell',
+      props => (props.allData as NameLiker).likeCreaterid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -36,10 +49,10 @@ async function mountList(rows: NameLiker[]): Promise<MountRun> {
   resetLikeListShared();
   fixtures.answer('getbabynamesuserlikes', () => ({ body: { status: 1, msg: 1, result: rows } }));
   const start = performance.now();
-  const view = render(<BabyNameLikeList defaultData={OPENING} />);
+  const view = render(profiled(<BabyNameLikeList defaultData={OPENING} />));
   await act(() => flushPromises(60));
   const ms = performance.now() - start;
-  const mounted = screen.queryAllByTestId('liker-row').length;
+  const mounted = countByTestId('liker-row');
   view.unmount();
   return { ms, rows: mounted };
 }
@@ -56,6 +69,8 @@ describe.each([20, 200, 2000])('the likes list with %i likers', size => {
       data: rows,
       renderCard: item => <FollowListCell allData={item} setSelectedItem={() => undefined} />,
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 60,
     });
   });
 });

@@ -9,7 +9,20 @@ import type { NameListingRow } from '../src/community/babynames/discovery/listin
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
 import { record } from './harness';
-import { medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
+import { profiled, settledDrawing } from './drawCounts';
+import { countByTestId, medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<
+        typeof import('../src/community/babynames/discovery/listing/NameListingRows')
+      >('../src/community/babynames/discovery/listing/NameListingRows'),
+      'ResultRow',
+      props => (props.row as NameListingRow).recordid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -36,20 +49,22 @@ function answerWith(size: number): void {
   });
 }
 
-const countRows = () => screen.queryAllByTestId('name-row').length;
+const countRows = () => countByTestId('name-row');
 
 async function mountListing(size: number, thenOnePage = false): Promise<MountRun> {
   resetNameListingShared();
+  fixtures.requests.length = 0;
   answerWith(size);
   const start = performance.now();
   const view = render(
-    <BabyNameListingRevamp defaultData={{ pageTitle: 'category', filterdata: [] }} />,
+    profiled(<BabyNameListingRevamp defaultData={{ pageTitle: 'category', filterdata: [] }} />),
   );
   // The first drawing of the list: the reply read and its first rows laid out.
   while (countRows() === 0) {
     await act(() => flushPromises(5));
   }
   let ms = performance.now() - start;
+  settledDrawing();
   const rows = countRows();
   if (thenOnePage) {
     const pageStart = performance.now();
@@ -60,7 +75,6 @@ async function mountListing(size: number, thenOnePage = false): Promise<MountRun
     ms = performance.now() - pageStart;
   }
   view.unmount();
-  fixtures.requests.length = 0;
   return { ms, rows };
 }
 
@@ -73,6 +87,8 @@ function pageDrawn(size: number): boolean {
 const noop = () => {};
 
 // The result list is windowed: mounting follows the first 26 rows, not the reply.
+// Sizes 50 to 5,000: the smallest reply already fills the first 26 rows, so every size
+// mounts the same rows and the growth is what the reply's length alone adds.
 describe.each([50, 500, 5000])('the name listing with %i names', size => {
   it('mounts, draws its first rows and one more page, beside its baselines', async () => {
     host.signIn();
@@ -86,6 +102,7 @@ describe.each([50, 500, 5000])('the name listing with %i names', size => {
         <ResultRow row={item} shortlisted={item.isShortlist} onOpen={noop} onHeart={noop} />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
     const page = await medianMount(() => mountListing(size, true));
     record(

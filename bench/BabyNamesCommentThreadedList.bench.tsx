@@ -1,12 +1,27 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { BabyNameCommentDetailsComponant } from '../src/community/babynames/discussion/BabyNameCommentDetailsComponant';
 import { BabyNamesCommentThreadedList } from '../src/community/babynames/discussion/BabyNamesCommentThreadedList';
 import type { NameComment } from '../src/community/babynames/discussion/NameComment';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { profiled } from './drawCounts';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
+  jest.requireActual<typeof import('./drawCounts')>('./drawCounts').countedExport(
+    jest.requireActual<
+      typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')
+    >('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
+    'BabyNameCommentDetailsComponant',
+    // A comment by its id, a reply under it by its own.
+    props => {
+      const entry = props.itemData as NameComment;
+      return props.isReply ? `reply ${entry.replyId}` : `comment ${entry.commentId}`;
+    },
+  ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -53,10 +68,10 @@ async function mountThread(comments: NameComment[]): Promise<MountRun> {
     body: { status: 1, msg: '1', commentCount: comments.length, result: comments },
   }));
   const start = performance.now();
-  const view = render(<BabyNamesCommentThreadedList defaultData={OPENING} />);
+  const view = render(profiled(<BabyNamesCommentThreadedList defaultData={OPENING} />));
   await act(() => flushPromises(60));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId('comment-row').length;
+  const rows = countByTestId('comment-row');
   view.unmount();
   return { ms, rows };
 }
@@ -73,6 +88,8 @@ describe.each([20, 200, 2000])('the comment thread with %i comments', size => {
       data: comments,
       renderCard: item => <BabyNameCommentDetailsComponant itemData={item} isReply={false} />,
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 60,
     });
   });
 });

@@ -7,7 +7,20 @@ import type { WeekStripItem } from '../src/community/pregnancy/babySizeRecords';
 import { resetBabySizeShared } from '../src/community/pregnancy/babySizeShared';
 import { WeekListComponent } from '../src/community/pregnancy/WeekListComponent';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/pregnancy/WeekListComponent', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/community/pregnancy/WeekListComponent')>(
+        '../src/community/pregnancy/WeekListComponent',
+      ),
+      'WeekListComponent',
+      props => props.index,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -33,7 +46,7 @@ async function mountScreen(size: number): Promise<MountRun> {
   const body = reply(size);
   fixtures.answer('getsizebytype', () => ({ body }));
   const start = performance.now();
-  const view = render(<BabySizeComparisonLanding IS_LOGGED_IN defaultData={{}} />);
+  const view = render(profiled(<BabySizeComparisonLanding IS_LOGGED_IN defaultData={{}} />));
   while (screen.queryByText('Fruit of week 20') === null) {
     await act(() => flushPromises(5));
   }
@@ -73,6 +86,7 @@ describe.each([20, 200, 2000])('the baby-size strip with %i weeks', size => {
         />
       ),
       horizontal: true,
+      firstLoad: true,
     });
   });
 });

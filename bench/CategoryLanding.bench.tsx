@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures, host } from '../devhost';
 import {
@@ -10,7 +10,24 @@ import { CategoryLanding } from '../src/shopping/landing/CategoryLanding';
 import { categoryLandingRow } from '../src/shopping/landing/templateRows';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines } from './listBaselines';
+import { profiled, settledDrawing } from './drawCounts';
+import { record } from './harness';
+import { countByTestId, recordBesideBaselines } from './listBaselines';
+
+// Each drawing of a template row by the page's list, keyed by its index.
+jest.mock('../src/shopping/landing/templateRows', () => {
+  const actual = jest.requireActual<typeof import('../src/shopping/landing/templateRows')>(
+    '../src/shopping/landing/templateRows',
+  );
+  const { noteDraw } = jest.requireActual<typeof import('./drawCounts')>('./drawCounts');
+  return {
+    ...actual,
+    categoryLandingRow: (...args: Parameters<typeof actual.categoryLandingRow>) => {
+      noteDraw(String(args[0].index));
+      return actual.categoryLandingRow(...args);
+    },
+  };
+});
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -33,27 +50,35 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
+/** Template rows mounted once paging has ended, by size. */
+const rowsAfterPaging = new Map<number, number>();
+
 async function mountCategory(size: number): Promise<{ ms: number; rows: number }> {
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
   fixtures.reset();
   servePages(size);
   const start = performance.now();
-  const view = render(<CategoryLanding CATEGORY_ID="2040" nq_ref2="bench" requestUrl="" />);
+  const view = render(
+    profiled(<CategoryLanding CATEGORY_ID="2040" nq_ref2="bench" requestUrl="" />),
+  );
   // The accordion, the banner and page 1 fetched, and the first template row laid out.
-  await until(() => screen.queryAllByTestId(/^template-row-/).length > 0);
+  await until(() => countByTestId(/^template-row-/) > 0);
   const ms = performance.now() - start;
+  settledDrawing();
+  const rows = countByTestId(/^template-row-/);
   // Paging ends on the empty page after the last full one.
   const pages = Math.floor(size / TEMPLATE_PAGE_SIZE) + 1;
   await until(() => fixtures.requestsTo('catlandingTemplate').length >= pages);
   await act(() => flushPromises(20));
-  const rows = screen.queryAllByTestId(/^template-row-/).length;
+  rowsAfterPaging.set(size, countByTestId(/^template-row-/));
   view.unmount();
   return { ms, rows };
 }
 
-// The list draws its first rows and more as they scroll into view: what is mounted once
-// paging ends should follow the window, not the number of templates.
+// Timed to the first template row, whose count the baselines mount; what is mounted once
+// paging ends is recorded beside it. Sizes 10 to 1,000: the templates come in pages of 10,
+// one request each, so 1,000 rows already page a hundred times in every mount.
 describe.each([10, 100, 1000])('the category page with %i template rows', size => {
   it('draws its first template row, pages to the end, beside its baselines', async () => {
     await recordBesideBaselines({
@@ -65,6 +90,12 @@ describe.each([10, 100, 1000])('the category page with %i template rows', size =
       renderCard: (row, index) => categoryLandingRow({ item: row, index }, {}) ?? <></>,
       numColumns: 1,
       rounds: size >= 1000 ? 3 : undefined,
+      firstLoad: true,
     });
+    record(
+      `CategoryLanding ${size} template rows: template rows mounted once paging ends`,
+      rowsAfterPaging.get(size) ?? 0,
+      'template rows',
+    );
   });
 });

@@ -9,7 +9,32 @@ import { FavouriteNamesCollection } from '../src/community/babynames/detail/coll
 import type { NameCollection } from '../src/community/babynames/detail/collections/NameCollection';
 import { NameCollectionView } from '../src/community/babynames/detail/collections/NameCollectionView';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/detail/collections/NameCollectionView', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/collections/NameCollectionView')
+      >('../src/community/babynames/detail/collections/NameCollectionView'),
+      'NameCollectionView',
+      props => props.collectionId,
+    ),
+);
+
+jest.mock('../src/community/babynames/detail/collections/CollectionDetailNameView', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/collections/CollectionDetailNameView')
+      >('../src/community/babynames/detail/collections/CollectionDetailNameView'),
+      'CollectionDetailNameView',
+      props => (props.nameDetail as CollectionNameEntry).recordId,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -44,7 +69,7 @@ async function mountCollections(list: NameCollection[]): Promise<MountRun> {
     body: { status: 1, msg: 1, FinalResponse: list },
   }));
   const start = performance.now();
-  const view = render(<FavouriteNamesCollection />);
+  const view = render(profiled(<FavouriteNamesCollection />));
   await act(() => flushPromises(40));
   const ms = performance.now() - start;
   const rows = screen.queryAllByLabelText(/^Collection \d+$/).length;
@@ -60,7 +85,7 @@ async function mountNames(entries: CollectionNameEntry[]): Promise<MountRun> {
     body: { status: 1, msg: 1, isCreater: true, collectionName: 'Bench', FinalResponse: entries },
   }));
   const start = performance.now();
-  const view = render(<CollectionDetailList defaultData={OPENING} />);
+  const view = render(profiled(<CollectionDetailList defaultData={OPENING} />));
   await act(() => flushPromises(40));
   const ms = performance.now() - start;
   const rows = screen.queryAllByLabelText(/^Name \d+$/).length;
@@ -88,6 +113,8 @@ describe.each([20, 200, 2000])('the favourite collections with %i collections', 
         />
       ),
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 40,
     });
   });
 });
@@ -112,6 +139,8 @@ describe.each([20, 200, 2000])('a collection with %i names', size => {
         />
       ),
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 40,
     });
   });
 });

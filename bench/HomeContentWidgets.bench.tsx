@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { boutiqueList } from '../devhost/fixtures/data/homeWidgets';
 import { PlaceHolderImageView } from '../src/common/widgets/PlaceHolderImageView';
@@ -9,7 +9,7 @@ import { BoutiqueComponent } from '../src/shopping/home/widgets/BoutiqueComponen
 import type { BoutiqueEntry, StaggeredTile } from '../src/shopping/home/shared/homeWidgetRecords';
 import { StaggaredView } from '../src/shopping/home/widgets/StaggaredView';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -46,7 +46,7 @@ async function mount(tree: React.ReactElement, rowTestId: RegExp): Promise<Mount
   const view = render(tree);
   await act(() => flushPromises(5));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(rowTestId).length;
+  const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };
 }
@@ -57,9 +57,9 @@ const BOUTIQUE_ROW = {
   boutiqueimageHeight: '360',
 };
 
-// The tile block is a plain grid: every tile is built, so its cost follows the whole list.
+// The tile block's first drawing; the tiles it mounts are counted beside it.
 describe.each([20, 200, 2000])('category tiles with %i tiles', size => {
-  it('builds every tile at once', async () => {
+  it('draws its first tiles', async () => {
     const data = tiles(size);
     await recordBesideBaselines({
       label: 'category tiles',
@@ -76,7 +76,6 @@ describe.each([20, 200, 2000])('category tiles with %i tiles', size => {
           <PlaceHolderImageView source={{ uri: String(tile.imageUrl) }} style={styles.tileImage} />
         </RippleTouchable>
       ),
-      rounds: size >= 2000 ? 3 : 5,
     });
   });
 });

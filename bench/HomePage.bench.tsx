@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import {
@@ -15,7 +15,20 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { HomeRowCell } from '../src/shopping/home/page/HomeRowCell';
 import { RowVisibility } from '../src/shopping/home/shared/rowVisibility';
-import { recordBesideBaselines } from './listBaselines';
+import { profiled } from './drawCounts';
+import { countByTestId, recordBesideBaselines } from './listBaselines';
+
+jest.mock('../src/shopping/home/page/HomeRowCell', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/shopping/home/page/HomeRowCell')>(
+        '../src/shopping/home/page/HomeRowCell',
+      ),
+      'HomeRowCell',
+      props => props.index,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -60,16 +73,17 @@ async function mountHome(size: number): Promise<{ ms: number; rows: number }> {
   const appHomePage = layout(size);
   fixtures.answer(HOME_KEY, () => ({ body: { appHomePage } }));
   const start = performance.now();
-  const view = render(<HomePage isLoggedIn={false} />);
+  const view = render(profiled(<HomePage isLoggedIn={false} />));
   // The first drawing of the rows: the layout fetched, parsed and its first rows laid out.
-  await until(() => screen.queryAllByTestId(/^home-row-/).length > 0);
+  await until(() => countByTestId(/^home-row-/) > 0);
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(/^home-row-/).length;
+  const rows = countByTestId(/^home-row-/);
   view.unmount();
   return { ms, rows };
 }
 
-// The list mounts only its first rows, so the time should follow the window, not the layout.
+// The time to the first rows should follow the window, not the layout. Sizes 10 to 1,000: a
+// layout is an editor's page of rows, and a thousand is already far beyond any real one.
 describe.each([10, 100, 1000])('the home page with a layout of %i entries', size => {
   it('mounts and draws its first rows, beside its baselines', async () => {
     const visibility = new RowVisibility();
@@ -88,6 +102,7 @@ describe.each([10, 100, 1000])('the home page with a layout of %i entries', size
         />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
   });
 });
@@ -127,7 +142,7 @@ async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
     }
     return { body: { templatemaster: OFFER_TEMPLATES } };
   });
-  const view = render(<HomePage isLoggedIn={false} />);
+  const view = render(profiled(<HomePage isLoggedIn={false} />));
   const home = view.UNSAFE_getByType(HomePage).instance as HomePage;
   const spliced = () =>
     home.state.homepageResponse.length > 0 &&
@@ -139,12 +154,13 @@ async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
     });
   }
   const ms = performance.now() - lastReply;
-  const rows = screen.queryAllByTestId(/^home-row-/).length;
+  const rows = countByTestId(/^home-row-/);
   view.unmount();
   return { ms, rows };
 }
 
-// One redraw for every offer row of the load, whatever their number.
+// One redraw for every offer row of the load, whatever their number. Each tenth entry is an
+// offer row with a request of its own, so 1,000 entries already send a hundred.
 describe.each([10, 100, 1000])('the offer splice of a layout of %i entries', size => {
   it('draws the spliced rows after the last offer page, beside its baselines', async () => {
     const visibility = new RowVisibility();
@@ -164,6 +180,9 @@ describe.each([10, 100, 1000])('the offer splice of a layout of %i entries', siz
       ),
       numColumns: 1,
       rounds: size === 1000 ? 3 : undefined,
+      // Timed from the last offer page's reply: the baselines pay no round trip either.
+      roundTrip: false,
+      firstLoad: true,
     });
   });
 });

@@ -8,7 +8,20 @@ import { resetMyNotifyMeShared } from '../src/shopping/lists/notifyMe/myNotifyMe
 import { ProductView } from '../src/shopping/lists/notifyMe/ProductView';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/shopping/lists/notifyMe/ProductView', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/shopping/lists/notifyMe/ProductView')>(
+        '../src/shopping/lists/notifyMe/ProductView',
+      ),
+      'ProductView',
+      props => props.index,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -28,7 +41,9 @@ async function mountScreen(size: number): Promise<MountRun> {
   const text = `1#2#${JSON.stringify(productsOf(size))}`;
   fixtures.answer('customerService_ShowUserQReorderList', () => ({ body: text }));
   const start = performance.now();
-  const view = render(<MyNotifyMe PAGE_TYPE="quickreorder" FTK="ftk-bench" IS_LOGGED_IN />);
+  const view = render(
+    profiled(<MyNotifyMe PAGE_TYPE="quickreorder" FTK="ftk-bench" IS_LOGGED_IN />),
+  );
   // The first drawing of the grid: the load's reply parsed and the cards laid out.
   while (screen.queryByText(/Results?\)/) === null) {
     await act(() => flushPromises(5));
@@ -51,6 +66,7 @@ describe.each([20, 200, 2000])('the quick-reorder screen with %i products', size
       renderCard: (product, index) => (
         <ProductView index={index} pageType="quickreorder" productData={product} tags={[]} />
       ),
+      firstLoad: true,
     });
   });
 });

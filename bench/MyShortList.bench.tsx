@@ -4,62 +4,80 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fixtures } from '../devhost';
 import { listedProduct, PRODUCTS } from '../devhost/fixtures/data/products';
 import { ProductGridComponent } from '../src/shopping/lists/cards/ProductGridComponent';
+import type { ListedProduct } from '../src/shopping/lists/shared/ListedProduct';
 import { MyShortList } from '../src/shopping/lists/shortlist/MyShortList';
 import { resetMyShortListShared } from '../src/shopping/lists/shortlist/myShortListShared';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
-import { record } from './harness';
+import { profiled } from './drawCounts';
+import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/shopping/lists/cards/ProductGridComponent', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/shopping/lists/cards/ProductGridComponent')>(
+        '../src/shopping/lists/cards/ProductGridComponent',
+      ),
+      'ProductGridComponent',
+      props => props.index,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
 
-/** A shortlist reply of `size` products cycling through the catalogue. */
-function answerWithProducts(size: number): void {
-  const products = Array.from({ length: size }, (_, i) => ({
-    ...listedProduct(PRODUCTS[i % PRODUCTS.length], 'uae', 'en'),
+/** `size` products cycling through the catalogue. */
+function products(size: number): ListedProduct[] {
+  return Array.from({ length: size }, (_, i) => ({
+    ...(listedProduct(PRODUCTS[i % PRODUCTS.length], 'uae', 'en') as ListedProduct),
     PId: String(1000000 + i),
   }));
-  const text = JSON.stringify(products);
-  fixtures.answer('showMyRecentShortList', () => ({ body: { ShowMyRecentShortList: text } }));
 }
 
-async function mountOnce(size: number): Promise<{ ms: number; cards: number }> {
+async function mountOnce(list: ListedProduct[]): Promise<MountRun> {
   resetMyShortListShared();
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
-  answerWithProducts(size);
+  const text = JSON.stringify(list);
+  fixtures.answer('showMyRecentShortList', () => ({ body: { ShowMyRecentShortList: text } }));
   const start = performance.now();
-  const view = render(<MyShortList PAGE_TYPE="myshortlist" FTK="ftk-bench" IS_LOGGED_IN />);
+  const view = render(
+    profiled(<MyShortList PAGE_TYPE="myshortlist" FTK="ftk-bench" IS_LOGGED_IN />),
+  );
   // The first drawing of the grid: the load's reply parsed and the cards laid out.
   while (screen.queryByText(/My Shortlist/) === null) {
     await act(() => flushPromises(5));
   }
   const ms = performance.now() - start;
-  const cards = screen.UNSAFE_queryAllByType(ProductGridComponent).length;
+  const rows = screen.UNSAFE_queryAllByType(ProductGridComponent).length;
   view.unmount();
-  return { ms, cards };
+  return { ms, rows };
 }
+
+const noop = () => undefined;
 
 // The grid draws only the rows near the screen, so mounting grows far slower than the list.
 describe.each([20, 200, 2000])('the shortlist screen with %i products', size => {
-  it('mounts and draws its first cards', async () => {
-    const samples: number[] = [];
-    let cards = 0;
-    for (let round = 0; round < 7; round += 1) {
-      const run = await mountOnce(size);
-      if (round >= 2) {
-        samples.push(run.ms);
-      }
-      cards = run.cards;
-    }
-    samples.sort((a, b) => a - b);
-    const median = samples[Math.floor(samples.length / 2)];
-    record(
-      `MyShortList ${size} products: time to first drawing`,
-      Number(median.toFixed(1)),
-      'ms',
-      'median of 5 mounts',
-    );
-    record(`MyShortList ${size} products: cards mounted`, cards, 'cards');
+  it('mounts and draws its first cards, beside its baselines', async () => {
+    const list = products(size);
+    await recordBesideBaselines({
+      label: 'MyShortList',
+      size,
+      unit: 'products',
+      rowUnit: 'cards',
+      mountScreen: () => mountOnce(list),
+      data: list,
+      renderCard: (product, index) => (
+        <ProductGridComponent
+          index={index}
+          pageTitle="myshortlist"
+          productData={product}
+          tags={[]}
+          callExtraData={noop}
+        />
+      ),
+      firstLoad: true,
+    });
   });
 });

@@ -6,7 +6,20 @@ import { NameDetail } from '../src/community/babynames/detail/nameDetail/NameDet
 import type { SimilarName } from '../src/community/babynames/detail/nameDetail/NameDetailRecord';
 import { SimilarNameCard } from '../src/community/babynames/detail/nameDetail/SimilarNameCard';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/community/babynames/detail/nameDetail/SimilarNameCard', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<
+        typeof import('../src/community/babynames/detail/nameDetail/SimilarNameCard')
+      >('../src/community/babynames/detail/nameDetail/SimilarNameCard'),
+      'SimilarNameCard',
+      props => (props.item as SimilarName).recordid,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -36,7 +49,7 @@ async function mountDetail(similar: SimilarName[]): Promise<MountRun> {
     },
   }));
   const start = performance.now();
-  const view = render(<NameDetail defaultData={OPENING} />);
+  const view = render(profiled(<NameDetail defaultData={OPENING} />));
   await act(() => flushPromises(40));
   const ms = performance.now() - start;
   const rows = screen.queryAllByLabelText(/^Similar \d+$/).length;
@@ -56,6 +69,8 @@ describe.each([20, 200, 2000])('the name detail with %i similar names', size => 
       data: similar,
       renderCard: item => <SimilarNameCard item={item} onPress={noop} onHeart={noop} />,
       numColumns: 1,
+      firstLoad: true,
+      flushRounds: 40,
     });
   });
 });

@@ -6,7 +6,20 @@ import { NotificationCell } from '../src/account/NotificationCells';
 import { NotificationCenterLanding } from '../src/account/NotificationCenterLanding';
 import { readUserNotification } from '../src/account/notificationRecords';
 import { flushPromises } from '../test/helpers';
+import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+
+jest.mock('../src/account/NotificationCells', () =>
+  jest
+    .requireActual<typeof import('./drawCounts')>('./drawCounts')
+    .countedExport(
+      jest.requireActual<typeof import('../src/account/NotificationCells')>(
+        '../src/account/NotificationCells',
+      ),
+      'NotificationCell',
+      props => props.index,
+    ),
+);
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -30,7 +43,7 @@ async function mountCentre(size: number): Promise<MountRun> {
   const list = offers(size);
   fixtures.answer('getUserNotifications', () => ({ body: { msg: 1, result: list } }));
   const start = performance.now();
-  const view = render(<NotificationCenterLanding isLoggedIn />);
+  const view = render(profiled(<NotificationCenterLanding isLoggedIn />));
   // The first drawing of the list: the reply read and the first cells laid out.
   while (screen.queryByText('Offer 0') === null) {
     await act(() => flushPromises(5));
@@ -61,6 +74,7 @@ describe.each([20, 200, 2000])('the notification centre with %i offers', size =>
         />
       ),
       numColumns: 1,
+      firstLoad: true,
     });
   });
 });

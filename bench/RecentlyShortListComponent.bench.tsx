@@ -26,7 +26,7 @@ async function mountStrip(list: ListedProduct[]): Promise<MountRun> {
   resetStripShared();
   Constant.COUNTRY_CODE_PARAM = 'uae';
   const start = performance.now();
-  // The page's own list: no load, every card built at once.
+  // The page's own list: no load, the strip's first drawing.
   const view = render(
     <RecentlyShortListComponent
       pageType="homepage"
@@ -42,9 +42,9 @@ async function mountStrip(list: ListedProduct[]): Promise<MountRun> {
   return { ms, rows };
 }
 
-// No cut and no recycling: the strip's cost follows its whole list, not a window.
+// The strip's first drawing from the page's list; the cards it mounts are counted beside it.
 describe.each([20, 200, 2000])('the shortlist strip with %i products', size => {
-  it('builds every card at once', async () => {
+  it('draws its first cards', async () => {
     const list = products(size);
     await recordBesideBaselines({
       label: 'shortlist strip',
@@ -68,7 +68,6 @@ describe.each([20, 200, 2000])('the shortlist strip with %i products', size => {
         />
       ),
       horizontal: true,
-      rounds: size >= 2000 ? 3 : 5,
     });
   });
 });

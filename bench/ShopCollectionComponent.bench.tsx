@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
 import { PRODUCTS } from '../devhost/fixtures/data/products';
@@ -9,7 +9,7 @@ import { ShopCollectionItem } from '../src/shopping/templates/products/ShopColle
 import type { ShopCollection } from '../src/shopping/templates/products/shopCollections';
 import type { LandingTemplate } from '../src/shopping/templates/blocks/templateRecords';
 import { flushPromises } from '../test/helpers';
-import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -38,7 +38,7 @@ async function mountStrip(list: ShopCollection[]): Promise<MountRun> {
   const view = render(<ShopCollectionComponent data={row} pageType="homepage" />);
   await act(() => flushPromises(10));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(/^collection-card-/).length;
+  const rows = countByTestId(/^collection-card-/);
   view.unmount();
   return { ms, rows };
 }

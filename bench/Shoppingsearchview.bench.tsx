@@ -8,7 +8,7 @@ import { Constant } from '../src/shell/Constant';
 import { resetSearchGuards } from '../src/shopping/search/searchLocks';
 import { flushPromises } from '../test/helpers';
 import { hostInputs } from '../test/hostInputs';
-import { record } from './harness';
+import { record, recordSizedTime } from './harness';
 import { medianMount, mountBareTextList } from './listBaselines';
 
 // The bench runs under Node; its clock is not in the React Native types.
@@ -172,7 +172,8 @@ describe.each([20, 200, 2000])('typing into the search pop-up with %i hits a rep
           .toFixed(1),
       );
     const last = runs[runs.length - 1];
-    const label = `Shoppingsearchview typing "${WORD}", ${size} hits`;
+    const bench = `Shoppingsearchview typing "${WORD}"`;
+    const label = `${bench}, ${size} hits`;
     record(`${label}: requests sent`, last.requests, 'requests');
     record(`${label}: replies applied`, last.replies - last.dropped, 'replies');
     record(`${label}: replies dropped`, last.dropped, 'replies');
@@ -184,13 +185,15 @@ describe.each([20, 200, 2000])('typing into the search pop-up with %i hits a rep
       'ms',
       'median of 3 runs, replies after 30-300 ms',
     );
-    record(
-      `${label}: final reply to final list`,
-      median(run => run.msFromFinalReply),
-      'ms',
-      'median of 3 runs',
-    );
-    const bare = await medianMount(() => mountBareTextList(size), { rounds: 5, warmup: 2 });
+    const fromReply = median(run => run.msFromFinalReply);
+    record(`${label}: final reply to final list`, fromReply, 'ms', 'median of 3 runs', {
+      bench,
+      size,
+      metric: 'time',
+    });
+    // The pop-up's own part: what grows with the hits once the last reply is in.
+    recordSizedTime(bench, size, fromReply);
+    const bare = await medianMount(() => mountBareTextList(last.rows), { rounds: 5, warmup: 2 });
     record(`${label}, bare text list: time to first drawing`, Number(bare.ms.toFixed(1)), 'ms');
     record(`${label}, bare text list: rows mounted`, bare.rows, 'rows');
     expect(last.requests).toBe(WORD.length - 2);

@@ -14,12 +14,54 @@ export interface BenchFigure {
   value: number;
   unit: string;
   detail?: string;
+  /** For the summary: which bench and size a figure belongs to, and what it is. */
+  bench?: string;
+  size?: number;
+  metric?: Metric;
 }
+
+/** The figures the summary checks. */
+export type Metric = 'time' | 'growth' | 'ratioToCards' | 'commits' | 'mostDraws';
 
 const figures: BenchFigure[] = [];
 
-export function record(name: string, value: number, unit: string, detail?: string): void {
-  figures.push({ name, platform: Platform.OS, value, unit, detail });
+export function record(
+  name: string,
+  value: number,
+  unit: string,
+  detail?: string,
+  about?: { bench: string; size?: number; metric: Metric },
+): void {
+  figures.push({ name, platform: Platform.OS, value, unit, detail, ...about });
+}
+
+/** Times of one bench by size, for its growth figure. */
+const timesBySize = new Map<string, Map<number, number>>();
+
+/** Notes a bench's time at one size; its growth is recorded once the file has run. */
+export function recordSizedTime(bench: string, size: number, ms: number): void {
+  const times = timesBySize.get(bench) ?? new Map<number, number>();
+  times.set(size, ms);
+  timesBySize.set(bench, times);
+}
+
+function recordGrowths(): void {
+  for (const [bench, times] of timesBySize) {
+    const sizes = [...times.keys()].sort((a, b) => a - b);
+    if (sizes.length < 2) {
+      continue;
+    }
+    const smallest = sizes[0];
+    const largest = sizes[sizes.length - 1];
+    const growth = (times.get(largest) ?? 0) / Math.max(times.get(smallest) ?? 0, 0.001);
+    record(
+      `${bench}: growth smallest → largest`,
+      Number(growth.toFixed(2)),
+      '×',
+      `ms at ${largest} / ms at ${smallest}`,
+      { bench, metric: 'growth' },
+    );
+  }
 }
 
 function median(values: number[]): number {
@@ -50,6 +92,7 @@ export async function measure(
 }
 
 afterAll(() => {
+  recordGrowths();
   const dir = process.env.NESTORA_BENCH_DIR;
   if (dir && figures.length > 0) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

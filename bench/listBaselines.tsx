@@ -1,13 +1,22 @@
 /**
  * The two baselines a list screen's benchmark stands beside, built the same way for every
- * screen: its own card in a bare FlatList with the same data (what the screen adds over its
- * cards), and a bare FlatList of one-line text rows (what a card weighs).
+ * screen: its own card in a bare FlatList (what the screen adds over its cards), and a bare
+ * FlatList of one-line text rows (what a card weighs).
+ *
+ * Like with like: both bare lists mount exactly as many rows as the screen mounted at that
+ * size (the data cut to that count, the first window as large as the cut), and both pay the
+ * screen's fixture round trip: the requests the screen sent during its mount are sent again
+ * through the same fetch stand-in, their replies read, and the same promise flush follows the
+ * drawing. A screen timed from its reply (`roundTrip: false`) gets baselines without it.
  */
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { record } from './harness';
+import { fixtures, type FixtureRequest } from '../devhost';
+import { flushPromises } from '../test/helpers';
+import { beginCounting, countsSoFar, settledDrawing, type DrawCounts } from './drawCounts';
+import { record, recordSizedTime } from './harness';
 
 // The bench runs under Node; its clock is not in the React Native types.
 declare const performance: { now(): number };
@@ -16,24 +25,63 @@ export interface MountRun {
   ms: number;
   /** Rows or cards mounted by the first drawing. */
   rows: number;
+  /** Commits and row draws of the first load, when the screen is counted. */
+  counts?: DrawCounts;
+  /** The fixture requests the mount sent. */
+  requests?: FixtureRequest[];
 }
 
-/** Mounts `rounds` times, drops the warm-up mounts and answers the median time and the rows. */
+export interface MedianRun extends MountRun {
+  /** Mounts the median was taken over. */
+  samples: number;
+}
+
+/** Mounts slower than this get fewer rounds: the median of 3 is enough there. */
+const SLOW_MOUNT_MS = 400;
+
+/**
+ * Mounts `rounds` times, drops the warm-up mounts and answers the median time with the last
+ * mount's rows and counts. Two slow first mounts cut the run to those two and one more.
+ */
 export async function medianMount(
   mountOnce: () => Promise<MountRun>,
   { rounds = 7, warmup = 2 } = {},
-): Promise<MountRun> {
+): Promise<MedianRun> {
   const samples: number[] = [];
-  let rows = 0;
-  for (let round = 0; round < rounds; round += 1) {
-    const run = await mountOnce();
-    if (round >= warmup) {
-      samples.push(run.ms);
+  let last: MountRun = { ms: 0, rows: 0 };
+  let first = 0;
+  let total = rounds;
+  let skip = warmup;
+  for (let round = 0; round < total; round += 1) {
+    last = await mountOnce();
+    // Judged on two mounts: the first of a file also pays for the code's first run.
+    if (round === 0) {
+      first = last.ms;
+    } else if (round === 1 && Math.min(first, last.ms) > SLOW_MOUNT_MS && total - warmup > 3) {
+      // Both count: the code has run by then, and a slow mount's own variation is small.
+      skip = 0;
+      total = 3;
+      samples.push(first);
     }
-    rows = run.rows;
+    if (round >= skip) {
+      samples.push(last.ms);
+    }
   }
   samples.sort((a, b) => a - b);
-  return { ms: samples[Math.floor(samples.length / 2)], rows };
+  return { ...last, ms: samples[Math.floor(samples.length / 2)], samples: samples.length };
+}
+
+/**
+ * The host views whose test id matches, by one plain walk: the library's queries check each
+ * match's visibility up the tree, which over thousands of rows costs far more than the drawing.
+ */
+export function countByTestId(testId: string | RegExp): number {
+  const matches = (id: unknown) =>
+    typeof id === 'string' && (typeof testId === 'string' ? id === testId : testId.test(id));
+  return screen.root.findAll(
+    (node: { type: unknown; props: { testID?: unknown } }) =>
+      typeof node.type === 'string' && matches(node.props.testID),
+  ).length;
 }
 
 /** How the bare lists are laid out: as the screen's grid, or as a horizontal strip. */
@@ -42,86 +90,191 @@ export interface ListShape {
   horizontal?: boolean;
 }
 
-function mountList<T>(
+/** What the bare lists pay besides their drawing, as the screen did. */
+interface Besides {
+  requests: FixtureRequest[];
+  flushRounds: number;
+}
+
+/** Sends the screen's requests again through the fetch stand-in and reads their replies. */
+async function replay(requests: FixtureRequest[]): Promise<void> {
+  for (const request of requests) {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body:
+        request.body === undefined || typeof request.body === 'string'
+          ? (request.body as string | undefined)
+          : JSON.stringify(request.body),
+    });
+    const text = await response.text();
+    try {
+      JSON.parse(text);
+    } catch {
+      // Not every service answers JSON; the screen reads those as text too.
+    }
+  }
+}
+
+async function mountList<T>(
   data: T[],
+  count: number,
   renderRow: (item: T, index: number) => React.ReactElement,
   { numColumns = 1, horizontal = false }: ListShape,
   rowTestId: string,
-): MountRun {
+  besides: Besides,
+): Promise<MountRun> {
+  const shown = data.slice(0, count);
+  const columns = horizontal ? 1 : numColumns;
   const start = performance.now();
+  await replay(besides.requests);
   const view = render(
     <FlatList
-      data={data}
+      data={shown}
       horizontal={horizontal}
-      numColumns={horizontal ? 1 : numColumns}
+      numColumns={columns}
+      initialNumToRender={Math.max(1, Math.ceil(shown.length / columns))}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => <View testID={rowTestId}>{renderRow(item, index)}</View>}
     />,
   );
+  await act(() => flushPromises(besides.flushRounds));
   const ms = performance.now() - start;
-  const rows = screen.queryAllByTestId(rowTestId).length;
+  const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };
 }
 
-/** The screen's own card over the same data in a bare FlatList. */
+const NOTHING_BESIDES: Besides = { requests: [], flushRounds: 0 };
+
+/** The screen's own card over the first `count` entries of its data in a bare FlatList. */
 export function mountBareCardList<T>(
   data: T[],
   renderCard: (item: T, index: number) => React.ReactElement,
   shape: ListShape = { numColumns: 2 },
+  count = data.length,
+  besides: Besides = NOTHING_BESIDES,
 ): Promise<MountRun> {
-  return Promise.resolve(mountList(data, renderCard, shape, 'bench-card'));
+  return mountList(data, count, renderCard, shape, 'bench-card', besides);
 }
 
 /** As many one-line text rows in a bare FlatList. */
-export function mountBareTextList(size: number, shape: ListShape = {}): Promise<MountRun> {
+export function mountBareTextList(
+  size: number,
+  shape: ListShape = {},
+  besides: Besides = NOTHING_BESIDES,
+): Promise<MountRun> {
   const data = Array.from({ length: size }, (_, i) => `Row ${i + 1}`);
-  return Promise.resolve(
-    mountList(data, text => <Text numberOfLines={1}>{text}</Text>, shape, 'bench-text'),
+  return mountList(
+    data,
+    size,
+    text => <Text numberOfLines={1}>{text}</Text>,
+    shape,
+    'bench-text',
+    besides,
   );
 }
 
+/** Benches whose first size has run: later sizes need no extra warm-up. */
+const warmedUp = new Set<string>();
+
 /**
  * Records a screen's figures at one size beside both baselines, with each baseline's ratio:
- * `label` names the screen, `unit` what its rows are.
+ * `label` names the screen, `unit` what its data holds, `rowUnit` what its rows are. Its time
+ * is kept for the growth figure that closes the file.
  */
 export async function recordBesideBaselines<T>(options: {
   label: string;
   size: number;
   unit: string;
+  rowUnit?: string;
   mountScreen: () => Promise<MountRun>;
   data: T[];
   renderCard: (item: T, index: number) => React.ReactElement;
   numColumns?: number;
   horizontal?: boolean;
-  /** Fewer mounts for a screen that builds its whole list at once. */
+  /** Fewer mounts for a screen whose every mount is slow. */
   rounds?: number;
+  /** Whether the screen's time includes its fixture round trip (the default). */
+  roundTrip?: boolean;
+  /** The promise flush the screen waits on after its drawing. */
+  flushRounds?: number;
+  /** A screen: report the commits and row draws of its first load. */
+  firstLoad?: boolean;
 }): Promise<void> {
   const { label, size, unit, mountScreen, data, renderCard, rounds } = options;
+  const rowUnit = options.rowUnit ?? unit;
   const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
   const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
-  const screenRun = await medianMount(mountScreen, counts);
-  const cardRun = await medianMount(() => mountBareCardList(data, renderCard, shape), counts);
-  const textRun = await medianMount(() => mountBareTextList(size, shape), counts);
-  const detail = `median of ${rounds ?? 5} mounts`;
+  // The first size of a file also warms the code up, which would flatter the growth figure.
+  const coldStart = warmedUp.has(label) ? {} : { rounds: (rounds ?? 5) + 4, warmup: 4 };
+  warmedUp.add(label);
+  const mounts = { ...counts, ...coldStart };
+  const screenRun = await medianMount(async () => {
+    fixtures.requests.length = 0;
+    beginCounting();
+    const run = await mountScreen();
+    settledDrawing();
+    const firstLoad = countsSoFar();
+    // Only what the screen asked for by its first settled drawing, not the paging after it.
+    return {
+      ...run,
+      counts: firstLoad,
+      requests: fixtures.requests.slice(0, firstLoad.requests),
+    };
+  }, mounts);
+  const besides: Besides = {
+    requests: options.roundTrip === false ? [] : (screenRun.requests ?? []),
+    flushRounds: options.flushRounds ?? 5,
+  };
+  const cardRun = await medianMount(
+    () => mountBareCardList(data, renderCard, shape, screenRun.rows, besides),
+    mounts,
+  );
+  const textRun = await medianMount(
+    () => mountBareTextList(screenRun.rows, shape, besides),
+    mounts,
+  );
+  const about = (metric: 'time' | 'ratioToCards' | 'commits' | 'mostDraws') => ({
+    bench: label,
+    size,
+    metric,
+  });
+  const detail = (run: MedianRun) => `median of ${run.samples} mounts`;
   const ms = (run: MountRun) => Number(run.ms.toFixed(1));
-  record(`${label} ${size} ${unit}: time to first drawing`, ms(screenRun), 'ms', detail);
-  record(`${label} ${size} ${unit}: ${unit} mounted`, screenRun.rows, unit);
-  record(
-    `${label} ${size} ${unit}, bare card list: time to first drawing`,
-    ms(cardRun),
-    'ms',
-    detail,
-  );
-  record(`${label} ${size} ${unit}, bare card list: ${unit} mounted`, cardRun.rows, unit);
-  record(
-    `${label} ${size} ${unit}, bare text list: time to first drawing`,
-    ms(textRun),
-    'ms',
-    detail,
-  );
-  record(`${label} ${size} ${unit}, bare text list: rows mounted`, textRun.rows, 'rows');
+  const name = `${label} ${size} ${unit}`;
+  recordSizedTime(label, size, screenRun.ms);
+  record(`${name}: time to first drawing`, ms(screenRun), 'ms', detail(screenRun), about('time'));
+  record(`${name}: ${rowUnit} mounted`, screenRun.rows, rowUnit);
+  record(`${name}, bare card list: time to first drawing`, ms(cardRun), 'ms', detail(cardRun));
+  record(`${name}, bare card list: ${rowUnit} mounted`, cardRun.rows, rowUnit);
+  record(`${name}, bare text list: time to first drawing`, ms(textRun), 'ms', detail(textRun));
+  record(`${name}, bare text list: rows mounted`, textRun.rows, 'rows');
+  const unequal = [cardRun, textRun].some(run => run.rows !== screenRun.rows);
+  const note = unequal
+    ? `UNEQUAL ROWS: screen ${screenRun.rows}, cards ${cardRun.rows}, text ${textRun.rows}`
+    : `${screenRun.rows} ${rowUnit} each${besides.requests.length > 0 ? ', with the round trip' : ''}`;
+  if (unequal) {
+    console.warn(`${name}: the baselines mounted other row counts (${note})`);
+  }
   const ratio = (over: MountRun) => Number((screenRun.ms / over.ms).toFixed(2));
-  record(`${label} ${size} ${unit}: ratio to the bare card list`, ratio(cardRun), '×');
-  record(`${label} ${size} ${unit}: ratio to the bare text list`, ratio(textRun), '×');
+  record(`${name}: ratio to the bare card list`, ratio(cardRun), '×', note, about('ratioToCards'));
+  record(`${name}: ratio to the bare text list`, ratio(textRun), '×', note);
+  if (options.firstLoad) {
+    const first = screenRun.counts ?? countsSoFar();
+    record(
+      `${name}: commits to first settled drawing`,
+      first.commits,
+      'commits',
+      'Profiler onRender calls',
+      about('commits'),
+    );
+    record(
+      `${name}: most draws of a first-page row`,
+      first.mostDraws,
+      'draws',
+      `${first.totalDraws} draws of ${first.rowsDrawn} rows in all`,
+      about('mostDraws'),
+    );
+  }
 }

@@ -65,19 +65,19 @@ async function mountRow(
 const noop = () => {};
 const always = () => true;
 
-// The pager holds every page in its scroll view, as the page rule has it; so the first
-// drawing builds every card and grows with the row, unlike the windowed baselines.
+// The row's first drawing: the pages it mounts and their cards are recorded beside the time.
 const SIZES = [20, 200, 2000];
 
 describe.each(SIZES)('the three-product row with %i products', size => {
-  it('draws every page at once', async () => {
+  it('draws its first pages', async () => {
     const list = products(size);
     const pages = triples(list);
     let cards = 0;
     await recordBesideBaselines({
-      label: `three-product row of ${size} products,`,
-      size: pages.length,
-      unit: 'pages',
+      label: 'three-product row',
+      size,
+      unit: 'products',
+      rowUnit: 'pages',
       mountScreen: async () => {
         const run = await mountRow(
           <CatLandingThreeProduct quick={row(7, list)} templateIndex={2} pageType="homepage" />,
@@ -99,14 +99,12 @@ describe.each(SIZES)('the three-product row with %i products', size => {
       ),
       numColumns: 1,
       horizontal: true,
-      // Every mount at this size builds all its cards: a few seconds each.
-      rounds: size >= 2000 ? 1 : 5,
     });
-    record(`three-product row of ${size} products: cards mounted`, cards, 'cards');
+    record(`three-product row ${size} products: cards mounted`, cards, 'cards');
   });
 });
 
-// The row draws a window of cards from the start of its list, as the baselines do.
+// The row's first drawing: the cards it mounts from the start of its list.
 describe.each(SIZES)("the don't-miss row with %i products", size => {
   it('draws its first window of cards', async () => {
     const list = products(size);
