@@ -39,13 +39,16 @@ export interface MedianRun extends MountRun {
 /** Mounts slower than this get fewer rounds: the median of 3 is enough there. */
 const SLOW_MOUNT_MS = 400;
 
+/** Mounts of a fast case, warm-up included: the median of 7 settles a 20 ms figure. */
+const DEFAULT_ROUNDS = 9;
+
 /**
  * Mounts `rounds` times, drops the warm-up mounts and answers the median time with the last
  * mount's rows and counts. Two slow first mounts cut the run to those two and one more.
  */
 export async function medianMount(
   mountOnce: () => Promise<MountRun>,
-  { rounds = 7, warmup = 2 } = {},
+  { rounds = DEFAULT_ROUNDS, warmup = 2 } = {},
 ): Promise<MedianRun> {
   const samples: number[] = [];
   let last: MountRun = { ms: 0, rows: 0 };
@@ -69,6 +72,41 @@ export async function medianMount(
   }
   samples.sort((a, b) => a - b);
   return { ...last, ms: samples[Math.floor(samples.length / 2)], samples: samples.length };
+}
+
+/**
+ * As `medianMount` for several mounts at once, taken in turns in every round: the first
+ * decides whether the run is cut short as slow.
+ */
+export async function interleavedMedians(
+  mounts: ReadonlyArray<() => Promise<MountRun>>,
+  { rounds = DEFAULT_ROUNDS, warmup = 2 } = {},
+): Promise<MedianRun[]> {
+  const samples: number[][] = mounts.map(() => []);
+  const last: MountRun[] = mounts.map(() => ({ ms: 0, rows: 0 }));
+  const firsts: number[] = [];
+  let total = rounds;
+  let skip = warmup;
+  for (let round = 0; round < total; round += 1) {
+    for (const [i, mountOnce] of mounts.entries()) {
+      last[i] = await mountOnce();
+      if (round === 0) {
+        firsts[i] = last[i].ms;
+      }
+    }
+    if (round === 1 && Math.min(firsts[0], last[0].ms) > SLOW_MOUNT_MS && total - warmup > 3) {
+      skip = 0;
+      total = 3;
+      firsts.forEach((first, i) => samples[i].push(first));
+    }
+    if (round >= skip) {
+      last.forEach((run, i) => samples[i].push(run.ms));
+    }
+  }
+  return last.map((run, i) => {
+    const sorted = [...samples[i]].sort((a, b) => a - b);
+    return { ...run, ms: sorted[Math.floor(sorted.length / 2)], samples: sorted.length };
+  });
 }
 
 /**
@@ -207,10 +245,12 @@ export async function recordBesideBaselines<T>(options: {
   const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
   const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
   // The first size of a file also warms the code up, which would flatter the growth figure.
-  const coldStart = warmedUp.has(label) ? {} : { rounds: (rounds ?? 5) + 4, warmup: 4 };
+  const coldStart = warmedUp.has(label)
+    ? {}
+    : { rounds: (rounds ?? DEFAULT_ROUNDS - 2) + 4, warmup: 4 };
   warmedUp.add(label);
   const mounts = { ...counts, ...coldStart };
-  const screenRun = await medianMount(async () => {
+  const mountScreenCounted = async (): Promise<MountRun> => {
     fixtures.requests.length = 0;
     beginCounting();
     const run = await mountScreen();
@@ -222,17 +262,20 @@ export async function recordBesideBaselines<T>(options: {
       counts: firstLoad,
       requests: fixtures.requests.slice(0, firstLoad.requests),
     };
-  }, mounts);
+  };
+  // One mount first, to learn the rows and requests the baselines must match.
+  const probe = await mountScreenCounted();
   const besides: Besides = {
-    requests: options.roundTrip === false ? [] : (screenRun.requests ?? []),
+    requests: options.roundTrip === false ? [] : (probe.requests ?? []),
     flushRounds: options.flushRounds ?? 5,
   };
-  const cardRun = await medianMount(
-    () => mountBareCardList(data, renderCard, shape, screenRun.rows, besides),
-    mounts,
-  );
-  const textRun = await medianMount(
-    () => mountBareTextList(screenRun.rows, shape, besides),
+  // Taken in turns, so that a busy moment of the machine weighs on the three alike.
+  const [screenRun, cardRun, textRun] = await interleavedMedians(
+    [
+      mountScreenCounted,
+      () => mountBareCardList(data, renderCard, shape, probe.rows, besides),
+      () => mountBareTextList(probe.rows, shape, besides),
+    ],
     mounts,
   );
   const about = (metric: 'time' | 'ratioToCards' | 'commits' | 'mostDraws') => ({
