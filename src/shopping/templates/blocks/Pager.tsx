@@ -143,7 +143,8 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
           showsHorizontalScrollIndicator={false}
           getItemLayout={this.pageLayout}
           initialScrollIndex={this.startPage}
-          initialNumToRender={1}
+          // The start page and the next; then the page in view and one on each side.
+          initialNumToRender={2}
           windowSize={2}
           maxToRenderPerBatch={2}
           style={{ width: screenWidth() }}

@@ -330,9 +330,9 @@ describe(`pagers over ${N} entries`, () => {
     expect(drawn()).toBeGreaterThan(0);
     expect(drawn()).toBeLessThanOrEqual(3 * page);
     swipePager(Math.floor(c.pages / 2), c.pages);
-    // The pages around the middle, and the first page, which the list keeps.
+    // The page in view and one on each side, and the first two, which the list keeps.
     expect(drawn()).toBeGreaterThan(page);
-    expect(drawn()).toBeLessThanOrEqual(4 * page);
+    expect(drawn()).toBeLessThanOrEqual(5 * page);
   });
 
   it.each(PAGERS)('%s: the last entry opens once paged to the end', async (_, c) => {
