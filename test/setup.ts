@@ -14,7 +14,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/WebView'));
 jest.mock('@d11/react-native-fast-image', () => jest.requireActual('./mocks/FastImage'));
-jest.mock('react-native-pager-view', () => jest.requireActual('./mocks/PagerView'));
 // The date-picker kit looks for its native modules as it loads.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
   jest.requireActual('./mocks/DateDialog'),

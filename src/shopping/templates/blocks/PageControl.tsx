@@ -28,7 +28,7 @@ export function PageControl({
   indicatorSize = DEFAULT_SIZE,
   indicatorStyle,
   currentIndicatorStyle,
-  onPageIndicatorPress = () => undefined,
+  onPageIndicatorPress,
   applyDotNewPosition,
   style,
 }: PageControlProps) {
@@ -48,25 +48,32 @@ export function PageControl({
     >
       {Array.from({ length: count }, (_, index) => {
         const current = index === currentPage;
-        return (
+        const dot = {
+          testID: current ? `page-dot-${index}-current` : `page-dot-${index}`,
+          style: [
+            styles.dot,
+            {
+              width: indicatorSize.width,
+              height: indicatorSize.height,
+              borderRadius: indicatorSize.height / 2,
+            },
+            current ? currentIndicatorStyle : indicatorStyle,
+            {
+              backgroundColor: current ? currentPageIndicatorTintColor : pageIndicatorTintColor,
+            },
+          ],
+        };
+        // A dot that does nothing on a tap is a plain view: a row of hundreds of touchables
+        // costs more than the pages it marks.
+        return onPageIndicatorPress ? (
           <TouchableOpacity
             key={index}
+            {...dot}
             activeOpacity={1}
             onPress={() => onPageIndicatorPress(index)}
-            testID={current ? `page-dot-${index}-current` : `page-dot-${index}`}
-            style={[
-              styles.dot,
-              {
-                width: indicatorSize.width,
-                height: indicatorSize.height,
-                borderRadius: indicatorSize.height / 2,
-              },
-              current ? currentIndicatorStyle : indicatorStyle,
-              {
-                backgroundColor: current ? currentPageIndicatorTintColor : pageIndicatorTintColor,
-              },
-            ]}
           />
+        ) : (
+          <View key={index} {...dot} />
         );
       })}
     </View>

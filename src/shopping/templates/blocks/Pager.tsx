@@ -1,7 +1,7 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PagerView, type PagerViewHandle } from '../../../platform/PagerView';
+import { createSwipeReporter } from '../../../platform/pagingSwipes';
 import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
@@ -27,27 +27,30 @@ const backwards = () => !isIOS() && Constant.APP_LANGUAGE === 'ar';
 /** The screen's width: every page is one screen wide. */
 const screenWidth = () => Dimensions.get('screen').width;
 
-/**
- * Whether a page is drawn: the current one and its neighbours, counted round the ends as the
- * pager wraps there. The others stay as empty pages of the same width, so that offsets, the
- * page count and the dots stay as they were while a long row costs only three pages.
- */
-export function pageIsDrawn(index: number, current: number, count: number): boolean {
-  const distance = Math.abs(index - current);
-  return distance <= 1 || distance >= count - 1;
-}
+const pageKey = (_page: unknown, index: number) => String(index);
 
-/** A horizontal pager that moves on by itself every 3000 ms, with its page dots. */
+/**
+ * A horizontal pager that moves on by itself every 3000 ms, with its page dots. It is a
+ * paging list, so only the pages around the one in view are drawn, however long the row.
+ */
 export class Pager<T> extends React.Component<PagerProps<T>, State> {
   private timer?: ReturnType<typeof setInterval>;
-  private readonly scroll = React.createRef<PagerViewHandle>();
+  private readonly list = React.createRef<FlatList<T>>();
   private readonly showIndicator = this.props.isShowIndicator ?? true;
+  private readonly swipes = createSwipeReporter({
+    onSwipeBegin: () => this.onMomentumScrollBegin(),
+    onSwipeEnd: offset => this.onMomentumScrollEnd(offset),
+  });
+  private readonly startPage: number;
 
   constructor(props: PagerProps<T>) {
     super(props);
-    this.state = {
-      currentIndex: backwards() ? Math.max(props.dataSource.length - 1, 0) : 0,
-    };
+    this.startPage = backwards() ? Math.max(props.dataSource.length - 1, 0) : 0;
+    this.state = { currentIndex: this.startPage };
+    if (this.startPage > 0) {
+      // The list's own move to its start page is not a swipe.
+      this.swipes.ownScroll();
+    }
   }
 
   componentDidMount(): void {
@@ -56,6 +59,7 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
 
   componentWillUnmount(): void {
     this.stopTimer();
+    this.swipes.dispose();
   }
 
   private startTimer(): void {
@@ -69,9 +73,14 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     }
   }
 
+  private scrollToPage(page: number): void {
+    this.swipes.ownScroll();
+    this.list.current?.scrollToOffset({ offset: screenWidth() * page, animated: true });
+  }
+
   private tick(): void {
     const count = this.props.dataSource.length;
-    if (!this.scroll.current || count === 0) {
+    if (!this.list.current || count === 0) {
       return;
     }
     const current = this.state.currentIndex;
@@ -83,54 +92,65 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
         ? 0
         : current + 1;
     this.setState({ currentIndex: next });
-    this.scroll.current.scrollTo(screenWidth() * next);
+    this.scrollToPage(next);
   }
 
-  private readonly onMomentumScrollBegin = () => {
+  private onMomentumScrollBegin(): void {
     if (!isIOS()) {
       this.stopTimer();
     }
-  };
+  }
 
-  private readonly onMomentumScrollEnd = (offset: number) => {
+  private onMomentumScrollEnd(offset: number): void {
     const count = this.props.dataSource.length;
     const nearest = Math.floor(offset / screenWidth() + 0.5);
     if (this.state.currentIndex !== count - 1 || isIOS()) {
       this.setState({ currentIndex: nearest });
     } else {
       this.setState({ currentIndex: 0 });
-      this.scroll.current?.scrollTo(0);
+      this.scrollToPage(0);
     }
     if (this.timer === undefined) {
       this.startTimer();
     }
-  };
+  }
+
+  private readonly pageLayout = (_data: unknown, index: number) => ({
+    length: screenWidth(),
+    offset: screenWidth() * index,
+    index,
+  });
+
+  private readonly renderItem: ListRenderItem<T> = ({ item, index }) => (
+    <View>{this.props.renderPage(item, index)}</View>
+  );
 
   render() {
     const { dataSource, renderPage, extraMargin, applyDotNewPosition } = this.props;
     const oldDots = applyDotNewPosition === false;
-    const current = this.state.currentIndex;
-    const count = dataSource.length;
-    const placeholder = { width: screenWidth() };
     return (
       <View>
-        <PagerView
-          ref={this.scroll}
-          pageWidth={screenWidth()}
-          initialPage={this.state.currentIndex}
+        <FlatList
+          ref={this.list}
+          data={dataSource}
+          // A new drawing function from the caller (a refresh flag, saved hearts) redraws
+          // the pages in view.
+          extraData={renderPage}
+          renderItem={this.renderItem}
+          keyExtractor={pageKey}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={this.pageLayout}
+          initialScrollIndex={this.startPage}
+          // The start page and the next; then the page in view and one on each side.
+          initialNumToRender={2}
+          windowSize={2}
+          maxToRenderPerBatch={2}
           style={{ width: screenWidth() }}
-          onMomentumScrollBegin={this.onMomentumScrollBegin}
-          onMomentumScrollEnd={this.onMomentumScrollEnd}
+          {...this.swipes.props}
           testID="pager"
-        >
-          {dataSource.map((page, index) =>
-            pageIsDrawn(index, current, count) ? (
-              <View key={index}>{renderPage(page, index)}</View>
-            ) : (
-              <View key={index} style={placeholder} testID="pager-placeholder" />
-            ),
-          )}
-        </PagerView>
+        />
         <View
           style={[styles.dots, extraMargin ? styles.dotsExtraMargin : styles.dotsNoExtraMargin]}
           pointerEvents="box-none"

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { hostParent, isReversedRow, spacingOn, styleOf } from '../../../../../test/layoutStyles';
-import { pagesSet } from '../../../../../test/mocks/PagerView';
+import { recordPagerScrolls, settleOwnScroll, swipePager } from '../../../../../test/pagers';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
 import { PageControl } from '../PageControl';
@@ -13,6 +13,8 @@ import { PriceWithCountryWiseCurrency } from '../PriceWithCountryWiseCurrency';
 import { fittedSize, ScalableImage } from '../ScalableImage';
 import { TitleView, titleFont } from '../TitleView';
 import { TitleViewTwo } from '../TitleViewTwo';
+
+const W = Dimensions.get('screen').width;
 
 const deepLinkCalls = () =>
   Platform.OS === 'ios'
@@ -174,14 +176,42 @@ describe('PageControl', () => {
     fireEvent.press(screen.getByTestId('page-dot-2'));
     expect(onPageIndicatorPress).toHaveBeenCalledWith(2);
   });
+
+  it('draws the same dots when a tap does nothing', () => {
+    const props = {
+      numberOfPages: 3,
+      currentPage: 1,
+      indicatorSize: { width: 6, height: 6 },
+      pageIndicatorTintColor: 'grey',
+      currentPageIndicatorTintColor: 'orange',
+    };
+    // A touchable sets its own opacity.
+    const dots = () =>
+      screen.getAllByTestId(/^page-dot-/).map(dot => {
+        const { opacity: _opacity, ...style } = styleOf(dot);
+        return [dot.props.testID, style];
+      });
+    render(<PageControl {...props} onPageIndicatorPress={() => {}} />);
+    const touchable = dots();
+    render(<PageControl {...props} />);
+    expect(dots()).toEqual(touchable);
+    expect(touchable[1]).toEqual([
+      'page-dot-1-current',
+      expect.objectContaining({ width: 6, height: 6, borderRadius: 3, backgroundColor: 'orange' }),
+    ]);
+  });
 });
 
 describe('Pager', () => {
+  let scrolls: number[];
   beforeEach(() => {
     jest.useFakeTimers();
-    pagesSet.length = 0;
+    scrolls = recordPagerScrolls();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const pages = ['a', 'b', 'c'];
   const renderPager = (props: object = {}) =>
@@ -196,68 +226,97 @@ describe('Pager', () => {
     }
     return seen;
   };
-  const swipe = (page: number) => {
-    const view = screen.getByTestId('pager');
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
-    fireEvent(view, 'pageSelected', { nativeEvent: { position: page } });
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
-  };
 
-  it('advances 0, 1, 2, 0 in English', () => {
+  it('advances 0, 1, 2, 0 in English, with no scroll of its own at start', () => {
     renderPager();
     expect(current()).toBe(0);
+    expect(scrolls).toEqual([]);
     expect(ticks(3)).toEqual([1, 2, 0]);
-    expect(pagesSet).toEqual([1, 2, 0]);
+    expect(scrolls).toEqual([1, 2, 0]);
   });
 
   itAndroid('starts at the last page in Arabic and goes backwards', () => {
     Constant.APP_LANGUAGE = 'ar';
     renderPager();
     expect(current()).toBe(2);
+    expect(screen.getByTestId('pager').props.initialScrollIndex).toBe(2);
+    expect(scrolls).toEqual([]);
     expect(ticks(3)).toEqual([1, 0, 2]);
+    expect(scrolls).toEqual([1, 0, 2]);
   });
 
   itIOS('goes forwards in Arabic', () => {
     Constant.APP_LANGUAGE = 'ar';
     renderPager();
+    expect(current()).toBe(0);
     expect(ticks(2)).toEqual([1, 2]);
+  });
+
+  it('takes the page nearest to where a swipe comes to rest', () => {
+    renderPager();
+    fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag', {});
+    fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: W * 1.49, y: 0 } },
+    });
+    expect(current()).toBe(1);
+    fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag', {});
+    fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: W * 1.5, y: 0 } },
+    });
+    expect(current()).toBe(2);
   });
 
   itAndroid('stops while a swipe moves and starts again at its end', () => {
     renderPager();
-    const view = screen.getByTestId('pager');
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
-    act(() => jest.advanceTimersByTime(PAGER_TICK_MS * 2));
-    expect(current()).toBe(0);
-    fireEvent(view, 'pageSelected', { nativeEvent: { position: 1 } });
-    fireEvent(view, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+    swipePager(1, pages.length, () => {
+      act(() => jest.advanceTimersByTime(PAGER_TICK_MS * 2));
+      expect(current()).toBe(0);
+      expect(scrolls).toEqual([]);
+    });
     expect(current()).toBe(1);
     expect(ticks(1)).toEqual([2]);
+  });
+
+  itIOS('keeps ticking while a swipe moves', () => {
+    renderPager();
+    swipePager(2, pages.length, () => {
+      act(() => jest.advanceTimersByTime(PAGER_TICK_MS));
+      expect(current()).toBe(1);
+    });
+    expect(current()).toBe(2);
   });
 
   it.each([0, 1])('a swipe from the last page to %d', page => {
     renderPager();
     ticks(2);
-    pagesSet.length = 0;
-    swipe(page);
+    scrolls.length = 0;
+    swipePager(page, pages.length);
     if (Platform.OS === 'ios') {
       expect(current()).toBe(page);
+      expect(scrolls).toEqual([]);
     } else {
       expect(current()).toBe(0);
-      expect(pagesSet).toEqual([0]);
+      expect(scrolls).toEqual([0]);
     }
+  });
+
+  it('takes the end of its own scroll for no swipe', () => {
+    renderPager();
+    ticks(2);
+    settleOwnScroll(2, pages.length);
+    expect(current()).toBe(2);
+    expect(ticks(1)).toEqual([0]);
   });
 
   it('ticks no more once removed, and an empty pager changes nothing', () => {
     const { unmount } = renderPager();
     unmount();
     act(() => jest.advanceTimersByTime(PAGER_TICK_MS * 3));
-    expect(pagesSet).toEqual([]);
+    expect(scrolls).toEqual([]);
     render(<Pager dataSource={[]} renderPage={() => null} />);
+    expect(screen.getByTestId('pager')).toBeTruthy();
     act(() => jest.advanceTimersByTime(PAGER_TICK_MS));
-    expect(pagesSet).toEqual([]);
+    expect(scrolls).toEqual([]);
   });
 
   it('hides its dots when asked, and shows one for a single page', () => {

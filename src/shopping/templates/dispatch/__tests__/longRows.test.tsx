@@ -9,6 +9,7 @@ import { Dimensions, FlatList, Platform } from 'react-native';
 import { host } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
 import { scrollListToEnd } from '../../../../../test/longLists';
+import { settleOwnScroll, swipePager } from '../../../../../test/pagers';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
 import { CarouselComponent, CatLandingBannerNew } from '../../banners/BannerCarousels';
@@ -274,8 +275,9 @@ interface PagerCase {
   draw: () => React.ReactElement;
   pages: number;
   cards: RegExp;
-  /** The last entry drawn (a page of three leaves out the odd ones), its position, and an
-   * entry of the page before the last. */
+  /** The first entry, the last entry drawn (a page of three leaves out the odd ones), its
+   * position, and an entry of the page before the last. */
+  first: string;
   last: string;
   lastIndex: number;
   beforeLast: string;
@@ -288,6 +290,7 @@ const PAGERS: Array<[string, PagerCase]> = [
       draw: () => <CatLandingThreeProduct quick={row(7, products())} templateIndex={2} />,
       pages: Math.floor(N / 3),
       cards: /^three-product-card-/,
+      first: 'three-product-card-1000',
       last: `three-product-card-${1000 + Math.floor(N / 3) * 3 - 1}`,
       lastIndex: Math.floor(N / 3) * 3 - 1,
       beforeLast: `three-product-card-${1000 + Math.floor(N / 3) * 3 - 4}`,
@@ -299,6 +302,7 @@ const PAGERS: Array<[string, PagerCase]> = [
       draw: () => <CatLandingTwoProduct trend={row(1, products())} templateIndex={2} />,
       pages: N / 2,
       cards: /^two-product-card-/,
+      first: 'two-product-card-1000',
       last: `two-product-card-${1000 + N - 1}`,
       lastIndex: N - 1,
       beforeLast: `two-product-card-${1000 + N - 3}`,
@@ -310,6 +314,7 @@ const PAGERS: Array<[string, PagerCase]> = [
       draw: () => <FreeHeightHorizontalScrollingBanner banner={row(12, banners())} />,
       pages: N,
       cards: /^banner-\d+$/,
+      first: 'banner-0',
       last: `banner-${N - 1}`,
       lastIndex: N - 1,
       beforeLast: `banner-${N - 2}`,
@@ -317,41 +322,40 @@ const PAGERS: Array<[string, PagerCase]> = [
   ],
 ];
 
-const swipeTo = (page: number) => {
-  const pager = screen.getByTestId('pager');
-  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
-  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
-  fireEvent(pager, 'pageSelected', { nativeEvent: { position: page } });
-  fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
-};
-
 describe(`pagers over ${N} entries`, () => {
-  it.each(PAGERS)('%s: three pages drawn, every page kept', (_, c) => {
+  it.each(PAGERS)('%s: only the pages around the one in view are drawn', (_, c) => {
     render(c.draw());
-    expect(screen.getByTestId('pager').children).toHaveLength(c.pages);
-    expect(screen.getAllByTestId('pager-placeholder')).toHaveLength(c.pages - 3);
-    expect(screen.queryAllByTestId(c.cards).length).toBeLessThanOrEqual((3 * N) / c.pages);
+    const drawn = () => screen.queryAllByTestId(c.cards).length;
+    const page = Math.floor(N / c.pages);
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThanOrEqual(3 * page);
+    swipePager(Math.floor(c.pages / 2), c.pages);
+    // The page in view and one on each side, and the first two, which the list keeps.
+    expect(drawn()).toBeGreaterThan(page);
+    expect(drawn()).toBeLessThanOrEqual(5 * page);
   });
 
   it.each(PAGERS)('%s: the last entry opens once paged to the end', async (_, c) => {
     render(c.draw());
     expect(screen.queryByTestId(c.beforeLast)).toBeNull();
-    swipeTo(c.pages - 1);
+    swipePager(c.pages - 1, c.pages);
     expect(screen.getByTestId(c.beforeLast)).toBeTruthy();
     fireEvent.press(screen.getByTestId(c.last));
     await act(() => flushPromises());
     expect(opened()).toContain(link(c.lastIndex));
   });
 
-  it.each(PAGERS)('%s in Arabic: the start page and its neighbours are drawn', async (_, c) => {
+  it.each(PAGERS)('%s in Arabic: the start page and its neighbour are drawn', async (_, c) => {
     Constant.APP_LANGUAGE = 'ar';
     Constant.isRTL = true;
     render(c.draw());
-    // Android starts at the last page, iOS at the first; the last is drawn either way.
+    // Android starts at the last page, iOS at the first.
+    settleOwnScroll(ios ? 0 : c.pages - 1, c.pages);
     expect(screen.queryByTestId(c.beforeLast) !== null).toBe(!ios);
-    fireEvent.press(screen.getByTestId(c.last));
+    expect(screen.queryByTestId(c.first) !== null).toBe(ios);
+    fireEvent.press(screen.getByTestId(ios ? c.first : c.last));
     await act(() => flushPromises());
-    expect(opened()).toContain(link(c.lastIndex));
+    expect(opened()).toContain(link(ios ? 0 : c.lastIndex));
   });
 });
 
@@ -359,24 +363,33 @@ describe('hearts on pages the pager let go', () => {
   it.each([
     [
       'three products a page',
-      () => <CatLandingThreeProduct quick={row(7, products({ is_shortlist: 'yes' }))} />,
-      'three-product-card-1000',
+      // A page always gives its refresh flag; a missing one re-reads the hearts at every drawing.
+      () => (
+        <CatLandingThreeProduct
+          quick={row(7, products({ is_shortlist: 'yes' }))}
+          refreshDataNew={false}
+        />
+      ),
+      'three-product-card-1015',
+      Math.floor(N / 3),
     ],
     [
       'two products a page',
       () => <CatLandingTwoProduct trend={row(1, products())} />,
-      'two-product-card-1000',
+      'two-product-card-1010',
+      N / 2,
     ],
-  ])('%s: a heart tapped on the first page is still set when it comes back', (_, draw, card) => {
+  ])('%s: a heart tapped on a page is still set when it comes back', (_, draw, card, pages) => {
     jest.spyOn(Utils, 'addProductToShortList').mockResolvedValue();
     jest.spyOn(Utils, 'shortListProduct').mockImplementation(() => {});
     render(draw());
     const heart = () => within(screen.getByTestId(card)).getAllByRole('button')[0];
+    swipePager(5, pages);
     fireEvent.press(heart());
     expect(heart().props.accessibilityState.selected).toBe(true);
-    swipeTo(5);
+    swipePager(10, pages);
     expect(screen.queryByTestId(card)).toBeNull();
-    swipeTo(0);
+    swipePager(5, pages);
     expect(heart().props.accessibilityState.selected).toBe(true);
   });
 });
