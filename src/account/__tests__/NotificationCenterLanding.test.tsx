@@ -7,7 +7,7 @@ import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/serv
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
-import { scrollToFarEnd } from '../../../test/windowedList';
+import { scrollToFarEnd } from '../../../test/windowedLists';
 import { HIDDEN_SCHEME_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { WEEK_GUIDE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
 import { itAndroid, itIOS } from '../../../../test/helpers';
-import { scrollToFarEnd } from '../../../../test/windowedList';
+import { scrollToFarEnd } from '../../../../test/windowedLists';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
 import { webViewAddress } from '../pregnancyLinks';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../devhost';
 import { flushPromises } from '../../../../test/helpers';
-import { scrollListToEnd } from '../../../../test/longLists';
+import { scrollListToEnd } from '../../../../test/windowedLists';
 import {
   hostParent,
   insetFrom,

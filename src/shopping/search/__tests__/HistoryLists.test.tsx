@@ -9,7 +9,7 @@ import {
   spaceBetween,
   textAlignOf,
 } from '../../../../test/layoutStyles';
-import { longNames, scrollToFarEnd } from '../../../../test/windowedList';
+import { longNames, scrollToFarEnd } from '../../../../test/windowedLists';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
 import { Constant } from '../../../shell/Constant';
 import {

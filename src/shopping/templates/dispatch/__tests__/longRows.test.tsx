@@ -8,7 +8,7 @@ import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
-import { scrollListToEnd } from '../../../../../test/longLists';
+import { scrollListToEnd } from '../../../../../test/windowedLists';
 import { settleOwnScroll, swipePager } from '../../../../../test/pagers';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Platform } from 'react-native';
 
 import { fixtures, host, network } from '../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
-import { scrollListTo, scrollListToEnd } from '../../../../../test/longLists';
+import { scrollListTo, scrollListToEnd } from '../../../../../test/windowedLists';
 import { sentGA } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import { RatingAndReview } from '../RatingAndReview';

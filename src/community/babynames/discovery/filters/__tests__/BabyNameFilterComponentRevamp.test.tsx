@@ -6,7 +6,7 @@ import { fixtures, host, network } from '../../../../../../devhost';
 import { filterListSwitches } from '../../../../../../devhost/fixtures/services/babyNames';
 import { flushPromises } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
-import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedLists';
 import { sentAnalytics } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../../platform/KeyValueStore';
 import { AppRoot } from '../../../../../shell/AppRoot';

@@ -8,7 +8,7 @@ import {
   sentTrackerEvents,
 } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../../shell/Constant';
-import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedLists';
 import { BabyNamesLanding } from '../BabyNamesLanding';
 import {
   ios,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../../test/helpers';
-import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedLists';
 import {
   sentAnalytics,
   sentTrackerEvents,

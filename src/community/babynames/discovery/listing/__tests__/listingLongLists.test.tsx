@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../../../../../devhost';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
-import { longNames, scrollToFarEnd } from '../../../../../../test/windowedList';
+import { longNames, scrollToFarEnd } from '../../../../../../test/windowedLists';
 import { sentGA } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { resetCustomActionBarShared } from '../../../detail/header/customActionBarShared';
 import { resetNameListingShared } from '../nameListingShared';
