@@ -2,9 +2,15 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { BabyNameCommentDetailsComponant } from '../src/community/babynames/discussion/BabyNameCommentDetailsComponant';
 import { BabyNamesCommentThreadedList } from '../src/community/babynames/discussion/BabyNamesCommentThreadedList';
-import type { NameComment } from '../src/community/babynames/discussion/NameComment';
+import {
+  commentRowInputs,
+  CommentThreadRow,
+} from '../src/community/babynames/discussion/CommentThreadRow';
+import {
+  commentsPageDataOf,
+  type NameComment,
+} from '../src/community/babynames/discussion/NameComment';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
@@ -27,6 +33,8 @@ jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant
 declare const performance: { now(): number };
 
 const OPENING = { recordId: '10231', collectionId: '5101', babyName: 'Layla' };
+const PAGE_DATA = commentsPageDataOf(OPENING);
+const noTap = () => undefined;
 
 function thread(size: number): NameComment[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -86,7 +94,17 @@ describe.each([20, 200, 2000])('the comment thread with %i comments', size => {
       unit: 'comments',
       mountScreen: () => mountThread(comments),
       data: comments,
-      renderCard: item => <BabyNameCommentDetailsComponant itemData={item} isReply={false} />,
+      // The screen's own row, with the inputs the screen gives it.
+      renderCard: (item, index) => (
+        <CommentThreadRow
+          item={item}
+          index={index}
+          pageData={PAGE_DATA}
+          {...commentRowInputs(item)}
+          onThreeDots={noTap}
+          onEarlier={noTap}
+        />
+      ),
       numColumns: 1,
       firstLoad: true,
       flushRounds: 60,

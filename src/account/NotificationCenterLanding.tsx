@@ -168,7 +168,10 @@ export class NotificationCenterLanding extends React.Component<
         this.update({ showRefreshScreen: true, isProgressIndicatorVisible: false });
         return;
       }
-      this.update({ isProgressIndicatorVisible: true });
+      // The first load starts with the indicator on: no commit that changes nothing.
+      if (!this.state.isProgressIndicatorVisible) {
+        this.update({ isProgressIndicatorVisible: true });
+      }
       const generation = ++this.offerGeneration;
       const asked = currentUser.note();
       void RequestUtils.fetchNotificationList((reply, status) => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { Utils } from '../../../common/Utils';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import { isIOS, registerCallableModule } from '../../../shell/host';
@@ -10,7 +9,7 @@ import { DiscussionFrame } from './DiscussionFrame';
 import { reportAndMark } from './abuseReport';
 import { noSelection, reportedBubbles, selectionOf, type AbuseSelection } from './abuseSelection';
 import type { ThreeDotsPressed } from './BabyNameCommentDetailsComponant';
-import { CommentThreadRow } from './CommentThreadRow';
+import { commentRowInputs, CommentThreadRow } from './CommentThreadRow';
 import {
   addCommentRecord,
   earlierRepliesRecord,
@@ -25,7 +24,6 @@ import {
   commentsOf,
   commentsPageDataOf,
   countOf,
-  isOwnPost,
   lastReplyOf,
   type NameComment,
   type NameCommentsPageData,
@@ -44,18 +42,6 @@ interface ThreadState extends AbuseSelection<NameComment | NameReply> {
   pageNo: number;
   isLoading: boolean;
   isOffline: boolean;
-}
-
-const text = (key: string) => Utils.getString(key) ?? '';
-
-/** The "View earlier" line of a comment with `replyCount` replies, or none below 2. */
-export function earlierRepliesLabel(replyCount: unknown): string | undefined {
-  const earlier = countOf(replyCount) - 1;
-  if (earlier < 1) {
-    return undefined;
-  }
-  const noun = text(earlier > 1 ? 'baby_names_replies' : 'baby_names_reply');
-  return `${text('baby_names_view_earlier')} ${earlier} ${text('baby_names_of')}${noun}`;
 }
 
 /** The comments on one name, ten at a time, each with its row of actions and latest reply. */
@@ -193,24 +179,16 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
 
   // Drawing ---------------------------------------------------------------------------------
 
-  private renderComment = ({ item, index }: ListRenderItemInfo<NameComment>) => {
-    const lastReply = lastReplyOf(item);
-    return (
-      <CommentThreadRow
-        item={item}
-        index={index}
-        pageData={this.pageData}
-        earlier={earlierRepliesLabel(item.replyCount)}
-        lastReply={lastReply}
-        isAbuse={item.isAbuse === true}
-        isReplyAbuse={lastReply?.isAbuse === true}
-        isLiked={item.isLiked === true}
-        isUserReply={lastReply !== undefined && !isOwnPost(lastReply.replyCreatorId)}
-        onThreeDots={this.threeDotsButtonPressed}
-        onEarlier={this.replyCountButtonPressed}
-      />
-    );
-  };
+  private renderComment = ({ item, index }: ListRenderItemInfo<NameComment>) => (
+    <CommentThreadRow
+      item={item}
+      index={index}
+      pageData={this.pageData}
+      {...commentRowInputs(item)}
+      onThreeDots={this.threeDotsButtonPressed}
+      onEarlier={this.replyCountButtonPressed}
+    />
+  );
 
   private keyOf = (item: NameComment, index: number) => `${textOf(item.commentId)}#${index}`;
 

@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { ActionButtonsView } from '../detail/actionRow/ActionButtonsView';
@@ -17,6 +18,8 @@ import {
 import { discussionStyles } from './DiscussionFrame';
 import {
   countOf,
+  isOwnPost,
+  lastReplyOf,
   type NameComment,
   type NameCommentsPageData,
   type NameReply,
@@ -42,6 +45,36 @@ export interface CommentThreadRowProps {
   isUserReply: boolean;
   onThreeDots: ThreeDotsPressed;
   onEarlier: (comment: NameComment) => void;
+}
+
+const text = (key: string) => Utils.getString(key) ?? '';
+
+/** The "View earlier" line of a comment with `replyCount` replies, or none below 2. */
+export function earlierRepliesLabel(replyCount: unknown): string | undefined {
+  const earlier = countOf(replyCount) - 1;
+  if (earlier < 1) {
+    return undefined;
+  }
+  const noun = text(earlier > 1 ? 'baby_names_replies' : 'baby_names_reply');
+  return `${text('baby_names_view_earlier')} ${earlier} ${text('baby_names_of')}${noun}`;
+}
+
+/** What a row takes from its comment record, read afresh at each drawing of the list. */
+export function commentRowInputs(
+  item: NameComment,
+): Pick<
+  CommentThreadRowProps,
+  'earlier' | 'lastReply' | 'isAbuse' | 'isReplyAbuse' | 'isLiked' | 'isUserReply'
+> {
+  const lastReply = lastReplyOf(item);
+  return {
+    earlier: earlierRepliesLabel(item.replyCount),
+    lastReply,
+    isAbuse: item.isAbuse === true,
+    isReplyAbuse: lastReply?.isAbuse === true,
+    isLiked: item.isLiked === true,
+    isUserReply: lastReply !== undefined && !isOwnPost(lastReply.replyCreatorId),
+  };
 }
 
 function CommentThreadRowView(props: CommentThreadRowProps) {
