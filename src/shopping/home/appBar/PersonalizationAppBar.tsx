@@ -9,7 +9,8 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  Pressable,
+  type PressableStateCallbackType,
   View,
   type StyleProp,
   type ViewStyle,
@@ -125,6 +126,19 @@ export function getMenuCountView(count: number): React.ReactElement {
   );
 }
 
+// Pressables, as light to draw as plain views, fading while held as the touchables did.
+const PRESSED_OPACITY = 0.2;
+const fadeWhenPressed = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressed : null;
+const iconStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.icon,
+  pressed ? styles.pressed : null,
+];
+const logoStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.logo,
+  pressed ? styles.pressed : null,
+];
+
 interface BarIconButtonProps {
   icon: BarIcon;
   badge: number | undefined;
@@ -151,18 +165,18 @@ const BarIconButton = React.memo(function IconButton({
     : 'community_font_icons';
   const flipped = !ios && icon === 'cart' && mirrored;
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={ICONS[icon].name}
       onPress={onPress}
-      style={styles.icon}
+      style={iconStyle}
       testID={`app-bar-${icon}`}
     >
       <Text style={[styles.glyph, { fontFamily: family }, flipped ? styles.flipped : null]}>
         {ios ? ICONS[icon].ios : ICONS[icon].android}
       </Text>
       {badge === undefined ? null : getMenuCountView(badge)}
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -173,17 +187,18 @@ function openDrawer(): void {
 /** Android's drawer button, sized by the window width. */
 const DrawerButton = React.memo(function Drawer({ width }: { width: number }) {
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel="menu drawer"
       onPress={openDrawer}
+      style={fadeWhenPressed}
       testID="app-bar-drawer"
     >
       <Image
         source={{ uri: 'asset:/nq_hamberger_icon.png' }}
         style={{ width: 0.052 * width, height: 0.052 * width }}
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -199,11 +214,11 @@ const LogoButton = React.memo(function Logo({
 }) {
   const logoWidth = 0.2 * width;
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel="nestora logo"
       onPress={onPress}
-      style={styles.logo}
+      style={logoStyle}
       testID="app-bar-logo"
     >
       <Image
@@ -212,7 +227,7 @@ const LogoButton = React.memo(function Logo({
         resizeMode="contain"
         testID="app-bar-logo-image"
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -398,17 +413,18 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 9, color: AppStyles.colour.black },
   menuGlyph: { fontFamily: 'qna-font-icons' },
   flipped: { transform: [{ scaleX: -1 }] },
+  pressed: { opacity: PRESSED_OPACITY },
 });
 
 /** iOS's menu button: it takes no inputs, so one element serves every drawing. */
 const MENU_BUTTON = (
-  <TouchableOpacity
+  <Pressable
     accessibilityRole="button"
     accessibilityLabel="menu"
     onPress={openRightMenu}
-    style={styles.icon}
+    style={iconStyle}
     testID="app-bar-menu"
   >
     <Text style={[styles.glyph, styles.menuGlyph]}>n</Text>
-  </TouchableOpacity>
+  </Pressable>
 );
