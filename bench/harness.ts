@@ -21,7 +21,7 @@ export interface BenchFigure {
 }
 
 /** The figures the summary checks. */
-export type Metric = 'time' | 'growth' | 'ratioToCards' | 'commits' | 'mostDraws';
+export type Metric = 'time' | 'growth' | 'bareGrowth' | 'ratioToCards' | 'commits' | 'mostDraws';
 
 const figures: BenchFigure[] = [];
 
@@ -35,13 +35,16 @@ export function record(
   figures.push({ name, platform: Platform.OS, value, unit, detail, ...about });
 }
 
-/** Times of one bench by size, for its growth figure. */
-const timesBySize = new Map<string, Map<number, number>>();
+/** Times of one bench by size, for its growth figure, with its bare card list's beside. */
+const timesBySize = new Map<string, Map<number, { ms: number; bareMs?: number }>>();
 
-/** Notes a bench's time at one size; its growth is recorded once the file has run. */
-export function recordSizedTime(bench: string, size: number, ms: number): void {
-  const times = timesBySize.get(bench) ?? new Map<number, number>();
-  times.set(size, ms);
+/**
+ * Notes a bench's time at one size, and the time of the bare list of its own rows; the
+ * growths are recorded once the file has run.
+ */
+export function recordSizedTime(bench: string, size: number, ms: number, bareMs?: number): void {
+  const times = timesBySize.get(bench) ?? new Map<number, { ms: number; bareMs?: number }>();
+  times.set(size, { ms, bareMs });
   timesBySize.set(bench, times);
 }
 
@@ -51,16 +54,25 @@ function recordGrowths(): void {
     if (sizes.length < 2) {
       continue;
     }
-    const smallest = sizes[0];
-    const largest = sizes[sizes.length - 1];
-    const growth = (times.get(largest) ?? 0) / Math.max(times.get(smallest) ?? 0, 0.001);
-    record(
-      `${bench}: growth smallest → largest`,
-      Number(growth.toFixed(2)),
-      '×',
-      `ms at ${largest} / ms at ${smallest}`,
-      { bench, metric: 'growth' },
-    );
+    const smallest = times.get(sizes[0]);
+    const largest = times.get(sizes[sizes.length - 1]);
+    const detail = `ms at ${sizes[sizes.length - 1]} / ms at ${sizes[0]}`;
+    const growth = (largest?.ms ?? 0) / Math.max(smallest?.ms ?? 0, 0.001);
+    record(`${bench}: growth smallest → largest`, Number(growth.toFixed(2)), '×', detail, {
+      bench,
+      metric: 'growth',
+    });
+    if (smallest?.bareMs !== undefined && largest?.bareMs !== undefined) {
+      // The same rows and round trip at both sizes: what the reply's size alone costs.
+      const bare = largest.bareMs / Math.max(smallest.bareMs, 0.001);
+      record(
+        `${bench}, bare card list: growth smallest → largest`,
+        Number(bare.toFixed(2)),
+        '×',
+        detail,
+        { bench, metric: 'bareGrowth' },
+      );
+    }
   }
 }
 

@@ -286,7 +286,7 @@ export async function recordBesideBaselines<T>(options: {
   const detail = (run: MedianRun) => `median of ${run.samples} mounts`;
   const ms = (run: MountRun) => Number(run.ms.toFixed(1));
   const name = `${label} ${size} ${unit}`;
-  recordSizedTime(label, size, screenRun.ms);
+  recordSizedTime(label, size, screenRun.ms, cardRun.ms);
   record(`${name}: time to first drawing`, ms(screenRun), 'ms', detail(screenRun), about('time'));
   record(`${name}: ${rowUnit} mounted`, screenRun.rows, rowUnit);
   record(`${name}, bare card list: time to first drawing`, ms(cardRun), 'ms', detail(cardRun));

@@ -77,6 +77,7 @@ const summary = [...benches.entries()]
       bench,
       platform,
       growth: check(worst(list, 'growth'), LIMITS.growth),
+      bareGrowth: worst(list, 'bareGrowth')?.value ?? null,
       ratioToCards: {
         ...check(ratio, LIMITS.ratioToCards),
         unequalRows: list.some(f => f.metric === 'ratioToCards' && /^UNEQUAL/.test(f.detail ?? '')),
@@ -98,6 +99,7 @@ console.table(
     bench: line.bench,
     platform: line.platform,
     growth: shown(line.growth),
+    'its bare rows grew': line.bareGrowth ?? '–',
     'ratio to cards':
       shown(line.ratioToCards) + (line.ratioToCards.unequalRows ? ' (unequal rows)' : ''),
     'most draws': shown(line.mostDraws),
