@@ -31,7 +31,7 @@ import type { ListedProduct } from '../lists/shared/ListedProduct';
 import { readRecentlyViewedReply, readShortListReply } from '../lists/shared/listReplies';
 import { CatLandingBannerNew } from '../templates/banners/BannerCarousels';
 import type { TemplatePageValues } from '../templates/dispatch/templateProfiles';
-import { isRecord, recordsOf, type OfferStripEntry } from './accordionRecords';
+import { isRecord, recordsOf, textOf, type OfferStripEntry } from './accordionRecords';
 import { categoryLandingEvents, scrolledShare } from './categoryLandingEvents';
 import { categoryLandingHost as host } from './categoryLandingHost';
 import { applyTemplatePage } from './categoryPaging';
@@ -108,6 +108,10 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
   private accordionAdded = false;
   private screenNameSent = false;
   private rows: Row[] = [EMPTY_BANNER_ROW];
+  /** The accordion's English name, which its list reports at its drawing; read at the reply. */
+  private accordionName = '';
+  /** The category name the rows were last drawn with. */
+  private drawnName = '';
 
   constructor(props: CategoryLandingProps) {
     super(props);
@@ -154,6 +158,22 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
       requestUrl: this.props.requestUrl,
     });
     this.handleConnectivityChange();
+  }
+
+  /**
+   * `accordianLoaded` is recorded only: its change alone draws nothing, unless the rows were
+   * drawn before the category name was known.
+   */
+  shouldComponentUpdate(next: CategoryLandingProps, nextState: CategoryLandingState): boolean {
+    if (next !== this.props) {
+      return true;
+    }
+    return (
+      this.nameForRows() !== this.drawnName ||
+      (Object.keys(nextState) as (keyof CategoryLandingState)[]).some(
+        field => field !== 'accordianLoaded' && !Object.is(nextState[field], this.state[field]),
+      )
+    );
   }
 
   componentWillUnmount(): void {
@@ -251,6 +271,8 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     if (isRecord(category)) {
       host.storeAccordion(this.categoryId, reply);
       this.accordionAdded = true;
+      // Known now, so the rows drawn with the accordion need no second drawing for it.
+      this.accordionName = isRecord(category.sections) ? textOf(category.sections.text_en) : '';
       const strip = category.offerstrip;
       this.setRows([
         ...this.rows,
@@ -493,9 +515,14 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     });
   };
 
+  /** The name as reported by the accordion, else as its reply holds it. */
+  private nameForRows(): string {
+    return this.categoryName !== '' ? this.categoryName : this.accordionName;
+  }
+
   private pageValues(): TemplatePageValues {
     return {
-      categoryName: this.categoryName,
+      categoryName: this.nameForRows(),
       categoryId: this.categoryId,
       nq_ref2: this.props.nq_ref2,
       requestUrl: this.props.requestUrl,
@@ -517,7 +544,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
             banner={recordsOf(item.tValue)}
             compWidth={leadingInteger(item.bannerWidth)}
             compHeight={leadingInteger(item.bannerHeight)}
-            categoryName={this.categoryName}
+            categoryName={this.nameForRows()}
             showBanner={this.state.showBanner}
             tempId={item.tId}
             templateIndex={0}
@@ -548,6 +575,21 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
 
   private keyOf = (_row: Row, index: number): string => String(index);
 
+  private extraData: unknown[] = [];
+
+  /**
+   * What the rows read beside their own record, as one array kept while those values stay
+   * the same: a new array at every drawing would draw every row again at each state change.
+   */
+  private listExtraData(): unknown[] {
+    const { isCountChangedEvent, refreshData, showBanner } = this.state;
+    const next = [isCountChangedEvent, refreshData, showBanner];
+    if (next.some((value, at) => !Object.is(value, this.extraData[at]))) {
+      this.extraData = next;
+    }
+    return this.extraData;
+  }
+
   /** Below the rows: while nothing shows yet, a loading line, and after, the empty state. */
   private footer() {
     const [banner, ...rest] = this.state.templatemaster;
@@ -564,6 +606,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
   }
 
   render() {
+    this.drawnName = this.nameForRows();
     if (!this.state.isNetworkConnected) {
       return <Refresh onRefreshClick={this.onRefreshClick} />;
     }
@@ -573,11 +616,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
           data={this.state.templatemaster}
           renderItem={this.renderItem}
           keyExtractor={this.keyOf}
-          extraData={[
-            this.state.isCountChangedEvent,
-            this.state.refreshData,
-            this.state.showBanner,
-          ]}
+          extraData={this.listExtraData()}
           bounces={false}
           initialNumToRender={5}
           removeClippedSubviews

@@ -9,7 +9,8 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
+  Pressable,
+  type PressableStateCallbackType,
   View,
   type StyleProp,
   type ViewStyle,
@@ -125,6 +126,115 @@ export function getMenuCountView(count: number): React.ReactElement {
   );
 }
 
+// Pressables, as light to draw as plain views, fading while held as the touchables did.
+const PRESSED_OPACITY = 0.2;
+const fadeWhenPressed = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? styles.pressed : null;
+const iconStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.icon,
+  pressed ? styles.pressed : null,
+];
+const logoStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.logo,
+  pressed ? styles.pressed : null,
+];
+
+interface BarIconButtonProps {
+  icon: BarIcon;
+  badge: number | undefined;
+  ios: boolean;
+  mirrored: boolean;
+  onPress: () => void;
+}
+
+/**
+ * One icon with its badge. Memoised by its inputs: a count that changes draws its own icon
+ * again, not the whole bar (a touchable is costly to draw).
+ */
+const BarIconButton = React.memo(function IconButton({
+  icon,
+  badge,
+  ios,
+  mirrored,
+  onPress,
+}: BarIconButtonProps) {
+  const family = ios
+    ? icon === 'heart'
+      ? 'community-icons-v11'
+      : 'qna-font-icons'
+    : 'community_font_icons';
+  const flipped = !ios && icon === 'cart' && mirrored;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ICONS[icon].name}
+      onPress={onPress}
+      style={iconStyle}
+      testID={`app-bar-${icon}`}
+    >
+      <Text style={[styles.glyph, { fontFamily: family }, flipped ? styles.flipped : null]}>
+        {ios ? ICONS[icon].ios : ICONS[icon].android}
+      </Text>
+      {badge === undefined ? null : getMenuCountView(badge)}
+    </Pressable>
+  );
+});
+
+function openDrawer(): void {
+  void androidModule('BaseReactModule').showHideNavigationDrawer('');
+}
+
+/** Android's drawer button, sized by the window width. */
+const DrawerButton = React.memo(function Drawer({ width }: { width: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="menu drawer"
+      onPress={openDrawer}
+      style={fadeWhenPressed}
+      testID="app-bar-drawer"
+    >
+      <Image
+        source={{ uri: 'asset:/nq_hamberger_icon.png' }}
+        style={{ width: 0.052 * width, height: 0.052 * width }}
+      />
+    </Pressable>
+  );
+});
+
+/** The country logo, sized by the window width. */
+const LogoButton = React.memo(function Logo({
+  width,
+  logo,
+  onPress,
+}: {
+  width: number;
+  logo: string;
+  onPress: () => void;
+}) {
+  const logoWidth = 0.2 * width;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="nestora logo"
+      onPress={onPress}
+      style={logoStyle}
+      testID="app-bar-logo"
+    >
+      <Image
+        source={{ uri: logo }}
+        style={{ width: logoWidth, height: (logoWidth * 77) / 212 }}
+        resizeMode="contain"
+        testID="app-bar-logo-image"
+      />
+    </Pressable>
+  );
+});
+
+function openRightMenu(): void {
+  showRightMenuDrawer(true);
+}
+
 export interface PersonalizationAppBarProps {
   notificationCount?: number;
   shortListCount?: number;
@@ -224,34 +334,24 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
     }
   }
 
+  /** One handler per icon, made once: the memoised icons keep their inputs. */
+  private readonly iconPress: Record<BarIcon, () => void> = {
+    search: () => this.onIconPress('search'),
+    bell: () => this.onIconPress('bell'),
+    heart: () => this.onIconPress('heart'),
+    cart: () => this.onIconPress('cart'),
+  };
+
   private renderIcon(icon: BarIcon, badge: number | undefined): React.ReactNode {
-    const ios = isIOS();
-    const family = ios
-      ? icon === 'heart'
-        ? 'community-icons-v11'
-        : 'qna-font-icons'
-      : 'community_font_icons';
-    const mirrored = !ios && icon === 'cart' && Constant.isRTL;
     return (
-      <TouchableOpacity
+      <BarIconButton
         key={icon}
-        accessibilityRole="button"
-        accessibilityLabel={ICONS[icon].name}
-        onPress={() => this.onIconPress(icon)}
-        style={styles.icon}
-        testID={`app-bar-${icon}`}
-      >
-        <Text
-          style={[
-            styles.glyph,
-            { fontFamily: family },
-            mirrored ? { transform: [{ scaleX: -1 }] } : null,
-          ]}
-        >
-          {ios ? ICONS[icon].ios : ICONS[icon].android}
-        </Text>
-        {badge === undefined ? null : getMenuCountView(badge)}
-      </TouchableOpacity>
+        icon={icon}
+        badge={badge}
+        ios={isIOS()}
+        mirrored={Constant.isRTL}
+        onPress={this.iconPress[icon]}
+      />
     );
   }
 
@@ -263,39 +363,15 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
     // Android: the bell and cart badges always, the heart's when not 0; iOS: each when not 0.
     const shown = (count: number, always: boolean) => (always || count !== 0 ? count : undefined);
     const W = Dimensions.get('window').width;
-    const logoWidth = 0.2 * W;
     return (
       <View style={[styles.outer, this.props.showElevationStyle]} testID="app-bar">
         <View style={[styles.row, mirroring.row()]}>
-          {ios ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="menu drawer"
-              onPress={() => {
-                void androidModule('BaseReactModule').showHideNavigationDrawer('');
-              }}
-              testID="app-bar-drawer"
-            >
-              <Image
-                source={{ uri: 'asset:/nq_hamberger_icon.png' }}
-                style={{ width: 0.052 * W, height: 0.052 * W }}
-              />
-            </TouchableOpacity>
-          )}
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="nestora logo"
+          {ios ? null : <DrawerButton width={W} />}
+          <LogoButton
+            width={W}
+            logo={SetLogo(Constant.COUNTRY_CODE_PARAM)}
             onPress={this.onLogoPress}
-            style={styles.logo}
-            testID="app-bar-logo"
-          >
-            <Image
-              source={{ uri: SetLogo(Constant.COUNTRY_CODE_PARAM) }}
-              style={{ width: logoWidth, height: (logoWidth * 77) / 212 }}
-              resizeMode="contain"
-              testID="app-bar-logo-image"
-            />
-          </TouchableOpacity>
+          />
           <View style={[styles.end, mirroring.row()]}>
             {this.renderIcon('search', undefined)}
             {isNotificationVisible
@@ -307,17 +383,7 @@ export class PersonalizationAppBar extends React.Component<PersonalizationAppBar
             {isAddToCartVisible
               ? this.renderIcon('cart', shown(counts.addToCartCount, !ios))
               : null}
-            {ios ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="menu"
-                onPress={() => showRightMenuDrawer(true)}
-                style={styles.icon}
-                testID="app-bar-menu"
-              >
-                <Text style={[styles.glyph, styles.menuGlyph]}>n</Text>
-              </TouchableOpacity>
-            ) : null}
+            {ios ? MENU_BUTTON : null}
           </View>
         </View>
       </View>
@@ -346,4 +412,19 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 9, color: AppStyles.colour.black },
   menuGlyph: { fontFamily: 'qna-font-icons' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  pressed: { opacity: PRESSED_OPACITY },
 });
+
+/** iOS's menu button: it takes no inputs, so one element serves every drawing. */
+const MENU_BUTTON = (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel="menu"
+    onPress={openRightMenu}
+    style={iconStyle}
+    testID="app-bar-menu"
+  >
+    <Text style={[styles.glyph, styles.menuGlyph]}>n</Text>
+  </Pressable>
+);
