@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -19,7 +19,7 @@ function Harness({ open = [] }: { open?: number[] }) {
         <Text>{`${section} ${isActive ? 'open' : 'closed'}`}</Text>
       )}
       renderContent={(section, _key, isActive) =>
-        isActive ? <Text>{`${section} content`}</Text> : null
+        isActive ? <Text>{`${section} content`}</Text> : <View />
       }
     />
   );
