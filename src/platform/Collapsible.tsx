@@ -1,8 +1,9 @@
 /**
  * The accordion of collapsible sections. Screens use this file, never the kit package.
  */
-import React, { useEffect, useState } from 'react';
-import type { Insets } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, TouchableHighlight, View, type Insets } from 'react-native';
+import Collapsible from 'react-native-collapsible';
 import KitAccordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 
 export type { AccordionProps };
@@ -13,17 +14,179 @@ export interface AccordionListProps {
   contentInset?: Insets;
 }
 
+const NONE_OPEN: number[] = [];
+const noAnimationEnd = (): void => undefined;
+
+type CollapsibleProps = React.ComponentProps<typeof Collapsible>;
+
+/** The kit accordion's props as its code reads them (its types leave some out). */
+interface KitAccordionProps<T> extends AccordionListProps {
+  sections: T[];
+  activeSections: number[];
+  onChange?: (active: number[]) => void;
+  expandMultiple?: boolean;
+  disabled?: boolean;
+  renderHeader: (section: T, key: number, open: boolean, sections: T[]) => React.ReactNode;
+  renderContent: (section: T, key: number, open: boolean, sections: T[]) => React.ReactNode;
+  renderFooter?: (section: T, key: number, open: boolean, sections: T[]) => React.ReactNode;
+  renderSectionTitle?: (section: T, key: number, open: boolean) => React.ReactNode;
+  containerStyle?: CollapsibleProps['style'];
+  sectionContainerStyle?: CollapsibleProps['style'];
+  touchableProps?: object;
+  underlayColor?: string;
+  expandFromBottom?: boolean;
+  onAnimationEnd?: (section: T, key: number) => void;
+  keyExtractor?: (section: T, index: number) => number;
+  touchableComponent?: React.ComponentType<never>;
+  align?: CollapsibleProps['align'];
+  collapsedHeight?: number;
+  duration?: number;
+  easing?: CollapsibleProps['easing'];
+  enablePointerEvents?: boolean;
+  renderChildrenCollapsed?: boolean;
+  style?: CollapsibleProps['style'];
+}
+
+/**
+ * One section's content. Until the section is first opened it is drawn as the kit's closed
+ * section looks (no height, no touches) with plain views, without the kit's animated nodes;
+ * on the first opening the kit's widget is mounted closed and then opened, so it measures
+ * and animates as a toggle does (a widget mounted open would keep no height).
+ */
+function LazyCollapsible({ collapsed, children, ...rest }: CollapsibleProps) {
+  const [stage, setStage] = useState<'plain' | 'mounting' | 'live'>('plain');
+  useLayoutEffect(() => {
+    if (stage === 'plain' && collapsed === false) {
+      setStage('mounting');
+    } else if (stage === 'mounting') {
+      setStage('live');
+    }
+  }, [collapsed, stage]);
+  if (stage === 'plain') {
+    return (
+      <View
+        style={[styles.closed, { height: rest.collapsedHeight ?? 0 }]}
+        pointerEvents={rest.enablePointerEvents === true ? 'auto' : 'none'}
+      >
+        <View style={rest.style}>{children}</View>
+      </View>
+    );
+  }
+  return (
+    <Collapsible {...rest} collapsed={stage === 'mounting' ? true : collapsed}>
+      {children}
+    </Collapsible>
+  );
+}
+
+/** The kit's accordion drawn as views, its sections' contents drawn lazily. */
+function ViewAccordion<T>(props: AccordionProps<T> & AccordionListProps) {
+  const {
+    sections,
+    activeSections,
+    onChange,
+    expandMultiple = false,
+    disabled = false,
+    renderHeader,
+    renderContent,
+    renderFooter,
+    renderSectionTitle,
+    containerStyle,
+    sectionContainerStyle,
+    touchableProps,
+    underlayColor = 'black',
+    expandFromBottom = false,
+    onAnimationEnd = noAnimationEnd,
+    keyExtractor,
+    touchableComponent: Touchable = TouchableHighlight,
+    align,
+    collapsedHeight,
+    duration,
+    easing,
+    enablePointerEvents,
+    renderChildrenCollapsed,
+    style,
+    ...viewProps
+  } = props as unknown as KitAccordionProps<T>;
+  const toggle = (key: number) => {
+    if (disabled) {
+      return;
+    }
+    let next: number[];
+    if (activeSections.includes(key)) {
+      next = activeSections.filter(open => open !== key);
+    } else {
+      next = expandMultiple ? [...activeSections, key] : [key];
+    }
+    onChange?.(next);
+  };
+  const Tap = Touchable as React.ComponentType<Record<string, unknown>>;
+  return (
+    <View style={containerStyle} {...viewProps}>
+      {sections.map((section, index) => {
+        const key = keyExtractor ? keyExtractor(section, index) : index;
+        const open = activeSections.includes(key);
+        const content = (
+          <LazyCollapsible
+            collapsed={!open}
+            align={align}
+            collapsedHeight={collapsedHeight}
+            duration={duration}
+            easing={easing}
+            enablePointerEvents={enablePointerEvents}
+            renderChildrenCollapsed={renderChildrenCollapsed}
+            style={style}
+            onAnimationEnd={() => onAnimationEnd(section, key)}
+          >
+            {renderContent(section, key, open, sections)}
+          </LazyCollapsible>
+        );
+        return (
+          <View key={key} style={sectionContainerStyle}>
+            {renderSectionTitle ? renderSectionTitle(section, key, open) : null}
+            {expandFromBottom ? content : null}
+            <Tap
+              onPress={() => toggle(key)}
+              underlayColor={underlayColor}
+              {...touchableProps}
+              accessibilityState={{ expanded: open }}
+            >
+              {renderHeader(section, key, open, sections)}
+            </Tap>
+            {expandFromBottom ? null : content}
+            {renderFooter ? renderFooter(section, key, open, sections) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
 /**
  * The kit's accordion draws a section that is open at its first drawing with no height
  * until it is toggled; so the first drawing has every section closed, and the sections
  * asked for open right after, measured as a toggle would.
  */
-export function Accordion<T>(props: AccordionProps<T> & AccordionListProps) {
+function ListAccordion<T>(props: AccordionProps<T> & AccordionListProps) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
-  // The kit passes the props it does not know on to its list; its types leave them out.
-  const Kit = KitAccordion as unknown as React.ComponentType<
-    AccordionProps<T> & AccordionListProps
-  >;
-  return <Kit {...props} activeSections={drawn ? props.activeSections : []} />;
+  const asked = props.activeSections;
+  const active = drawn && asked.length > 0 ? asked : NONE_OPEN;
+  // With nothing asked open, the drawing after the first is the same element, which React
+  // leaves alone: the sections are not drawn a second time.
+  return useMemo(() => {
+    // The kit passes the props it does not know on to its list; its types leave them out.
+    const Kit = KitAccordion as unknown as React.ComponentType<
+      AccordionProps<T> & AccordionListProps
+    >;
+    return <Kit {...props} activeSections={active} />;
+  }, [props, active]);
 }
+
+export function Accordion<T>(props: AccordionProps<T> & AccordionListProps) {
+  return props.renderAsFlatList ? <ListAccordion {...props} /> : <ViewAccordion {...props} />;
+}
+
+const styles = StyleSheet.create({
+  closed: { overflow: 'hidden' },
+});

@@ -24,7 +24,7 @@ import { TextStyles } from '../../resources/TextStyles';
 import { Constant } from '../../shell/Constant';
 import { accordionEvents, openAccordionTarget, type AccordionNames } from './accordionEvents';
 import { accordionLocks } from './accordionLocks';
-import { Separator } from './accordionParts';
+import { SectionTouchable, Separator } from './accordionParts';
 import {
   hasBlocks,
   isRecord,
@@ -275,8 +275,7 @@ export class MultiSelectList extends React.PureComponent<
           renderHeader={this._renderHeader}
           renderContent={this._renderContent}
           expandMultiple
-          touchableComponent={TouchableOpacity}
-          touchableProps={{ activeOpacity: 1 }}
+          touchableComponent={SectionTouchable}
           containerStyle={tinted ? styles.tinted : undefined}
         />
       </View>

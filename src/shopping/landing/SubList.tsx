@@ -22,7 +22,7 @@ import {
   type AccordionSection,
   type AccordionSections,
 } from './accordionRecords';
-import { Separator } from './accordionParts';
+import { SectionTouchable, Separator } from './accordionParts';
 import { SuperSubList } from './SuperSubList';
 
 export interface SubListProps {
@@ -189,8 +189,7 @@ export class SubList extends React.Component<SubListProps, SubListState> {
         renderHeader={this._renderHeader}
         renderContent={this._renderContent}
         expandMultiple
-        touchableComponent={TouchableOpacity}
-        touchableProps={{ activeOpacity: 1 }}
+        touchableComponent={SectionTouchable}
       />
     );
   }

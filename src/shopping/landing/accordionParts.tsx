@@ -1,6 +1,6 @@
 /** Small pieces the accordion's levels share. */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
 import { AppStyles } from '../../resources/AppStyles';
@@ -50,3 +50,21 @@ const styles = StyleSheet.create({
   lineShown: { backgroundColor: AppStyles.colour.gray300 },
   lineHidden: { backgroundColor: 'transparent' },
 });
+
+export interface SectionTouchableProps extends PressableProps {
+  /** Handed on by the accordion kit; a touch here shows no feedback. */
+  underlayColor?: unknown;
+  activeOpacity?: unknown;
+}
+
+/**
+ * A section header's tap target. The headers are drawn with no touch feedback (an opacity of
+ * 1 throughout), which a plain pressable draws the same without an animated node per header.
+ */
+export function SectionTouchable({
+  underlayColor: _underlay,
+  activeOpacity: _opacity,
+  ...rest
+}: SectionTouchableProps) {
+  return <Pressable {...rest} />;
+}
