@@ -126,7 +126,8 @@ export function getMenuCountView(count: number): React.ReactElement {
   );
 }
 
-// Pressables, as light to draw as plain views, fading while held as the touchables did.
+// Pressables, as light to draw as plain views; dimmed at once while held, where the
+// touchables faded.
 const PRESSED_OPACITY = 0.2;
 const fadeWhenPressed = ({ pressed }: PressableStateCallbackType) =>
   pressed ? styles.pressed : null;
