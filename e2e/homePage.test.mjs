@@ -263,14 +263,13 @@ describe('home page', { concurrency: 2 }, () => {
           if (signedIn) {
             await device.getByText(REORDER[language], { exact: true }).waitFor();
           }
-          let offersDrawn = 0;
+          /** @type {number[]} */
+          const offerRows = [];
           for (const [index, shows] of LAYOUT.entries()) {
             const row = device.getByTestId(`home-row-${index}`);
             const others = WIDGET_IDS.filter(id => id !== shows);
             if (shows === 'offer') {
-              // Drawn by the template rows; a template the home page's table refuses draws nothing.
-              const drawn = await row.locator('[data-testid], img').count();
-              offersDrawn += drawn > 0 ? 1 : 0;
+              offerRows.push(index);
             } else if (typeof shows === 'string') {
               await row.getByTestId(shows).first().waitFor({ state: 'attached' });
             } else if (shows !== null) {
@@ -281,6 +280,24 @@ describe('home page', { concurrency: 2 }, () => {
             for (const id of others) {
               assert.equal(await row.getByTestId(id).count(), 0, `row ${index} holds no ${id}`);
             }
+          }
+          // Drawn by the template rows; a template the home page's table refuses draws nothing.
+          // A picture-only template shows its img once the picture has loaded, which on a busy
+          // machine comes after the rows.
+          let offersDrawn = 0;
+          for (let turn = 0; turn < 60; turn += 1) {
+            offersDrawn = 0;
+            for (const index of offerRows) {
+              const drawn = await device
+                .getByTestId(`home-row-${index}`)
+                .locator('[data-testid], img')
+                .count();
+              offersDrawn += drawn > 0 ? 1 : 0;
+            }
+            if (offersDrawn >= OFFER_TEMPLATES / 2) {
+              break;
+            }
+            await new Promise(resolve => setTimeout(resolve, 250));
           }
           assert.ok(offersDrawn >= OFFER_TEMPLATES / 2, `${offersDrawn} offer templates drawn`);
           const lastRow = device.getByTestId(`home-row-${LAST_ROW}`);
