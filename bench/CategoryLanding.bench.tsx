@@ -7,6 +7,8 @@ import {
   TEMPLATE_PAGE_SIZE,
 } from '../devhost/fixtures/services/categoryLanding';
 import { CategoryLanding } from '../src/shopping/landing/CategoryLanding';
+import { MultiSelectList } from '../src/shopping/landing/MultiSelectList';
+import { CatLandingBannerNew } from '../src/shopping/templates/banners/BannerCarousels';
 import { categoryLandingRow } from '../src/shopping/landing/templateRows';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
@@ -34,10 +36,21 @@ declare const performance: { now(): number };
 
 const images = () => `${host.serviceBase}/cdn/`;
 
-/** `size` template rows of the fixtures, served in pages of 10, then an empty page. */
+/**
+ * `size` template rows of the fixtures, served in pages of 10, then an empty page. The pages
+ * after the first are held back until the first drawing, as a network's replies come after
+ * it: answered at once, the whole chain of pages would run before the page's first commit.
+ */
+let firstDrawn = false;
+
 function servePages(size: number): void {
+  firstDrawn = false;
   fixtures.answer('catlandingTemplate', request => {
     const page = Number(request.query.pageno);
+    if (page > 1 && !firstDrawn) {
+      // Checked after the handler: this request is held too.
+      fixtures.hold(['catlandingTemplate']);
+    }
     const from = (page - 1) * TEMPLATE_PAGE_SIZE;
     const count = Math.max(0, Math.min(TEMPLATE_PAGE_SIZE, size - from));
     return { body: { templatemaster: categoryTemplateRows('en', 'uae', images(), from, count) } };
@@ -53,6 +66,55 @@ async function until(done: () => boolean): Promise<void> {
 /** Template rows mounted once paging has ended, by size. */
 const rowsAfterPaging = new Map<number, number>();
 
+type Row = Record<string, unknown>;
+
+/** The page's own list rows at its first drawing (banner, accordion, templates), by size. */
+const firstRows = new Map<number, Row[]>();
+
+const recordsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+
+/** One row of the page's list as the page draws it: its banner, its accordion or a template. */
+function pageRow(row: Row, index: number): React.ReactElement {
+  const id = String(row.tId);
+  if (id === '68') {
+    return (
+      <CatLandingBannerNew
+        banner={recordsOf(row.tValue) as never}
+        compWidth={parseInt(String(row.bannerWidth), 10)}
+        compHeight={parseInt(String(row.bannerHeight), 10)}
+        categoryName=""
+        showBanner
+        tempId={row.tId}
+        templateIndex={0}
+        pageUrl=""
+        fromMethod="CategoryLanding"
+      />
+    );
+  }
+  if (id === '67') {
+    return (
+      <MultiSelectList
+        sections={row.tValue as never}
+        offerStrip={row.offerStrip as never}
+        offerstrip_new={row.strip_new as never}
+        nq_ref2="bench"
+        pageUrl=""
+        catId="2040"
+      />
+    );
+  }
+  return categoryLandingRow({ item: row, index }, {}) ?? <></>;
+}
+
+/** The list rows drawn: the template rows, and the banner and the accordion when they show. */
+function listRowsDrawn(): number {
+  return (
+    countByTestId(/^template-row-/) +
+    countByTestId('top-banners') +
+    countByTestId('category-accordion')
+  );
+}
+
 async function mountCategory(size: number): Promise<{ ms: number; rows: number }> {
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
@@ -66,7 +128,13 @@ async function mountCategory(size: number): Promise<{ ms: number; rows: number }
   await until(() => countByTestId(/^template-row-/) > 0);
   const ms = performance.now() - start;
   settledDrawing();
-  const rows = countByTestId(/^template-row-/);
+  const rows = listRowsDrawn();
+  firstDrawn = true;
+  fixtures.release();
+  if (!firstRows.has(size)) {
+    const page = view.UNSAFE_getByType(CategoryLanding).instance as CategoryLanding;
+    firstRows.set(size, [...page.state.templatemaster] as Row[]);
+  }
   // Paging ends on the empty page after the last full one.
   const pages = Math.floor(size / TEMPLATE_PAGE_SIZE) + 1;
   await until(() => fixtures.requestsTo('catlandingTemplate').length >= pages);
@@ -76,8 +144,9 @@ async function mountCategory(size: number): Promise<{ ms: number; rows: number }
   return { ms, rows };
 }
 
-// Timed to the first template row, whose count the baselines mount; what is mounted once
-// paging ends is recorded beside it. Sizes 10 to 1,000: the templates come in pages of 10,
+// Timed to the first template row; the baselines mount the list rows drawn by then (the
+// banner, the accordion and the template rows). What is mounted once paging ends is recorded
+// beside it. Sizes 10 to 1,000: the templates come in pages of 10,
 // one request each, so 1,000 rows already page a hundred times in every mount.
 describe.each([10, 100, 1000])('the category page with %i template rows', size => {
   it('draws its first template row, pages to the end, beside its baselines', async () => {
@@ -86,8 +155,9 @@ describe.each([10, 100, 1000])('the category page with %i template rows', size =
       size,
       unit: 'template rows',
       mountScreen: () => mountCategory(size),
-      data: categoryTemplateRows('en', 'uae', images(), 0, size),
-      renderCard: (row, index) => categoryLandingRow({ item: row, index }, {}) ?? <></>,
+      // The page's own rows, banner and accordion first, as its first mount drew them.
+      data: () => firstRows.get(size) ?? [],
+      renderCard: pageRow,
       numColumns: 1,
       rounds: size >= 1000 ? 3 : undefined,
       firstLoad: true,

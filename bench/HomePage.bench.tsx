@@ -15,7 +15,7 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { HomeRowCell } from '../src/shopping/home/page/HomeRowCell';
 import { RowVisibility } from '../src/shopping/home/shared/rowVisibility';
-import { profiled } from './drawCounts';
+import { profiled, settledDrawing } from './drawCounts';
 import { countByTestId, recordBesideBaselines } from './listBaselines';
 
 jest.mock('../src/shopping/home/page/HomeRowCell', () =>
@@ -71,13 +71,29 @@ async function mountHome(size: number): Promise<{ ms: number; rows: number }> {
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
   const appHomePage = layout(size);
-  fixtures.answer(HOME_KEY, () => ({ body: { appHomePage } }));
+  // The rows show before the strips have their data: the side requests of the parse are
+  // answered after the first drawing, as a network's replies would be. Answered at once,
+  // every one of them would be read before the page's first commit. Held from inside the
+  // layout's answer, once its own request has passed the check, and only while the page
+  // mounts: the baselines send the same requests again.
+  let mounting = true;
+  fixtures.answer(HOME_KEY, async () => {
+    await Promise.resolve();
+    if (mounting) {
+      fixtures.hold();
+    }
+    return { body: { appHomePage } };
+  });
   const start = performance.now();
   const view = render(profiled(<HomePage isLoggedIn={false} />));
   // The first drawing of the rows: the layout fetched, parsed and its first rows laid out.
   await until(() => countByTestId(/^home-row-/) > 0);
   const ms = performance.now() - start;
   const rows = countByTestId(/^home-row-/);
+  settledDrawing();
+  mounting = false;
+  fixtures.release();
+  await act(() => flushPromises(5));
   view.unmount();
   return { ms, rows };
 }

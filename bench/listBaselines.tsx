@@ -227,7 +227,8 @@ export async function recordBesideBaselines<T>(options: {
   unit: string;
   rowUnit?: string;
   mountScreen: () => Promise<MountRun>;
-  data: T[];
+  /** The rows' data, or how to read it once the screen has mounted (its own drawn rows). */
+  data: T[] | (() => T[]);
   renderCard: (item: T, index: number) => React.ReactElement;
   numColumns?: number;
   horizontal?: boolean;
@@ -240,7 +241,7 @@ export async function recordBesideBaselines<T>(options: {
   /** A screen: report the commits and row draws of its first load. */
   firstLoad?: boolean;
 }): Promise<void> {
-  const { label, size, unit, mountScreen, data, renderCard, rounds } = options;
+  const { label, size, unit, mountScreen, renderCard, rounds } = options;
   const rowUnit = options.rowUnit ?? unit;
   const shape = { numColumns: options.numColumns ?? 2, horizontal: options.horizontal };
   const counts = rounds === undefined ? {} : { rounds: rounds + 2 };
@@ -256,15 +257,19 @@ export async function recordBesideBaselines<T>(options: {
     const run = await mountScreen();
     settledDrawing();
     const firstLoad = countsSoFar();
-    // Only what the screen asked for by its first settled drawing, not the paging after it.
+    // Only what the screen asked for by its first settled drawing, not the paging after it,
+    // and of that only what was answered by then: a reply held back came after the drawing.
     return {
       ...run,
       counts: firstLoad,
-      requests: fixtures.requests.slice(0, firstLoad.requests),
+      requests: fixtures.requests
+        .slice(0, firstLoad.requests)
+        .filter(request => request.held !== true),
     };
   };
   // One mount first, to learn the rows and requests the baselines must match.
   const probe = await mountScreenCounted();
+  const data = typeof options.data === 'function' ? options.data() : options.data;
   const besides: Besides = {
     requests: options.roundTrip === false ? [] : (probe.requests ?? []),
     flushRounds: options.flushRounds ?? 5,

@@ -92,21 +92,21 @@ export class Shimmer extends React.PureComponent<ShimmerProps, ShimmerState> {
   }
 }
 
-/** The skeleton drawn in place of the home rows while a layout loads. */
+/**
+ * The skeleton drawn in place of the home rows while a layout loads. The spacing is gaps
+ * rather than a wrapper per piece: the same places with ten views fewer to draw before the
+ * rows.
+ */
 export function App() {
   return (
-    <ScrollView style={styles.page} testID="home-placeholder">
-      <View style={styles.banner}>
-        <Shimmer width={W} height={BANNER_HEIGHT} />
-      </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.pieces} testID="home-placeholder">
+      <Shimmer width={W} height={BANNER_HEIGHT} />
       <View style={styles.title}>
         <Shimmer width={TITLE_WIDTH} height={25} />
       </View>
       <View style={styles.grid}>
         {TILES.map(tile => (
-          <View key={tile} style={styles.tile}>
-            <Shimmer width={TILE_WIDTH} height={TILE_HEIGHT} />
-          </View>
+          <Shimmer key={tile} width={TILE_WIDTH} height={TILE_HEIGHT} />
         ))}
       </View>
     </ScrollView>
@@ -117,8 +117,16 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
   box: { backgroundColor: BOX_COLOUR, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, width: W },
-  banner: { marginBottom: 10 },
+  // 10 below the banner and 10 above the grid.
+  pieces: { rowGap: 10 },
   title: { marginHorizontal: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginLeft: 10 },
-  tile: { marginRight: 10, marginBottom: 10 },
+  // Each tile 10 to its right and 10 below: the gaps between tiles, and 10 below the last row.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginLeft: 10,
+    columnGap: 10,
+    rowGap: 10,
+    paddingBottom: 10,
+  },
 });
