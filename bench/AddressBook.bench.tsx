@@ -10,6 +10,7 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/account/AddressCard', () =>
   jest
@@ -20,9 +21,6 @@ jest.mock('../src/account/AddressCard', () =>
       props => (props.entry as UserAddress).AddressId,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 function addresses(size: number): UserAddress[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -50,12 +48,12 @@ async function mountBook(entries: UserAddress[]): Promise<MountRun> {
   fixtures.answer('GetUserAddressList', () => ({
     body: { GetUserAddressListResult: { AddressList: entries } },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<AddressBook userName="Layla Haddad" />));
   while (screen.queryByText('Default Shipping Address:') === null) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = view.UNSAFE_queryAllByType(AddressCard).length;
   view.unmount();
   return { ms, rows };

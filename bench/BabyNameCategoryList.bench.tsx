@@ -10,6 +10,7 @@ import { resetNameListingShared } from '../src/community/babynames/discovery/lis
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
   jest
@@ -22,9 +23,6 @@ jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
       props => (props.row as NameListingRow).recordid,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const GENDERS = ['girl', 'Boy', 'Unisex'];
 
@@ -49,7 +47,7 @@ async function mountCategoryList(size: number): Promise<MountRun> {
   fixtures.answer('getbabysearchbyfilters', () => ({
     body: { msg: '1', SearchData: rows, totalresult: size },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     profiled(
       <BabyNameCategoryList
@@ -63,7 +61,7 @@ async function mountCategoryList(size: number): Promise<MountRun> {
   while (countRows() === 0) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const mounted = countRows();
   view.unmount();
   return { ms, rows: mounted };

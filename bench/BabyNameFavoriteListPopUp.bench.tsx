@@ -8,9 +8,7 @@ import {
 import type { NameCollection } from '../src/community/babynames/detail/collections/NameCollection';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 function collections(size: number): NameCollection[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -24,7 +22,7 @@ const noop = () => {};
 const CARD_SIZE = { width: 144, height: 177 };
 
 async function mountSheet(list: NameCollection[]): Promise<MountRun> {
-  const start = performance.now();
+  const start = phoneNow();
   // The caller's own list: no request, the card row drawn at once.
   const view = render(
     <BabyNameFavoriteListPopUp
@@ -36,7 +34,7 @@ async function mountSheet(list: NameCollection[]): Promise<MountRun> {
     />,
   );
   await act(() => flushPromises(5));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   // One count line per card drawn.
   const rows = screen.queryAllByText(/ Name\(s\)$/).length;
   view.unmount();

@@ -11,6 +11,7 @@ import {
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
   jest
@@ -23,9 +24,6 @@ jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
       props => (props.allData as NameLiker).likeCreaterid,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const OPENING = { recordId: '10231', collectionId: '5101', commentId: 'c-10231-1', postType: '1' };
 
@@ -48,10 +46,10 @@ function likers(size: number): NameLiker[] {
 async function mountList(rows: NameLiker[]): Promise<MountRun> {
   resetLikeListShared();
   fixtures.answer('getbabynamesuserlikes', () => ({ body: { status: 1, msg: 1, result: rows } }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<BabyNameLikeList defaultData={OPENING} />));
   await act(() => flushPromises(60));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const mounted = countByTestId('liker-row');
   view.unmount();
   return { ms, rows: mounted };

@@ -8,7 +8,7 @@ import { ResultRow } from '../src/community/babynames/discovery/listing/NameList
 import type { NameListingRow } from '../src/community/babynames/discovery/listing/NameListingRecord';
 import { resetNameListingShared } from '../src/community/babynames/discovery/listing/nameListingShared';
 import { flushPromises } from '../test/helpers';
-import { record } from './harness';
+import { phoneNow, record } from './harness';
 import { profiled, settledDrawing } from './drawCounts';
 import { countByTestId, medianMount, recordBesideBaselines, type MountRun } from './listBaselines';
 
@@ -23,9 +23,6 @@ jest.mock('../src/community/babynames/discovery/listing/NameListingRows', () =>
       props => (props.row as NameListingRow).recordid,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const GENDERS = ['Girl', 'Boy', 'Unisex'];
 
@@ -55,7 +52,7 @@ async function mountListing(size: number, thenOnePage = false): Promise<MountRun
   resetNameListingShared();
   fixtures.requests.length = 0;
   answerWith(size);
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     profiled(<BabyNameListingRevamp defaultData={{ pageTitle: 'category', filterdata: [] }} />),
   );
@@ -63,16 +60,16 @@ async function mountListing(size: number, thenOnePage = false): Promise<MountRun
   while (countRows() === 0) {
     await act(() => flushPromises(5));
   }
-  let ms = performance.now() - start;
+  let ms = phoneNow() - start;
   settledDrawing();
   const rows = countRows();
   if (thenOnePage) {
-    const pageStart = performance.now();
+    const pageStart = phoneNow();
     fireEvent(screen.getByTestId('name-results'), 'onEndReached', { distanceFromEnd: 0 });
     while (fixtures.requestsTo('getbabysearchbyfilters').length < 2 || !pageDrawn(size)) {
       await act(() => flushPromises(5));
     }
-    ms = performance.now() - pageStart;
+    ms = phoneNow() - pageStart;
   }
   view.unmount();
   return { ms, rows };

@@ -14,6 +14,7 @@ import {
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
   jest.requireActual<typeof import('./drawCounts')>('./drawCounts').countedExport(
@@ -28,9 +29,6 @@ jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant
     },
   ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const OPENING = { recordId: '10231', collectionId: '5101', babyName: 'Layla' };
 const PAGE_DATA = commentsPageDataOf(OPENING);
@@ -75,10 +73,10 @@ async function mountThread(comments: NameComment[]): Promise<MountRun> {
   fixtures.answer('getbabycomments', () => ({
     body: { status: 1, msg: '1', commentCount: comments.length, result: comments },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<BabyNamesCommentThreadedList defaultData={OPENING} />));
   await act(() => flushPromises(60));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = countByTestId('comment-row');
   view.unmount();
   return { ms, rows };

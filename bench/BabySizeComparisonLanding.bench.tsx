@@ -9,6 +9,7 @@ import { WeekListComponent } from '../src/community/pregnancy/WeekListComponent'
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/pregnancy/WeekListComponent', () =>
   jest
@@ -21,9 +22,6 @@ jest.mock('../src/community/pregnancy/WeekListComponent', () =>
       props => props.index,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 function reply(size: number) {
   return {
@@ -45,12 +43,12 @@ async function mountScreen(size: number): Promise<MountRun> {
   resetBabySizeShared();
   const body = reply(size);
   fixtures.answer('getsizebytype', () => ({ body }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<BabySizeComparisonLanding IS_LOGGED_IN defaultData={{}} />));
   while (screen.queryByText('Fruit of week 20') === null) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = view.UNSAFE_queryAllByType(WeekListComponent).length;
   view.unmount();
   return { ms, rows };

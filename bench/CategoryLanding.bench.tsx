@@ -13,7 +13,7 @@ import { categoryLandingRow } from '../src/shopping/landing/templateRows';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled, settledDrawing } from './drawCounts';
-import { record } from './harness';
+import { phoneNow, record } from './harness';
 import { countByTestId, recordBesideBaselines } from './listBaselines';
 
 // Each drawing of a template row by the page's list, keyed by its index.
@@ -30,9 +30,6 @@ jest.mock('../src/shopping/landing/templateRows', () => {
     },
   };
 });
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const images = () => `${host.serviceBase}/cdn/`;
 
@@ -120,13 +117,13 @@ async function mountCategory(size: number): Promise<{ ms: number; rows: number }
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
   fixtures.reset();
   servePages(size);
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     profiled(<CategoryLanding CATEGORY_ID="2040" nq_ref2="bench" requestUrl="" />),
   );
   // The accordion, the banner and page 1 fetched, and the first template row laid out.
   await until(() => countByTestId(/^template-row-/) > 0);
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   settledDrawing();
   const rows = listRowsDrawn();
   firstDrawn = true;

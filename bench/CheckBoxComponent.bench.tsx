@@ -7,9 +7,7 @@ import {
 } from '../src/community/babynames/discovery/filters/CheckBoxComponent';
 import type { NameFilterValue } from '../src/community/babynames/discovery/filters/NameFilterCatalogue';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 function values(size: number): NameFilterValue[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -23,7 +21,7 @@ function values(size: number): NameFilterValue[] {
 const noop = () => undefined;
 
 function mountPane(data: NameFilterValue[]): Promise<MountRun> {
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     <CheckBoxComponent
       check_data={data}
@@ -31,7 +29,7 @@ function mountPane(data: NameFilterValue[]): Promise<MountRun> {
       isSearchActivate={false}
     />,
   );
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.queryAllByRole('checkbox').length;
   view.unmount();
   return Promise.resolve({ ms, rows });

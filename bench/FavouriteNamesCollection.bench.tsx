@@ -11,6 +11,7 @@ import { NameCollectionView } from '../src/community/babynames/detail/collection
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/babynames/detail/collections/NameCollectionView', () =>
   jest
@@ -35,9 +36,6 @@ jest.mock('../src/community/babynames/detail/collections/CollectionDetailNameVie
       props => (props.nameDetail as CollectionNameEntry).recordId,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const noop = () => {};
 
@@ -68,10 +66,10 @@ async function mountCollections(list: NameCollection[]): Promise<MountRun> {
   fixtures.answer('getmyfavouritelist', () => ({
     body: { status: 1, msg: 1, FinalResponse: list },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<FavouriteNamesCollection />));
   await act(() => flushPromises(40));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.queryAllByLabelText(/^Collection \d+$/).length;
   view.unmount();
   return { ms, rows };
@@ -84,10 +82,10 @@ async function mountNames(entries: CollectionNameEntry[]): Promise<MountRun> {
   fixtures.answer('getmyfavouritelistdetails', () => ({
     body: { status: 1, msg: 1, isCreater: true, collectionName: 'Bench', FinalResponse: entries },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<CollectionDetailList defaultData={OPENING} />));
   await act(() => flushPromises(40));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.queryAllByLabelText(/^Name \d+$/).length;
   view.unmount();
   return { ms, rows };

@@ -10,9 +10,7 @@ import type { BoutiqueEntry, StaggeredTile } from '../src/shopping/home/shared/h
 import { StaggaredView } from '../src/shopping/home/widgets/StaggaredView';
 import { flushPromises } from '../test/helpers';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 const NOW = Date.UTC(2026, 11, 28, 8);
 
@@ -42,10 +40,10 @@ function boutiques(size: number): BoutiqueEntry[] {
 }
 
 async function mount(tree: React.ReactElement, rowTestId: RegExp): Promise<MountRun> {
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(tree);
   await act(() => flushPromises(5));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };

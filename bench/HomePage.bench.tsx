@@ -17,6 +17,7 @@ import { HomeRowCell } from '../src/shopping/home/page/HomeRowCell';
 import { RowVisibility } from '../src/shopping/home/shared/rowVisibility';
 import { profiled, settledDrawing } from './drawCounts';
 import { countByTestId, recordBesideBaselines } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/shopping/home/page/HomeRowCell', () =>
   jest
@@ -29,9 +30,6 @@ jest.mock('../src/shopping/home/page/HomeRowCell', () =>
       props => props.index,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const KINDS = Object.keys(HomeComponentTable);
 const HOME_KEY = Platform.OS === 'ios' ? 'home_info_app_ios' : 'home_info_app';
@@ -84,11 +82,11 @@ async function mountHome(size: number): Promise<{ ms: number; rows: number }> {
     }
     return { body: { appHomePage } };
   });
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<HomePage isLoggedIn={false} />));
   // The first drawing of the rows: the layout fetched, parsed and its first rows laid out.
   await until(() => countByTestId(/^home-row-/) > 0);
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = countByTestId(/^home-row-/);
   settledDrawing();
   mounting = false;
@@ -154,7 +152,7 @@ async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
   fixtures.answer('cpidInfo', () => {
     answered += 1;
     if (answered === offers) {
-      lastReply = performance.now();
+      lastReply = phoneNow();
     }
     return { body: { templatemaster: OFFER_TEMPLATES } };
   });
@@ -169,7 +167,7 @@ async function spliceHome(size: number): Promise<{ ms: number; rows: number }> {
       await flushPromises(5);
     });
   }
-  const ms = performance.now() - lastReply;
+  const ms = phoneNow() - lastReply;
   const rows = countByTestId(/^home-row-/);
   view.unmount();
   return { ms, rows };

@@ -8,9 +8,7 @@ import { MoidProduct } from '../src/shopping/landing/MoidProduct';
 import { moidCardTags, type MoidListingProduct } from '../src/shopping/landing/moidProducts';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 function products(size: number): MoidListingProduct[] {
   return offerListing(size, 'uae', 'en').map((product, i) => ({
@@ -24,7 +22,7 @@ const noop = () => {};
 
 async function mountGrid(list: MoidListingProduct[]): Promise<MountRun> {
   Constant.COUNTRY_CODE_PARAM = 'uae';
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     <MoidComponent
       item={list}
@@ -38,7 +36,7 @@ async function mountGrid(list: MoidListingProduct[]): Promise<MountRun> {
     />,
   );
   await act(() => flushPromises(5));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.UNSAFE_queryAllByType(MoidProduct).length;
   view.unmount();
   return { ms, rows };

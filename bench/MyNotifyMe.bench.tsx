@@ -10,6 +10,7 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/shopping/lists/notifyMe/ProductView', () =>
   jest
@@ -22,9 +23,6 @@ jest.mock('../src/shopping/lists/notifyMe/ProductView', () =>
       props => props.index,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 function productsOf(size: number): Record<string, unknown>[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -40,7 +38,7 @@ async function mountScreen(size: number): Promise<MountRun> {
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
   const text = `1#2#${JSON.stringify(productsOf(size))}`;
   fixtures.answer('customerService_ShowUserQReorderList', () => ({ body: text }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     profiled(<MyNotifyMe PAGE_TYPE="quickreorder" FTK="ftk-bench" IS_LOGGED_IN />),
   );
@@ -48,7 +46,7 @@ async function mountScreen(size: number): Promise<MountRun> {
   while (screen.queryByText(/Results?\)/) === null) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.UNSAFE_queryAllByType(ProductView).length;
   view.unmount();
   return { ms, rows };

@@ -11,6 +11,7 @@ import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/shopping/lists/cards/ProductGridComponent', () =>
   jest
@@ -23,9 +24,6 @@ jest.mock('../src/shopping/lists/cards/ProductGridComponent', () =>
       props => props.index,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 /** `size` products cycling through the catalogue. */
 function products(size: number): ListedProduct[] {
@@ -41,7 +39,7 @@ async function mountOnce(list: ListedProduct[]): Promise<MountRun> {
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
   const text = JSON.stringify(list);
   fixtures.answer('showMyRecentShortList', () => ({ body: { ShowMyRecentShortList: text } }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(
     profiled(<MyShortList PAGE_TYPE="myshortlist" FTK="ftk-bench" IS_LOGGED_IN />),
   );
@@ -49,7 +47,7 @@ async function mountOnce(list: ListedProduct[]): Promise<MountRun> {
   while (screen.queryByText(/My Shortlist/) === null) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.UNSAFE_queryAllByType(ProductGridComponent).length;
   view.unmount();
   return { ms, rows };

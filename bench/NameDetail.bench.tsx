@@ -8,6 +8,7 @@ import { SimilarNameCard } from '../src/community/babynames/detail/nameDetail/Si
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/community/babynames/detail/nameDetail/SimilarNameCard', () =>
   jest
@@ -20,9 +21,6 @@ jest.mock('../src/community/babynames/detail/nameDetail/SimilarNameCard', () =>
       props => (props.item as SimilarName).recordid,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 function similarNames(size: number): SimilarName[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -48,10 +46,10 @@ async function mountDetail(similar: SimilarName[]): Promise<MountRun> {
       ],
     },
   }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<NameDetail defaultData={OPENING} />));
   await act(() => flushPromises(40));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.queryAllByLabelText(/^Similar \d+$/).length;
   view.unmount();
   return { ms, rows };

@@ -8,6 +8,7 @@ import { readUserNotification } from '../src/account/notificationRecords';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
+import { phoneNow } from './harness';
 
 jest.mock('../src/account/NotificationCells', () =>
   jest
@@ -20,9 +21,6 @@ jest.mock('../src/account/NotificationCells', () =>
       props => props.index,
     ),
 );
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const STYLES = ['BIG_TEXT', 'BIG_PICTURE', 'CAROUSEL_V1'];
 
@@ -42,13 +40,13 @@ function offers(size: number) {
 async function mountCentre(size: number): Promise<MountRun> {
   const list = offers(size);
   fixtures.answer('getUserNotifications', () => ({ body: { msg: 1, result: list } }));
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(profiled(<NotificationCenterLanding isLoggedIn />));
   // The first drawing of the list: the reply read and the first cells laid out.
   while (screen.queryByText('Offer 0') === null) {
     await act(() => flushPromises(5));
   }
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.UNSAFE_queryAllByType(NotificationCell).length;
   view.unmount();
   return { ms, rows };

@@ -9,9 +9,7 @@ import { resetStripShared } from '../src/shopping/lists/strips/productStrips';
 import { RecentlyShortListComponent } from '../src/shopping/lists/strips/RecentlyShortListComponent';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 function products(size: number): ListedProduct[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -25,7 +23,7 @@ const noop = () => {};
 async function mountStrip(list: ListedProduct[]): Promise<MountRun> {
   resetStripShared();
   Constant.COUNTRY_CODE_PARAM = 'uae';
-  const start = performance.now();
+  const start = phoneNow();
   // The page's own list: no load, the strip's first drawing.
   const view = render(
     <RecentlyShortListComponent
@@ -36,7 +34,7 @@ async function mountStrip(list: ListedProduct[]): Promise<MountRun> {
     />,
   );
   await act(() => flushPromises(5));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = screen.UNSAFE_queryAllByType(EnhancedProductComponent).length;
   view.unmount();
   return { ms, rows };

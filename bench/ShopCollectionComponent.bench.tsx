@@ -10,9 +10,7 @@ import type { ShopCollection } from '../src/shopping/templates/products/shopColl
 import type { LandingTemplate } from '../src/shopping/templates/blocks/templateRecords';
 import { flushPromises } from '../test/helpers';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow } from './harness';
 
 function collections(size: number): ShopCollection[] {
   return Array.from({ length: size }, (_, i) => ({
@@ -34,10 +32,10 @@ async function mountStrip(list: ShopCollection[]): Promise<MountRun> {
     tValue: [{}],
     collectionIds: list.map(c => c.collectionid),
   } as LandingTemplate;
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(<ShopCollectionComponent data={row} pageType="homepage" />);
   await act(() => flushPromises(10));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = countByTestId(/^collection-card-/);
   view.unmount();
   return { ms, rows };

@@ -8,11 +8,8 @@ import { Constant } from '../src/shell/Constant';
 import { resetSearchGuards } from '../src/shopping/search/searchLocks';
 import { flushPromises } from '../test/helpers';
 import { hostInputs } from '../test/hostInputs';
-import { record, recordSizedTime } from './harness';
+import { phoneNow, record, recordSizedTime } from './harness';
 import { medianMount, mountBareTextList } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 const WORD = 'moisturizers';
 const KEY_INTERVAL_MS = 80;
@@ -95,7 +92,7 @@ async function typeInto(size: number): Promise<TypingRun> {
       setTimeout(() => {
         replies += 1;
         if (request.query.searchterm === WORD) {
-          finalReplyAt = performance.now();
+          finalReplyAt = phoneNow();
         }
         resolve({ body: hitReply(hitsFor(request.query.searchterm ?? '', size)) });
       }, delay),
@@ -124,12 +121,12 @@ async function typeInto(size: number): Promise<TypingRun> {
       await sleep(KEY_INTERVAL_MS);
     }
   }
-  const lastKey = performance.now();
+  const lastKey = phoneNow();
   const finalRow = `${WORD} 1`;
   while (screen.queryByText(finalRow) === null) {
     await sleep(1);
   }
-  const drawnAt = performance.now();
+  const drawnAt = phoneNow();
   const msToFinalList = drawnAt - lastKey;
   const msFromFinalReply = drawnAt - finalReplyAt;
   // Let the slower replies still on their way arrive, and be dropped.

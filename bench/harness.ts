@@ -4,9 +4,19 @@
  */
 import { Platform } from 'react-native';
 
+import { fixtures } from '../devhost';
+
 // The bench runs under Node; these are its globals that the React Native types omit.
 declare const performance: { now(): number };
 declare const process: { env: Record<string, string | undefined> };
+
+/**
+ * The clock the screens are timed by: the fixture services make their replies on the same
+ * thread, but on a device that is the server's work, so their time is left out.
+ */
+export function phoneNow(): number {
+  return performance.now() - fixtures.serviceMs;
+}
 
 export interface BenchFigure {
   name: string;

@@ -16,10 +16,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fixtures, type FixtureRequest } from '../devhost';
 import { flushPromises } from '../test/helpers';
 import { beginCounting, countsSoFar, settledDrawing, type DrawCounts } from './drawCounts';
-import { record, recordSizedTime } from './harness';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
+import { phoneNow, record, recordSizedTime } from './harness';
 
 export interface MountRun {
   ms: number;
@@ -164,7 +161,7 @@ async function mountList<T>(
 ): Promise<MountRun> {
   const shown = data.slice(0, count);
   const columns = horizontal ? 1 : numColumns;
-  const start = performance.now();
+  const start = phoneNow();
   await replay(besides.requests);
   const view = render(
     <FlatList
@@ -177,7 +174,7 @@ async function mountList<T>(
     />,
   );
   await act(() => flushPromises(besides.flushRounds));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = countByTestId(rowTestId);
   view.unmount();
   return { ms, rows };

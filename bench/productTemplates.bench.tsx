@@ -17,11 +17,8 @@ import type {
   TemplateProduct,
 } from '../src/shopping/templates/blocks/templateRecords';
 import { flushPromises } from '../test/helpers';
-import { record } from './harness';
+import { phoneNow, record } from './harness';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
-
-// The bench runs under Node; its clock is not in the React Native types.
-declare const performance: { now(): number };
 
 function products(size: number): TemplateProduct[] {
   return Array.from(
@@ -46,10 +43,10 @@ async function mountRow(
 ): Promise<MountRun & { cards: number }> {
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.APP_LANGUAGE = 'en';
-  const start = performance.now();
+  const start = phoneNow();
   const view = render(element);
   await act(() => flushPromises(5));
-  const ms = performance.now() - start;
+  const ms = phoneNow() - start;
   const rows = rowsOf();
   // One plain walk: the library's test-id search over thousands of rich cards costs far more
   // than the drawing it counts.
