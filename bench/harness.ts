@@ -8,14 +8,19 @@ import { fixtures } from '../devhost';
 
 // The bench runs under Node; these are its globals that the React Native types omit.
 declare const performance: { now(): number };
-declare const process: { env: Record<string, string | undefined> };
+declare const process: {
+  env: Record<string, string | undefined>;
+  hrtime: { bigint(): bigint };
+};
 
 /**
  * The clock the screens are timed by: the fixture services make their replies on the same
- * thread, but on a device that is the server's work, so their time is left out.
+ * thread, but on a device that is the server's work, so their time is left out. Node's own
+ * clock, since the React Native preset makes `performance.now` a whole-millisecond
+ * `Date.now`, too coarse for a mount of a few milliseconds.
  */
 export function phoneNow(): number {
-  return performance.now() - fixtures.serviceMs;
+  return Number(process.hrtime.bigint()) / 1e6 - fixtures.serviceMs;
 }
 
 export interface BenchFigure {
