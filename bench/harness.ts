@@ -71,7 +71,7 @@ function recordGrowths(): void {
     }
     const smallest = times.get(sizes[0]);
     const largest = times.get(sizes[sizes.length - 1]);
-    const detail = `ms at ${sizes[sizes.length - 1]} / ms at ${sizes[0]}`;
+    const detail = `${largest?.ms.toFixed(1)} ms at ${sizes[sizes.length - 1]} / ${smallest?.ms.toFixed(1)} ms at ${sizes[0]}`;
     const growth = (largest?.ms ?? 0) / Math.max(smallest?.ms ?? 0, 0.001);
     record(`${bench}: growth smallest → largest`, Number(growth.toFixed(2)), '×', detail, {
       bench,
@@ -84,7 +84,7 @@ function recordGrowths(): void {
         `${bench}, bare card list: growth smallest → largest`,
         Number(bare.toFixed(2)),
         '×',
-        detail,
+        `${largest.bareMs.toFixed(1)} ms at ${sizes[sizes.length - 1]} / ${smallest.bareMs.toFixed(1)} ms at ${sizes[0]}`,
         { bench, metric: 'bareGrowth' },
       );
     }

@@ -213,6 +213,15 @@ export function mountBareTextList(
 /** Benches whose first size has run: later sizes need no extra warm-up. */
 const warmedUp = new Set<string>();
 
+/** The screen and bare-card mounts of each bench's smallest size, its first. */
+const smallestMounts = new Map<
+  string,
+  { size: number; screen: () => Promise<MountRun>; card: () => Promise<MountRun> }
+>();
+
+/** Every bench's sizes run from n to 100 n, smallest first. */
+const LARGEST_OVER_SMALLEST = 100;
+
 /**
  * Records a screen's figures at one size beside both baselines, with each baseline's ratio:
  * `label` names the screen, `unit` what its data holds, `rowUnit` what its rows are. Its time
@@ -271,13 +280,10 @@ export async function recordBesideBaselines<T>(options: {
     requests: options.roundTrip === false ? [] : (probe.requests ?? []),
     flushRounds: options.flushRounds ?? 5,
   };
+  const mountCards = () => mountBareCardList(data, renderCard, shape, probe.rows, besides);
   // Taken in turns, so that a busy moment of the machine weighs on the three alike.
   const [screenRun, cardRun, textRun] = await interleavedMedians(
-    [
-      mountScreenCounted,
-      () => mountBareCardList(data, renderCard, shape, probe.rows, besides),
-      () => mountBareTextList(probe.rows, shape, besides),
-    ],
+    [mountScreenCounted, mountCards, () => mountBareTextList(probe.rows, shape, besides)],
     mounts,
   );
   const about = (metric: 'time' | 'ratioToCards' | 'commits' | 'mostDraws') => ({
@@ -289,6 +295,19 @@ export async function recordBesideBaselines<T>(options: {
   const ms = (run: MountRun) => Number(run.ms.toFixed(1));
   const name = `${label} ${size} ${unit}`;
   recordSizedTime(label, size, screenRun.ms, cardRun.ms);
+  const smallest = smallestMounts.get(label);
+  if (!smallest) {
+    smallestMounts.set(label, { size, screen: mountScreenCounted, card: mountCards });
+  } else if (size >= smallest.size * LARGEST_OVER_SMALLEST) {
+    // The growth figure from the smallest and the largest size mounted in turns: the sizes
+    // run one after the other, and a slow spell of the machine would weigh on one of them.
+    const [large, small, largeCards, smallCards] = await interleavedMedians(
+      [mountScreenCounted, smallest.screen, mountCards, smallest.card],
+      mounts,
+    );
+    recordSizedTime(label, smallest.size, small.ms, smallCards.ms);
+    recordSizedTime(label, size, large.ms, largeCards.ms);
+  }
   record(`${name}: time to first drawing`, ms(screenRun), 'ms', detail(screenRun), about('time'));
   record(`${name}: ${rowUnit} mounted`, screenRun.rows, rowUnit);
   record(`${name}, bare card list: time to first drawing`, ms(cardRun), 'ms', detail(cardRun));
