@@ -6,10 +6,7 @@ import {
   categoryTemplateRows,
   TEMPLATE_PAGE_SIZE,
 } from '../devhost/fixtures/services/categoryLanding';
-import { CategoryLanding } from '../src/shopping/landing/CategoryLanding';
-import { MultiSelectList } from '../src/shopping/landing/MultiSelectList';
-import { CatLandingBannerNew } from '../src/shopping/templates/banners/BannerCarousels';
-import { categoryLandingRow } from '../src/shopping/landing/templateRows';
+import { CategoryLanding, categoryPageRow } from '../src/shopping/landing/CategoryLanding';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled, settledDrawing } from './drawCounts';
@@ -68,41 +65,6 @@ type Row = Record<string, unknown>;
 /** The page's own list rows at its first drawing (banner, accordion, templates), by size. */
 const firstRows = new Map<number, Row[]>();
 
-const recordsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-
-/** One row of the page's list as the page draws it: its banner, its accordion or a template. */
-function pageRow(row: Row, index: number): React.ReactElement {
-  const id = String(row.tId);
-  if (id === '68') {
-    return (
-      <CatLandingBannerNew
-        banner={recordsOf(row.tValue) as never}
-        compWidth={parseInt(String(row.bannerWidth), 10)}
-        compHeight={parseInt(String(row.bannerHeight), 10)}
-        categoryName=""
-        showBanner
-        tempId={row.tId}
-        templateIndex={0}
-        pageUrl=""
-        fromMethod="CategoryLanding"
-      />
-    );
-  }
-  if (id === '67') {
-    return (
-      <MultiSelectList
-        sections={row.tValue as never}
-        offerStrip={row.offerStrip as never}
-        offerstrip_new={row.strip_new as never}
-        nq_ref2="bench"
-        pageUrl=""
-        catId="2040"
-      />
-    );
-  }
-  return categoryLandingRow({ item: row, index }, {}) ?? <></>;
-}
-
 /** The list rows drawn: the template rows, and the banner and the accordion when they show. */
 function listRowsDrawn(): number {
   return (
@@ -151,10 +113,11 @@ describe.each([10, 100, 1000])('the category page with %i template rows', size =
       label: 'CategoryLanding',
       size,
       unit: 'template rows',
+      rowUnit: 'list rows',
       mountScreen: () => mountCategory(size),
       // The page's own rows, banner and accordion first, as its first mount drew them.
       data: () => firstRows.get(size) ?? [],
-      renderCard: pageRow,
+      renderCard: (row, index) => categoryPageRow(row, index, { values: {} }) ?? <></>,
       numColumns: 1,
       rounds: size >= 1000 ? 3 : undefined,
       firstLoad: true,

@@ -88,6 +88,56 @@ function leadingInteger(value: unknown): number | undefined {
  * name, the collected reply) belongs to this screen, so a second category page opened over
  * it pages its own category.
  */
+/** What the page's rows read besides their own record. */
+export interface CategoryPageRowInputs {
+  values: TemplatePageValues;
+  indexNo?: unknown;
+  onAccordianLoaded?: (categoryNameEn: string) => void;
+}
+
+/** One row of the page's list: its banner carousel (68), its accordion (67) or a template. */
+export function categoryPageRow(
+  item: Row,
+  index: number,
+  { values, indexNo, onAccordianLoaded }: CategoryPageRowInputs,
+): React.ReactElement | null {
+  const id = String(isRecord(item) ? item.tId : '');
+  if (id === '68') {
+    return (
+      <View>
+        <CatLandingBannerNew
+          banner={recordsOf(item.tValue)}
+          compWidth={leadingInteger(item.bannerWidth)}
+          compHeight={leadingInteger(item.bannerHeight)}
+          categoryName={values.categoryName}
+          showBanner={values.showBanner}
+          tempId={item.tId}
+          templateIndex={0}
+          pageUrl={values.requestUrl}
+          fromMethod="CategoryLanding"
+        />
+      </View>
+    );
+  }
+  if (id === '67') {
+    return (
+      <View>
+        <MultiSelectList
+          sections={isRecord(item.tValue) ? item.tValue : undefined}
+          indexNo={indexNo}
+          onAccordianLoaded={onAccordianLoaded}
+          offerStrip={item.offerStrip as OfferStripEntry}
+          offerstrip_new={item.strip_new as OfferStripEntry[]}
+          nq_ref2={values.nq_ref2}
+          pageUrl={values.requestUrl}
+          catId={values.categoryId}
+        />
+      </View>
+    );
+  }
+  return categoryLandingRow({ item, index }, values);
+}
+
 export class CategoryLanding extends React.Component<CategoryLandingProps, CategoryLandingState> {
   private readonly categoryId: string;
   private readonly ageId: unknown;
@@ -535,43 +585,12 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     };
   }
 
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
-    const id = String(isRecord(item) ? item.tId : '');
-    if (id === '68') {
-      return (
-        <View>
-          <CatLandingBannerNew
-            banner={recordsOf(item.tValue)}
-            compWidth={leadingInteger(item.bannerWidth)}
-            compHeight={leadingInteger(item.bannerHeight)}
-            categoryName={this.nameForRows()}
-            showBanner={this.state.showBanner}
-            tempId={item.tId}
-            templateIndex={0}
-            pageUrl={this.props.requestUrl}
-            fromMethod="CategoryLanding"
-          />
-        </View>
-      );
-    }
-    if (id === '67') {
-      return (
-        <View>
-          <MultiSelectList
-            sections={isRecord(item.tValue) ? item.tValue : undefined}
-            indexNo={this.props.indexNo}
-            onAccordianLoaded={this._sendGAScreenName}
-            offerStrip={item.offerStrip as OfferStripEntry}
-            offerstrip_new={item.strip_new as OfferStripEntry[]}
-            nq_ref2={this.props.nq_ref2}
-            pageUrl={this.props.requestUrl}
-            catId={this.categoryId}
-          />
-        </View>
-      );
-    }
-    return categoryLandingRow({ item, index }, this.pageValues());
-  };
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) =>
+    categoryPageRow(item, index, {
+      values: this.pageValues(),
+      indexNo: this.props.indexNo,
+      onAccordianLoaded: this._sendGAScreenName,
+    });
 
   private keyOf = (_row: Row, index: number): string => String(index);
 
