@@ -49,8 +49,8 @@ import { buildTagList, type TagListCaller } from '../shared/tagList';
 export type CardStripKind = 'recentlyViewed' | 'shortlist';
 
 /** The space at both ends of the strip and between two cards. */
-const STRIP_INSET = 10;
-const CARD_GAP = 34;
+export const STRIP_INSET = 10;
+export const CARD_GAP = 34;
 
 interface CardStripRow {
   titleKey: string;

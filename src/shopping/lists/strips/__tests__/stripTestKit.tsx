@@ -8,6 +8,7 @@ import { scrollList } from '../../../../../test/windowedLists';
 import { STRIP_CARD_WIDTH } from '../../cards/EnhancedProductComponent';
 import { Constant } from '../../../../shell/Constant';
 import type { ListedProduct } from '../../shared/ListedProduct';
+import { CARD_GAP, STRIP_INSET } from '../ProductCardStrip';
 import { resetStripShared } from '../productStrips';
 
 export const FTK = 'ftk-sim-5f2c';
@@ -51,7 +52,7 @@ export function resetStrips(): void {
 /** Scrolls the card list of a strip showing `shown` cards to its far end on a 360-wide screen. */
 export function scrollStripToEnd(kind: 'shortlist' | 'recentlyViewed', shown: number): void {
   const viewport = { width: 360, height: 640 };
-  const content = 20 + shown * STRIP_CARD_WIDTH + (shown - 1) * 34;
+  const content = 2 * STRIP_INSET + shown * STRIP_CARD_WIDTH + (shown - 1) * CARD_GAP;
   scrollList(screen.getByTestId(`${kind}-cards`), {
     offset: content - viewport.width,
     content,
