@@ -57,7 +57,9 @@ async function mountScreen(size: number): Promise<MountRun> {
 const noop = () => undefined;
 
 // The strip draws the weeks of a pregnancy at once and no more, whatever the reply lists.
-describe.each([20, 200, 2000])('the baby-size strip with %i weeks', size => {
+// Sizes 40 to 4,000: the smallest reply already fills those 40 weeks, so each size draws the
+// same cells and the growth is what the longer reply costs.
+describe.each([40, 400, 4000])('the baby-size strip with %i weeks', size => {
   it('mounts and draws its first cells, beside the two baselines', async () => {
     const cells: WeekStripItem[] = Array.from({ length: size }, (_, key) => ({
       key,

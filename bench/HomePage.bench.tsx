@@ -3,10 +3,12 @@ import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
+import { homeLayoutReply, serviceBase } from '../devhost/fixtures/services/home';
 import {
   HomeComponentTable,
   homeComponentOf,
   homeRowOf,
+  type HomeLayoutEntry,
 } from '../src/shopping/home/shared/HomeComponentTable';
 import type { HomeRowValues } from '../src/shopping/home/page/homeRowWidgets';
 import { HomePage } from '../src/shopping/home/page/HomePage';
@@ -34,15 +36,24 @@ jest.mock('../src/shopping/home/page/HomeRowCell', () =>
 const KINDS = Object.keys(HomeComponentTable);
 const HOME_KEY = Platform.OS === 'ios' ? 'home_info_app_ios' : 'home_info_app';
 
-/** A layout of `size` entries cycling through every kind of the table. */
-function layout(size: number) {
+/**
+ * Kinds a page draws once: the top banner and the shortlist and recently viewed strips each
+ * draw one list of the page's state, so a second entry of them draws the same strip again.
+ */
+const ONCE = new Set(['horizontalScrollable', 'shortList', 'recentlyViewed']);
+
+/** The layout the page was last answered with, for the bare list of its rows. */
+let lastLayout: Record<string, unknown>[] = [];
+
+/**
+ * The home service's own layout, with its pictures, texts and addresses, grown to `size`
+ * entries: every entry once, then those a page can hold many of, in turn.
+ */
+function layout(base: string, size: number): Record<string, unknown>[] {
+  const page = homeLayoutReply(base, 'en').appHomePage;
+  const repeatable = page.filter(entry => !ONCE.has(String(entry.componentType)));
   return Array.from({ length: size }, (_, i) => ({
-    componentType: KINDS[i % KINDS.length],
-    componentCount: String(i),
-    cpid: String(40000 + i),
-    page_no: '1',
-    title: `Row ${i}`,
-    bottomMargin: '8',
+    ...(i < page.length ? page[i] : repeatable[(i - page.length) % repeatable.length]),
   }));
 }
 
@@ -68,19 +79,19 @@ async function mountHome(size: number): Promise<{ ms: number; rows: number }> {
   resetHomePageShared();
   Constant.COUNTRY_CODE_PARAM = 'uae';
   Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
-  const appHomePage = layout(size);
   // The rows show before the strips have their data: the side requests of the parse are
   // answered after the first drawing, as a network's replies would be. Answered at once,
   // every one of them would be read before the page's first commit. Held from inside the
   // layout's answer, once its own request has passed the check, and only while the page
   // mounts: the baselines send the same requests again.
   let mounting = true;
-  fixtures.answer(HOME_KEY, async () => {
+  fixtures.answer(HOME_KEY, async request => {
     await Promise.resolve();
     if (mounting) {
       fixtures.hold();
     }
-    return { body: { appHomePage } };
+    lastLayout = layout(serviceBase(request), size);
+    return { body: { appHomePage: lastLayout } };
   });
   const start = phoneNow();
   const view = render(profiled(<HomePage isLoggedIn={false} />));
@@ -106,10 +117,14 @@ describe.each([10, 100, 1000])('the home page with a layout of %i entries', size
       size,
       unit: 'entries',
       mountScreen: () => mountHome(size),
-      data: layout(size),
+      data: () => lastLayout,
       renderCard: (entry, index) => (
         <HomeRowCell
-          row={homeRowOf(entry, index, homeComponentOf(entry.componentType) ?? { tId: '' })}
+          row={homeRowOf(
+            entry as HomeLayoutEntry,
+            index,
+            homeComponentOf(entry.componentType) ?? { tId: '' },
+          )}
           index={index}
           values={ROW_VALUES}
           visibility={visibility}

@@ -8,7 +8,7 @@ import { Constant } from '../src/shell/Constant';
 import { resetSearchGuards } from '../src/shopping/search/searchLocks';
 import { flushPromises } from '../test/helpers';
 import { hostInputs } from '../test/hostInputs';
-import { phoneNow, record, recordSizedTime } from './harness';
+import { phoneNow, record, recordSizedTime, settleHeap } from './harness';
 import { medianMount, mountBareTextList } from './listBaselines';
 
 const WORD = 'moisturizers';
@@ -31,7 +31,7 @@ jest.mock('../src/shopping/search/searchSlots', () => {
   return { ...actual, OptionList: CountedOptionList };
 });
 
-/** The same delays every run: a small linear congruential generator. */
+/** The same delays every run and every size: a small linear congruential generator. */
 function seededDelays(seed: number): () => number {
   let state = seed;
   return () => {
@@ -81,20 +81,26 @@ interface TypingRun {
   msFromFinalReply: number;
 }
 
+/** One pattern of reply delays for every size, so that the sizes compare like with like. */
+const DELAY_SEED = 20;
+
 async function typeInto(size: number): Promise<TypingRun> {
+  settleHeap();
   resetSearchGuards();
-  const nextDelay = seededDelays(size);
+  const nextDelay = seededDelays(DELAY_SEED);
   let replies = 0;
   let finalReplyAt = 0;
   fixtures.answer('homePage_GetSearchData_new', request => {
     const delay = nextDelay();
+    // Made at once, the server's part: the services' time is left out of the clock.
+    const body = hitReply(hitsFor(request.query.searchterm ?? '', size));
     return new Promise<FixtureReply>(resolve =>
       setTimeout(() => {
         replies += 1;
         if (request.query.searchterm === WORD) {
           finalReplyAt = phoneNow();
         }
-        resolve({ body: hitReply(hitsFor(request.query.searchterm ?? '', size)) });
+        resolve({ body });
       }, delay),
     );
   });

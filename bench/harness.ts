@@ -23,6 +23,35 @@ export function phoneNow(): number {
   return Number(process.hrtime.bigint()) / 1e6 - fixtures.serviceMs;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const v8 = require('v8') as {
+  setFlagsFromString(flags: string): void;
+  getHeapStatistics(): { used_heap_size: number };
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const vm = require('vm') as { runInNewContext(code: string): unknown };
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as (options?: { type: 'minor' }) => void;
+
+/** Heap growth after which the next mount starts from a full collection. */
+const FULL_COLLECTION_BYTES = 16 * 1024 * 1024;
+let heapAfterFullCollection = 0;
+
+/**
+ * Collects before a timed mount, so that the garbage an earlier mount or a larger size left
+ * behind is not collected inside this one's time; what a mount makes and throws away itself
+ * still counts. A full collection (about 20 ms) once the heap has grown by 16 MB since the
+ * last, a young-generation one otherwise.
+ */
+export function settleHeap(): void {
+  if (v8.getHeapStatistics().used_heap_size - heapAfterFullCollection > FULL_COLLECTION_BYTES) {
+    collectGarbage();
+    heapAfterFullCollection = v8.getHeapStatistics().used_heap_size;
+  } else {
+    collectGarbage({ type: 'minor' });
+  }
+}
+
 export interface BenchFigure {
   name: string;
   platform: string;

@@ -16,7 +16,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fixtures, type FixtureRequest } from '../devhost';
 import { flushPromises } from '../test/helpers';
 import { beginCounting, countsSoFar, settledDrawing, type DrawCounts } from './drawCounts';
-import { phoneNow, record, recordSizedTime } from './harness';
+import { phoneNow, record, recordSizedTime, settleHeap } from './harness';
 
 export interface MountRun {
   ms: number;
@@ -53,6 +53,7 @@ export async function medianMount(
   let total = rounds;
   let skip = warmup;
   for (let round = 0; round < total; round += 1) {
+    settleHeap();
     last = await mountOnce();
     // Judged on two mounts: the first of a file also pays for the code's first run.
     if (round === 0) {
@@ -86,6 +87,7 @@ export async function interleavedMedians(
   let skip = warmup;
   for (let round = 0; round < total; round += 1) {
     for (const [i, mountOnce] of mounts.entries()) {
+      settleHeap();
       last[i] = await mountOnce();
       if (round === 0) {
         firsts[i] = last[i].ms;
@@ -131,8 +133,12 @@ interface Besides {
   flushRounds: number;
 }
 
-/** Sends the screen's requests again through the fetch stand-in and reads their replies. */
-async function replay(requests: FixtureRequest[]): Promise<void> {
+/**
+ * Sends the screen's requests again through the fetch stand-in and reads their replies,
+ * which the caller holds while its list draws, as a screen holds its data.
+ */
+async function replay(requests: FixtureRequest[]): Promise<unknown[]> {
+  const replies: unknown[] = [];
   for (const request of requests) {
     const response = await fetch(request.url, {
       method: request.method,
@@ -142,13 +148,18 @@ async function replay(requests: FixtureRequest[]): Promise<void> {
           ? (request.body as string | undefined)
           : JSON.stringify(request.body),
     });
-    const text = await response.text();
+    const live = await response.text();
+    // What the screen was answered: the fixtures may answer another size by now (the growth
+    // figure mounts two sizes in turns, and each screen mount scripts its own replies).
+    const text = request.replyText ?? live;
     try {
-      JSON.parse(text);
+      replies.push(JSON.parse(text));
     } catch {
       // Not every service answers JSON; the screen reads those as text too.
+      replies.push(text);
     }
   }
+  return replies;
 }
 
 async function mountList<T>(
@@ -162,10 +173,12 @@ async function mountList<T>(
   const shown = data.slice(0, count);
   const columns = horizontal ? 1 : numColumns;
   const start = phoneNow();
-  await replay(besides.requests);
+  const replies = await replay(besides.requests);
   const view = render(
     <FlatList
       data={shown}
+      // Held by the list, as a screen holds the replies its rows come from.
+      extraData={replies}
       horizontal={horizontal}
       numColumns={columns}
       initialNumToRender={Math.max(1, Math.ceil(shown.length / columns))}
