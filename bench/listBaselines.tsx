@@ -86,9 +86,12 @@ export async function interleavedMedians(
   let total = rounds;
   let skip = warmup;
   for (let round = 0; round < total; round += 1) {
-    for (const [i, mountOnce] of mounts.entries()) {
+    // Each round starts with the next mount: whatever the mount before leaves behind, or the
+    // collection it brings about, falls on each mount in turn.
+    for (let turn = 0; turn < mounts.length; turn += 1) {
+      const i = (round + turn) % mounts.length;
       settleHeap();
-      last[i] = await mountOnce();
+      last[i] = await mounts[i]();
       if (round === 0) {
         firsts[i] = last[i].ms;
       }
