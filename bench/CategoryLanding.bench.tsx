@@ -30,13 +30,14 @@ jest.mock('../src/shopping/landing/templateRows', () => {
 
 const images = () => `${host.serviceBase}/cdn/`;
 
+/** Whether the page's first drawing has come, after which its later pages are answered. */
+let firstDrawn = false;
+
 /**
  * `size` template rows of the fixtures, served in pages of 10, then an empty page. The pages
  * after the first are held back until the first drawing, as a network's replies come after
  * it: answered at once, the whole chain of pages would run before the page's first commit.
  */
-let firstDrawn = false;
-
 function servePages(size: number): void {
   firstDrawn = false;
   fixtures.answer('catlandingTemplate', request => {

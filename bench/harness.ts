@@ -14,9 +14,9 @@ declare const process: {
 };
 
 /**
- * The clock the screens are timed by: the fixture services make their replies on the same
- * thread, but on a device that is the server's work, so their time is left out. Node's own
- * clock, since the React Native preset makes `performance.now` a whole-millisecond
+ * The clock the screens are timed by: the fixture services take requests in and answer on
+ * the same thread, but on a device that is the server's work, so their time is left out.
+ * Node's own clock, since the React Native preset makes `performance.now` a whole-millisecond
  * `Date.now`, too coarse for a mount of a few milliseconds.
  */
 export function phoneNow(): number {

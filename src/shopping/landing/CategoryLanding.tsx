@@ -82,12 +82,6 @@ function leadingInteger(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
-/**
- * One shop category: its top banners, its accordion of subcategories and its landing
- * templates, fetched page by page. What identifies the category's data (id, page number,
- * name, the collected reply) belongs to this screen, so a second category page opened over
- * it pages its own category.
- */
 /** What the page's rows read besides their own record. */
 export interface CategoryPageRowInputs {
   values: TemplatePageValues;
@@ -138,6 +132,12 @@ export function categoryPageRow(
   return categoryLandingRow({ item, index }, values);
 }
 
+/**
+ * One shop category: its top banners, its accordion of subcategories and its landing
+ * templates, fetched page by page. What identifies the category's data (id, page number,
+ * name, the collected reply) belongs to this screen, so a second category page opened over
+ * it pages its own category.
+ */
 export class CategoryLanding extends React.Component<CategoryLandingProps, CategoryLandingState> {
   private readonly categoryId: string;
   private readonly ageId: unknown;
