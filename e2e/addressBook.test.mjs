@@ -1,13 +1,12 @@
 // The address book as a signed-in user meets it in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -25,7 +24,7 @@ function field(device, label) {
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 function shot(page, name) {
-  return page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  return page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 
 describe('the address book', { concurrency: 2 }, () => {

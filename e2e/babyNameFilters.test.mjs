@@ -1,6 +1,5 @@
 // The baby-name filter screen as a parent meets it, opened from a name listing.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -8,7 +7,7 @@ import {
   directionOf,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -45,7 +44,7 @@ const HAND_OVER = {
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 function shot(page, name) {
-  return page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  return page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 
 /**

@@ -1,14 +1,13 @@
 // The baby-names landing as a new user meets it in the preview: a letter for girls, the
 // name finder's chip and FIND NAMES, a popular name's detail, and the Arabic page.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   backToPage,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -17,7 +16,7 @@ after(() => session.close());
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const shot = (page, name) =>
-  page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 
 /** @param {import('playwright-core').FrameLocator} device @param {string} pageType */
 const root = (device, pageType) => device.locator(`.root[data-page-type=${pageType}]`);
@@ -100,7 +99,7 @@ describe('baby-names landing', { concurrency: 2 }, () => {
       await landing.getByLabel('ا', { exact: true }).waitFor();
       assert.equal(await landing.getByLabel('ي', { exact: true }).count(), 1);
       await assertArabicRunsRightToLeft(device);
-      await shot(page, 'ios-ar-babynameslanding');
+      await shot(page, 'ios-ar-babynameslanding-letters');
       assert.deepEqual(problems, []);
     } finally {
       await page.close();

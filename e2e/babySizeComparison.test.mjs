@@ -1,13 +1,12 @@
 // The baby-size comparison as a user meets it in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -30,7 +29,7 @@ describe('baby-size comparison', { concurrency: 2 }, () => {
         assert.ok(await device.getByText('CURRENT', { exact: true }).isVisible());
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-babysize-week20.png`) });
+          .screenshot({ path: screenshotPath(`${platform}-babysize-week20.png`) });
 
         await device.getByLabel('WEEK 25', { exact: true }).click();
         await device.getByText('Corn cob', { exact: true }).waitFor();
@@ -44,7 +43,7 @@ describe('baby-size comparison', { concurrency: 2 }, () => {
         await device.getByText('Fruit', { exact: true }).waitFor({ state: 'hidden' });
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-babysize-animal.png`) });
+          .screenshot({ path: screenshotPath(`${platform}-babysize-animal.png`) });
 
         await device.getByText('Read More on Baby Size', { exact: true }).click();
         await device.locator('.host-card').waitFor();
@@ -53,7 +52,7 @@ describe('baby-size comparison', { concurrency: 2 }, () => {
         assert.match(log, /baby_size_comparison_details/);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-babysize-readmore.png`) });
+          .screenshot({ path: screenshotPath(`${platform}-babysize-readmore.png`) });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
@@ -75,7 +74,7 @@ describe('baby-size comparison', { concurrency: 2 }, () => {
         await page.waitForTimeout(2500);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-babysize-ar.png`) });
+          .screenshot({ path: screenshotPath(`${platform}-babysize-ar.png`) });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

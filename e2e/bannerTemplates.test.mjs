@@ -1,6 +1,5 @@
 // The banner templates on the gallery's category landing page, tapped and moved as a user would.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -8,7 +7,7 @@ import {
   waitForLogLine,
   logLines,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -120,7 +119,7 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
       assert.equal((await logLines(page, [opening(sale)])).length, 1);
 
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-banner-templates.png'),
+        path: screenshotPath('android-en-banner-templates.png'),
       });
       assert.deepEqual(problems, []);
     } finally {
@@ -153,7 +152,7 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
       );
       assert.deepEqual(await cardOpacities(carousel, 3), [0.19, 1, 0.2]);
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'ios-ar-banner-templates-carousel.png'),
+        path: screenshotPath('ios-ar-banner-templates-carousel.png'),
       });
       assert.deepEqual(problems, []);
     } finally {

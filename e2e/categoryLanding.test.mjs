@@ -1,9 +1,8 @@
 // The category landing page as a user meets it in the preview: banner, accordion, templates.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { directionOf, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { directionOf, hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -24,7 +23,7 @@ describe('category landing', { concurrency: 2 }, () => {
           await device.getByText('Feeding', { exact: true }).first().waitFor();
           await page
             .locator('.phone')
-            .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-en-categorylanding.png`) });
+            .screenshot({ path: screenshotPath(`${platform}-en-categorylanding-banners.png`) });
 
           await device.getByText('Bottles & Teats', { exact: true }).click();
           await device.getByText('Feeding Bottles', { exact: true }).click();
@@ -38,7 +37,7 @@ describe('category landing', { concurrency: 2 }, () => {
           const log = (await hostLog(page)).join('\n');
           assert.match(log, /category_accordion_click/);
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-en-categorylanding-accordion.png`),
+            path: screenshotPath(`${platform}-en-categorylanding-accordion.png`),
           });
 
           // Page 2 begins at the twelfth row (banner, accordion, ten of page 1).
@@ -91,7 +90,7 @@ describe('category landing', { concurrency: 2 }, () => {
       await device.getByText('رضّاعات الأطفال', { exact: true }).waitFor();
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-categorylanding.png') });
+        .screenshot({ path: screenshotPath('ios-ar-categorylanding-opened.png') });
       assert.deepEqual(problems, []);
     } finally {
       await page.close();

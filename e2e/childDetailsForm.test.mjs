@@ -1,13 +1,12 @@
 // The personalisation pop-up and the child details form on the gallery page, as a new user
 // would go through them.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   directionOf,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -51,7 +50,7 @@ for (const [platform, language, girl, heading] of [
       await pickFifthOfMarch(device, platform);
       assert.equal(await device.getByTestId('child-date').inputValue(), '5-Mar-2021');
       await page.screenshot({
-        path: path.join(SCREENSHOT_DIR, `child-form-${platform}-${language}.png`),
+        path: screenshotPath(`child-form-${platform}-${language}.png`),
       });
       await device.getByTestId('child-submit').click();
       const line = await waitForLogLine(page, 'checkForSubmitClicked(');

@@ -1,10 +1,9 @@
 // The community header bar, the my-collections button and the collection sheet on their
 // gallery page, as a user meets them before any screen places them.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -36,7 +35,7 @@ describe('community header gallery', { concurrency: 2 }, () => {
           await device.getByText(name, { exact: true }).first().waitFor();
         }
         await page.locator('.phone').screenshot({
-          path: path.join(SCREENSHOT_DIR, 'android-en-gallery-communityheader.png'),
+          path: screenshotPath('android-en-gallery-communityheader.png'),
         });
 
         await device.getByText('Create +', { exact: true }).last().click();
@@ -108,7 +107,7 @@ describe('community header gallery', { concurrency: 2 }, () => {
             log.join('\n'),
           );
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-communityheader-${user}.png`),
+            path: screenshotPath(`${platform}-gallery-communityheader-${user}.png`),
           });
           assert.deepEqual(problems, []);
         } finally {

@@ -1,9 +1,8 @@
 // The simulated host opens, closes and reloads community screens as a host does.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { deviceFrame, hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -77,7 +76,7 @@ describe('community navigation through the host', { concurrency: 2 }, () => {
             .locator('.log li code', { hasText: 'opens "babynamesearchlisting" in a new root' })
             .waitFor();
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-community-listing-opened.png`),
+            path: screenshotPath(`${platform}-community-listing-opened.png`),
           });
 
           await page.getByRole('button', { name: 'Log in', exact: true }).click();

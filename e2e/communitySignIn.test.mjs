@@ -1,16 +1,15 @@
 // The community sign-up pop-up and the login screen as a new user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { deviceFrame, hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 function shot(page, name) {
-  return page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  return page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 
 /**

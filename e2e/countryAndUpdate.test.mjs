@@ -1,13 +1,12 @@
 // The home page's country pop-up and update dialog as a new user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   directionOf,
   logLines,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -24,7 +23,7 @@ describe('country pop-up and update dialog', { concurrency: 2 }, () => {
       preset: 'switchcountry',
     });
     await device.getByText(KUWAIT).waitFor();
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'android-en-homepage-country.png') });
+    await page.screenshot({ path: screenshotPath('android-en-homepage-country.png') });
     await device.getByText('STAY IN UAE').click();
     await waitForLogLine(page, 'leaves the app');
     assert.equal(
@@ -66,7 +65,7 @@ describe('country pop-up and update dialog', { concurrency: 2 }, () => {
     const [a, b] = [await first.boundingBox(), await second.boundingBox()];
     assert.ok(a && b && a.x > b.x, 'the first country stands at the right of the second');
     await page.screenshot({
-      path: path.join(SCREENSHOT_DIR, 'android-ar-homepage-othercountry.png'),
+      path: screenshotPath('android-ar-homepage-othercountry.png'),
     });
     assert.deepEqual(problems, []);
     await page.close();
@@ -78,7 +77,7 @@ describe('country pop-up and update dialog', { concurrency: 2 }, () => {
       preset: 'updatecancellable',
     });
     await device.getByText('A new version is here').waitFor();
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-en-homepage-update.png') });
+    await page.screenshot({ path: screenshotPath('ios-en-homepage-update.png') });
     await device.getByText('NO THANKS').click();
     await device.getByText('A new version is here').waitFor({ state: 'hidden' });
     assert.deepEqual(problems, []);

@@ -1,12 +1,11 @@
 // The favourite collections and one collection's names as a user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -35,7 +34,7 @@ describe('favourite collections', { concurrency: 2 }, () => {
         try {
           await row(device, 'Our shortlist  3 Names').waitFor();
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-favouritecollections.png`),
+            path: screenshotPath(`${platform}-favouritecollections.png`),
           });
 
           await device.getByText('CREATE NEW FAVOURITE LIST', { exact: true }).click();
@@ -72,7 +71,7 @@ describe('favourite collections', { concurrency: 2 }, () => {
           const detail = device.locator('.root').last();
           await detail.getByText('Layla', { exact: true }).waitFor();
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-collectiondetails.png`),
+            path: screenshotPath(`${platform}-collectiondetails.png`),
           });
           await detail.getByLabel('remove from collection').first().click();
           await waitForLogLine(page, 'Layla removed from the list');
@@ -104,7 +103,7 @@ describe('favourite collections', { concurrency: 2 }, () => {
       await assertArabicRunsRightToLeft(device);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-collectiondetails.png') });
+        .screenshot({ path: screenshotPath('ios-ar-collectiondetails.png') });
       assert.deepEqual(problems, []);
     } finally {
       await page.close();

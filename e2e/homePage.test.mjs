@@ -1,7 +1,6 @@
 // The home page as a user meets it in the preview: shimmer, rows, a lost network, the
 // refresh button and an offline start.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -10,7 +9,7 @@ import {
   hostLog,
   openPreview,
   query,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -24,16 +23,18 @@ const REFRESH_SECONDS = 15;
 
 /**
  * Opens the preview without waiting for the network to settle, so the shimmer can be seen;
- * the home layout answers `layoutDelay` ms late, and `offline` starts the device offline.
- * @param {{ platform?: string, language?: string, layoutDelay?: number, offline?: boolean }} options
+ * the home layout answers `layoutDelay` ms late, `offline` starts the device offline, and
+ * `returning` starts a device that has shown the home page before (its first-run flag stored).
+ * @param {{ platform?: string, language?: string, layoutDelay?: number, offline?: boolean, returning?: boolean }} options
  */
 async function openHome({
   platform = 'android',
   language = 'en',
   layoutDelay = 0,
   offline = false,
+  returning = false,
 }) {
-  const page = await session.context.newPage();
+  const page = await session.newPage();
   /** @type {string[]} */
   const problems = [];
   page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
@@ -42,6 +43,11 @@ async function openHome({
   });
   if (offline) {
     await page.addInitScript(() => sessionStorage.setItem('nestora-preview-network', 'offline'));
+  }
+  if (returning) {
+    await page.addInitScript(() =>
+      localStorage.setItem('showpersonalizationlandingpopup', 'false'),
+    );
   }
   if (layoutDelay > 0) {
     await page.route(/\/home_info_app(_ios)?\?/, async route => {
@@ -94,7 +100,7 @@ describe('home page', { concurrency: 2 }, () => {
           assert.equal(await device.getByTestId('home-placeholder').count(), 0);
           await page
             .locator('.phone')
-            .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-homepage-rows.png`) });
+            .screenshot({ path: screenshotPath(`${platform}-homepage-rows.png`) });
           assert.deepEqual(problems, []);
         } finally {
           await page.close();
@@ -104,7 +110,8 @@ describe('home page', { concurrency: 2 }, () => {
   }
 
   it('one tap on the refresh button reloads the page', { timeout: 90_000 }, async () => {
-    const { page, device, problems } = await openHome({ platform: 'android' });
+    // The first run keeps the button back for the personalisation pop-up.
+    const { page, device, problems } = await openHome({ platform: 'android', returning: true });
     let layoutRequests = 0;
     page.on('request', request => {
       if (/\/home_info_app\?/.test(request.url())) layoutRequests += 1;
@@ -149,7 +156,7 @@ describe('home page', { concurrency: 2 }, () => {
         assert.equal(await directionOf(grid), 'rtl');
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-homepage-offline.png') });
+          .screenshot({ path: screenshotPath('ios-ar-homepage-offline.png') });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
@@ -235,24 +242,21 @@ describe('home page', { concurrency: 2 }, () => {
       `draws the layout's rows in order with both strips (${platform}, ${language}, ${who})`,
       { timeout: 120_000 },
       async () => {
-        // The other tests share the context: each request is kept with its page.
-        /** @type {Array<[import('playwright-core').Page, string]>} */
-        const offerRequests = [];
+        /** @type {string[]} */
+        const offerPages = [];
         /** @param {import('playwright-core').Request} request */
         const onRequest = request => {
           const url = new URL(request.url());
           if (url.pathname.endsWith('/cpidInfo')) {
             const name = `${url.searchParams.get('cpid')}/${url.searchParams.get('pageno')}`;
-            offerRequests.push([request.frame().page(), name]);
+            offerPages.push(name);
           }
         };
-        session.context.on('request', onRequest);
-        const { page, device, problems } = await openPreview(session, {
-          pageType: 'homepage',
-          platform,
-          language,
-          signedIn,
-        });
+        const { page, device, problems } = await openPreview(
+          session,
+          { pageType: 'homepage', platform, language, signedIn },
+          { prepare: opened => opened.on('request', onRequest) },
+        );
         try {
           await scrollToRow(device, LAST_ROW);
           const title = (/** @type {{ en: string, ar: string }} */ texts) => texts[language];
@@ -305,10 +309,7 @@ describe('home page', { concurrency: 2 }, () => {
           assert.equal(last, signedIn ? REORDER[language] : '');
           assert.equal(await device.getByTestId(`home-row-${LAST_ROW + 1}`).count(), 0);
           // Each row's pages in turn, up to its page count.
-          session.context.off('request', onRequest);
-          const offerPages = offerRequests
-            .filter(([from]) => from === page)
-            .map(([, name]) => name);
+          page.off('request', onRequest);
           assert.deepEqual(offerPages, ['40512/1', '40512/2', '40512/3', '40588/1']);
           // Each strip shows products: its cards carry a shortlist heart.
           for (const index of [2, 5]) {
@@ -319,7 +320,7 @@ describe('home page', { concurrency: 2 }, () => {
             assert.equal(await directionOf(device.getByText(strips[0], { exact: true })), 'rtl');
           }
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-${language}-homepage-layout.png`),
+            path: screenshotPath(`${platform}-${language}-homepage-layout.png`),
           });
           assert.deepEqual(problems, []);
         } finally {
@@ -487,7 +488,7 @@ describe('home app bar', { concurrency: 2 }, () => {
               .waitFor();
           }
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-ar-kwt-homepage-app-bar.png`),
+            path: screenshotPath(`${platform}-ar-kwt-homepage-app-bar.png`),
           });
           assert.deepEqual(problems, []);
         } finally {

@@ -2,10 +2,9 @@
 // its undo, the cookie marks in the host log, and the card going and coming with the
 // panel's log out and log in.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -53,7 +52,7 @@ describe('latest-shipment card', { concurrency: 2 }, () => {
       await waitForLines(page, FRESH, 1);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'android-homepage-shipment.png') });
+        .screenshot({ path: screenshotPath('android-homepage-shipment.png') });
 
       await card.getByLabel('close').click();
       await device.getByText('UNDO').waitFor();
@@ -92,7 +91,7 @@ describe('latest-shipment card', { concurrency: 2 }, () => {
         await waitForLines(page, FRESH, 1);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-homepage-shipment.png') });
+          .screenshot({ path: screenshotPath('ios-ar-homepage-shipment.png') });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -1,6 +1,5 @@
 // The home page's content widgets on the gallery page, tapped as a user would.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -8,7 +7,7 @@ import {
   directionOf,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -98,7 +97,7 @@ for (const [platform, language] of [
       await waitForLogLine(page, `open address "${opened}"`);
       assert.equal(await countLines(page, 'intent://'), 0);
       await page.screenshot({
-        path: path.join(SCREENSHOT_DIR, `homeWidgets-${platform}-${language}.png`),
+        path: screenshotPath(`homeWidgets-${platform}-${language}.png`),
       });
       assert.deepEqual(problems, []);
     });

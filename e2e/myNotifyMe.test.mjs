@@ -1,13 +1,12 @@
 // The notify-me and quick-reorder lists as a signed-in user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -76,7 +75,7 @@ describe('notify me and quick reorder', { concurrency: 2 }, () => {
         assert.equal(await cart.count(), 1, 'the sold-out card added nothing');
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'android-mynotifyme-added.png') });
+          .screenshot({ path: screenshotPath('android-mynotifyme-added.png') });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
@@ -125,7 +124,7 @@ describe('notify me and quick reorder', { concurrency: 2 }, () => {
         assert.match(log, /EasyReOrderViewController\.toggleSwitchHandle/);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-quickreorder-added.png') });
+          .screenshot({ path: screenshotPath('ios-ar-quickreorder-added.png') });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

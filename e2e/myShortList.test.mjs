@@ -1,13 +1,12 @@
 // The shortlist and recently-viewed screen as a user meets it in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -54,7 +53,7 @@ describe('my shortlist', { concurrency: 2 }, () => {
         assert.match(log, /remove_from_shortlist/);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-myshortlist-removed.png`) });
+          .screenshot({ path: screenshotPath(`${platform}-myshortlist-removed.png`) });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -1,7 +1,6 @@
 // The baby-name category list as a user meets it in the preview: an origin opens its
 // listing; a category of girl names pages on, sorts, and takes a heart, signed in or not.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -9,7 +8,7 @@ import {
   deviceFrame,
   nameRowLabels,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -21,7 +20,7 @@ const PAGE_TYPE = 'babynamecategorylist';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const shot = (page, name) =>
-  page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 
 const rowNames = nameRowLabels;
 

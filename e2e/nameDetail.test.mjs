@@ -1,13 +1,12 @@
 // The name detail as a user meets it in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -30,7 +29,7 @@ describe('name detail', { concurrency: 2 }, () => {
           assert.ok(await device.getByText('Similar Names for Noor', { exact: true }).isVisible());
           await page
             .locator('.phone')
-            .screenshot({ path: path.join(SCREENSHOT_DIR, `${platform}-namedetail-noor.png`) });
+            .screenshot({ path: screenshotPath(`${platform}-namedetail-noor.png`) });
 
           await device.getByLabel('Hala', { exact: true }).click();
           await device.getByText('Halo around the moon', { exact: true }).first().waitFor();
@@ -123,7 +122,7 @@ describe('name detail', { concurrency: 2 }, () => {
           await page.waitForTimeout(200);
           assert.ok(await comment.getByText('1 Like', { exact: true }).isVisible());
           await page.locator('.phone').screenshot({
-            path: path.join(SCREENSHOT_DIR, `${platform}-gallery-actionrow.png`),
+            path: screenshotPath(`${platform}-gallery-actionrow.png`),
           });
           await comment.getByText('2 Replies', { exact: true }).click();
           await page.waitForFunction(() =>
@@ -151,7 +150,7 @@ describe('name detail', { concurrency: 2 }, () => {
       await assertArabicRunsRightToLeft(device);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-namedetail-arabic.png') });
+        .screenshot({ path: screenshotPath('ios-namedetail-arabic.png') });
       assert.deepEqual(problems, []);
     } finally {
       await page.close();

@@ -1,12 +1,11 @@
 // A baby name's comment thread and a comment's reply list as a user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -19,7 +18,7 @@ const PINK_DARK = 'rgb(214, 46, 97)';
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const shot = (page, name) =>
-  page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 
 describe('name discussion', { concurrency: 2 }, () => {
   it(

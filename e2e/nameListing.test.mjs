@@ -1,14 +1,13 @@
 // The name search listing as a user meets it in the preview: suggestions while typing,
 // the whole list paged to its footer, the sort, and the no-result view.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   nameRowLabels,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -17,7 +16,7 @@ after(() => session.close());
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const shot = (page, name) =>
-  page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 
 const rowNames = nameRowLabels;
 

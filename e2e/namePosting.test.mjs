@@ -1,12 +1,11 @@
 // Posting a comment or a reply and following likers, as a user meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -18,7 +17,7 @@ const FIRST_COMMENT = 'We named our daughter this last spring and everyone compl
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 const shot = (page, name) =>
-  page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 
 /** @param {import('playwright-core').FrameLocator} device @param {string} text */
 async function typeAndPost(device, text) {

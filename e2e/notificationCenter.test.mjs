@@ -1,6 +1,5 @@
 // The notification centre as a user meets it in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -8,7 +7,7 @@ import {
   deviceFrame,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -93,7 +92,7 @@ describe('notification centre', { concurrency: 2 }, () => {
       await waitForLogInOrder(page, [/push_notifications_clicks/, /orderid=NS10479105&from=app/]);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'android-notificationcenter-order.png') });
+        .screenshot({ path: screenshotPath('android-notificationcenter-order.png') });
       assert.deepEqual(problems, []);
     } finally {
       await page.close();
@@ -111,7 +110,7 @@ describe('notification centre', { concurrency: 2 }, () => {
       await assertArabicRunsRightToLeft(device);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-notificationcenter.png') });
+        .screenshot({ path: screenshotPath('ios-ar-notificationcenter.png') });
 
       const empty = device.getByText('لا توجد إشعارات جديدة', { exact: true });
       for (let round = 0; round < 20 && !(await empty.isVisible()); round += 1) {
@@ -133,7 +132,7 @@ describe('notification centre', { concurrency: 2 }, () => {
       assert.match(log, /NotificationViewController\.updateNotificationCount|notification fewer/);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-notificationcenter-empty.png') });
+        .screenshot({ path: screenshotPath('ios-ar-notificationcenter-empty.png') });
       assert.deepEqual(problems, []);
     } finally {
       await page.close();

@@ -1,14 +1,13 @@
 // The featured-offer page with its product grid, and the community offer page, as a user
 // meets them in the preview.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   directionOf,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -22,7 +21,7 @@ after(() => session.close());
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 function shoot(page, name) {
-  return page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  return page.locator('.phone').screenshot({ path: screenshotPath(`${name}.png`) });
 }
 
 /**

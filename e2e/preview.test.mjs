@@ -2,7 +2,6 @@
 // the served fonts, Arabic is right to left and kept off the screen's edges, the host acts on
 // what the roots send it, and the panel stays in place.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -12,7 +11,7 @@ import {
   hostLog,
   openPreview,
   query,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 import { assertMirroredLayout } from './mirroring.mjs';
@@ -40,7 +39,7 @@ describe('every page type mounts', { concurrency: 6 }, () => {
           const state = await deviceFrame(page).evaluate(() => window.__nestoraDevice?.state());
           assert.equal(state?.rootsMounted, 1);
           const file = `${platform}-${language}-${pageType.replace(/\W+/g, '_')}.png`;
-          await page.locator('.phone').screenshot({ path: path.join(SCREENSHOT_DIR, file) });
+          await page.locator('.phone').screenshot({ path: screenshotPath(file) });
           if (language === 'ar') {
             await assertMirroredLayout(deviceFrame(page));
           }
@@ -122,7 +121,7 @@ describe('navigation through the host', { concurrency: 4 }, () => {
           assert.equal(await frame.locator('.root[data-first=yes]').count(), 1);
           assert.equal(await frame.locator('.root').count(), 1);
           if (platform === 'android') {
-            await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'preview.png') });
+            await page.screenshot({ path: screenshotPath('preview.png') });
           }
           assert.deepEqual(problems, []);
         } finally {
@@ -256,7 +255,7 @@ describe('the panel', { concurrency: 3 }, () => {
       `draws device.html alone at the phone's width (${platform})`,
       { timeout: 90_000 },
       async () => {
-        const page = await session.context.newPage();
+        const page = await session.newPage();
         try {
           await page.goto(`${session.url}device.html?${query({ pageType: 'homepage', platform })}`);
           await page.waitForFunction(
@@ -301,4 +300,35 @@ describe('the panel', { concurrency: 3 }, () => {
       }
     });
   }
+});
+
+describe('pages opened side by side', () => {
+  it(
+    'keep their storage, session storage and cookies to themselves',
+    { timeout: 90_000 },
+    async () => {
+      const choices = { pageType: 'babynamesearchlisting' };
+      const earlier = await openPreview(session, choices);
+      try {
+        await deviceFrame(earlier.page).evaluate(() => {
+          localStorage.setItem('filterData', '[{"filterTitle":"Gender","key":["Girl"]}]');
+          sessionStorage.setItem('nestora-preview-network', 'offline');
+          document.cookie = 'nestora-probe=earlier';
+        });
+        const later = await openPreview(session, choices);
+        try {
+          const seen = await deviceFrame(later.page).evaluate(() => ({
+            filters: localStorage.getItem('filterData'),
+            network: sessionStorage.getItem('nestora-preview-network'),
+            cookie: document.cookie.includes('nestora-probe'),
+          }));
+          assert.deepEqual(seen, { filters: null, network: null, cookie: false });
+        } finally {
+          await later.page.close();
+        }
+      } finally {
+        await earlier.page.close();
+      }
+    },
+  );
 });

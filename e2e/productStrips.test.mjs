@@ -1,12 +1,11 @@
 // The product strips on their gallery page, as a user meets them before any page places them.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
   assertArabicRunsRightToLeft,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -49,7 +48,7 @@ describe('product strips in the gallery', { concurrency: 2 }, () => {
       assert.ok((await previouslyBought.getByText('ADD TO CART').count()) > 1);
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'android-en-gallery-strips.png') });
+        .screenshot({ path: screenshotPath('android-en-gallery-strips.png') });
 
       // "View all" of recently viewed opens the full list on top, and back returns.
       await device.getByText('View all', { exact: true }).first().click();
@@ -94,7 +93,7 @@ describe('product strips in the gallery', { concurrency: 2 }, () => {
         await assertArabicRunsRightToLeft(device);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-gallery-strips.png') });
+          .screenshot({ path: screenshotPath('ios-ar-gallery-strips.png') });
 
         // The sleepsuits come in sizes: the template shortlist's button opens the sheet.
         const name = 'بيجامات صني سبراوتس من القطن العضوي، 3 قطع';
@@ -104,7 +103,7 @@ describe('product strips in the gallery', { concurrency: 2 }, () => {
         assert.equal(await device.getByText('0-3 M', { exact: true }).count(), 1);
         await page
           .locator('.phone')
-          .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-gallery-strips-sizes.png') });
+          .screenshot({ path: screenshotPath('ios-ar-gallery-strips-sizes.png') });
         assert.deepEqual(problems, []);
       } finally {
         await page.close();

@@ -1,6 +1,5 @@
 // The product templates on the gallery's template page: hearts, the shared shortlist and links.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -9,7 +8,7 @@ import {
   waitForLogLine,
   logLines,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
 } from './session.mjs';
 
@@ -54,7 +53,7 @@ describe('product templates in the gallery', { concurrency: 2 }, () => {
         await device.getByTestId('reread-shortlist').click();
         await device.getByTestId('dont-miss-card-1204301').getByText(FILLED).waitFor();
         await page.locator('.phone').screenshot({
-          path: path.join(SCREENSHOT_DIR, 'android-en-gallery-product-templates.png'),
+          path: screenshotPath('android-en-gallery-product-templates.png'),
         });
         assert.deepEqual(problems, []);
       } finally {
@@ -132,7 +131,7 @@ describe('product templates in the gallery', { concurrency: 2 }, () => {
         await card.getByRole('button').click();
         await page.locator('.log li code', { hasText: 'updateShortListData' }).first().waitFor();
         await page.locator('.phone').screenshot({
-          path: path.join(SCREENSHOT_DIR, 'ios-ar-gallery-product-templates.png'),
+          path: screenshotPath('ios-ar-gallery-product-templates.png'),
         });
         assert.deepEqual(problems, []);
       } finally {

@@ -1,9 +1,8 @@
 // The search pop-up as a user meets it in the preview: typing, submitting, the ways out.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { deviceFrame, hostLog, openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { deviceFrame, hostLog, openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -47,7 +46,7 @@ describe('search pop-up', () => {
       await device.getByText('Search for', { exact: true }).waitFor();
       await device.getByText(/ Dia/).waitFor();
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-placeholder.png'),
+        path: screenshotPath('android-en-shortcutsearch-placeholder.png'),
       });
 
       await submit(device, '50% off');
@@ -141,7 +140,7 @@ describe('search pop-up', () => {
       await field.fill('حفاضات');
       await page
         .locator('.phone')
-        .screenshot({ path: path.join(SCREENSHOT_DIR, 'ios-ar-shortcutsearch-typing.png') });
+        .screenshot({ path: screenshotPath('ios-ar-shortcutsearch-typing.png') });
       await device.getByLabel('back').first().click();
       await logLine(page, /close the screen \("back"\)/);
       // Nothing beneath in the preview: the host keeps the pop-up rather than leave an empty phone.
@@ -157,7 +156,7 @@ describe('search pop-up', () => {
     try {
       await device.getByText('Trending Searches').waitFor();
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-idle.png'),
+        path: screenshotPath('android-en-shortcutsearch-idle.png'),
       });
       await device.getByText('Strollers', { exact: true }).click();
       await logLine(
@@ -172,7 +171,7 @@ describe('search pop-up', () => {
       await device.getByText('Kiddo Wheels Compact Travel Stroller, Slate Grey').waitFor();
       assert.ok((await device.getByTestId('search-text-row').count()) >= 2);
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-suggestions.png'),
+        path: screenshotPath('android-en-shortcutsearch-suggestions.png'),
       });
       await device.getByText('Kiddo Wheels Compact Travel Stroller, Slate Grey').click();
       await logLine(page, /open product "3310052"/);
@@ -198,7 +197,7 @@ describe('search pop-up', () => {
       await device.getByText("Your Search 'zzzz' did not match any products on site").waitFor();
       await device.getByText('Search Tips').waitFor();
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-shortcutsearch-nomatch.png'),
+        path: screenshotPath('android-en-shortcutsearch-nomatch.png'),
       });
       assert.deepEqual(problems, []);
     } finally {
@@ -231,7 +230,7 @@ describe('search pop-up', () => {
         'nq-me-font-icons',
       );
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'ios-ar-shortcutsearch-suggestions.png'),
+        path: screenshotPath('ios-ar-shortcutsearch-suggestions.png'),
       });
       assert.deepEqual(problems, []);
     } finally {
@@ -253,7 +252,7 @@ describe('search pop-up with its offer page', () => {
       await device.locator('[data-testid="featured-offer"] [data-testid="offer-row-0"]').waitFor();
       assert.equal(await device.getByText('Trending Searches').count(), 0);
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'ios-en-shortcutsearch-offerpage.png'),
+        path: screenshotPath('ios-en-shortcutsearch-offerpage.png'),
       });
       assert.deepEqual(problems, []);
     } finally {

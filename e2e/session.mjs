@@ -1,22 +1,43 @@
 // One preview server and one browser for a test run, and the page helpers the tests share.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startPreview } from '../preview/serve.mjs';
 import { launchBrowser } from './browser.mjs';
 
-export const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
+const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
+const takenShots = new Set();
+
+/**
+ * Where a case saves a screenshot. A name is one case's own: two cases writing one file
+ * would leave whichever finished last.
+ * @param {string} file
+ */
+export function screenshotPath(file) {
+  if (takenShots.has(file)) throw new Error(`two cases save the screenshot ${file}`);
+  takenShots.add(file);
+  return path.join(SCREENSHOT_DIR, file);
+}
 
 /** Starts the preview on a free port and the system Chromium. */
 export async function startSession() {
   const preview = await startPreview({ port: 0, quiet: true });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   return {
     url: preview.url,
-    context,
+    /**
+     * A page in a browser context of its own (storage, cookies, cache), closed with it:
+     * cases that run side by side never see what another case's page stored.
+     */
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 1440, height: 1000 } });
+      const page = await context.newPage();
+      page.once('close', () => context.close().catch(() => undefined));
+      return page;
+    },
     async close() {
       await browser.close();
       await preview.server.close();
@@ -58,12 +79,14 @@ export function query({
 /**
  * Opens the preview page with the given choices and waits until the device has mounted
  * its root. `problems` gathers console errors, uncaught errors and failed requests of the
- * page and its device frame.
+ * page and its device frame. `prepare` runs on the new page before it loads.
  * @param {Session} session
  * @param {Choices} choices
+ * @param {{ prepare?: (page: Page) => unknown }} [options]
  */
-export async function openPreview(session, choices) {
-  const page = await session.context.newPage();
+export async function openPreview(session, choices, { prepare } = {}) {
+  const page = await session.newPage();
+  await prepare?.(page);
   /** @type {string[]} */
   const problems = [];
   page.on('console', message => {

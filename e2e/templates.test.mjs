@@ -1,9 +1,8 @@
 // The template dispatch and the building blocks on their gallery pages.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { openPreview, SCREENSHOT_DIR, startSession } from './session.mjs';
+import { openPreview, screenshotPath, startSession } from './session.mjs';
 
 const session = await startSession();
 after(() => session.close());
@@ -44,10 +43,7 @@ describe('templates in the gallery', { concurrency: 2 }, () => {
             assert.ok(texts.includes('row 2 · tId 7 · 2 entries · nothing: needs 3'));
           }
           await page.locator('.phone').screenshot({
-            path: path.join(
-              SCREENSHOT_DIR,
-              `${platform}-${language}-gallery-templates-${profile}.png`,
-            ),
+            path: screenshotPath(`${platform}-${language}-gallery-templates-${profile}.png`),
           });
         }
         await device.getByTestId('reread-shortlist').click();
@@ -88,7 +84,7 @@ describe('templates in the gallery', { concurrency: 2 }, () => {
           /margin 0 · background #FFFFFF/,
         );
         await page.locator('.phone').screenshot({
-          path: path.join(SCREENSHOT_DIR, 'ios-en-gallery-templates-strip.png'),
+          path: screenshotPath('ios-en-gallery-templates-strip.png'),
         });
 
         await device.getByTestId('profile-communityOffer').click();
@@ -124,7 +120,7 @@ describe('templates in the gallery', { concurrency: 2 }, () => {
         // Forwards from the first page, backwards from the last: page 1 either way.
         await pager.getByTestId('page-dot-1-current').waitFor({ timeout: 3500 });
         await page.locator('.phone').screenshot({
-          path: path.join(SCREENSHOT_DIR, `${platform}-${language}-gallery-blocks.png`),
+          path: screenshotPath(`${platform}-${language}-gallery-blocks.png`),
         });
         assert.deepEqual(problems, []);
       } finally {

@@ -1,7 +1,6 @@
 // The short-video row and the shop-the-collection strip on the home page's templates, and
 // the rating strip on its own gallery page, used as a shopper would.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import {
@@ -9,7 +8,7 @@ import {
   galleryRow,
   hostLog,
   openPreview,
-  SCREENSHOT_DIR,
+  screenshotPath,
   startSession,
   waitForLogLine,
 } from './session.mjs';
@@ -35,7 +34,7 @@ describe('videos, collections and ratings', { concurrency: 2 }, () => {
       // Collection 14 has two products and is not shown.
       assert.equal(await strip.getByText('Twin Pack').count(), 0);
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-gallery-collections.png'),
+        path: screenshotPath('android-en-gallery-collections.png'),
       });
 
       await card.getByText('Bath & Bedtime').click();
@@ -59,7 +58,7 @@ describe('videos, collections and ratings', { concurrency: 2 }, () => {
       const video = await waitForLogLine(page, '"video_clicked"');
       assert.match(video, /"video_id":"vid-1102"/);
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'android-en-gallery-videos.png'),
+        path: screenshotPath('android-en-gallery-videos.png'),
       });
       assert.deepEqual(problems, []);
     } finally {
@@ -83,7 +82,7 @@ describe('videos, collections and ratings', { concurrency: 2 }, () => {
       await card.getByText('RE-ORDER').waitFor();
       await waitForLogLine(page, 'Rating Posted');
       await page.locator('.phone').screenshot({
-        path: path.join(SCREENSHOT_DIR, 'ios-en-gallery-ratings.png'),
+        path: screenshotPath('ios-en-gallery-ratings.png'),
       });
 
       await page.getByLabel('Network connected').uncheck();

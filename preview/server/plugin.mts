@@ -70,14 +70,18 @@ function fixtureRoute(server: ViteDevServer): Handler {
       return send(response, 200, 'image/svg+xml', placeholderImage(rest.join('/')));
     }
     let services = sessions.get(session);
-    if (!services) {
+    if (services) {
+      // Kept in order of last use: a page still asking keeps its state however many
+      // pages opened after it.
+      sessions.delete(session);
+    } else {
       const base = `${url.origin}${SERVICE_ROUTE}/${session}`;
       services = new FixtureServices(() => base);
-      sessions.set(session, services);
-      // Sessions are page loads; the oldest are forgotten.
-      if (sessions.size > MAX_SESSIONS) {
-        sessions.delete(sessions.keys().next().value as string);
-      }
+    }
+    sessions.set(session, services);
+    // Sessions are page loads; the ones idle longest are forgotten.
+    if (sessions.size > MAX_SESSIONS) {
+      sessions.delete(sessions.keys().next().value as string);
     }
     await answerOverHttp(services, url.href, request, response);
   };
