@@ -79,12 +79,12 @@ const CROSS_SCREEN_IMPORTS = {
     'src/shopping/templates/blocks',
     'src/shopping/templates/banners',
     'src/shopping/templates/media',
-    'src/shopping/landing',
+    'src/shopping/landing/offers',
     'src/shopping/lists/strips',
     'src/shopping/lists/shared',
   ],
   // The search pop-up shows the featured-offer page in place of its idle view.
-  'src/shopping/search': ['src/shopping/landing'],
+  'src/shopping/search': ['src/shopping/landing/offers'],
   // The community header bar and the collection sheet appear on the discovery screens; the
   // discussion screens also place the like and comment row and read the name record.
   'src/community/babynames/discovery': ['src/community/babynames/detail/header'],

@@ -6,7 +6,7 @@ import {
   categoryTemplateRows,
   TEMPLATE_PAGE_SIZE,
 } from '../devhost/fixtures/services/categoryLanding';
-import { CategoryLanding, categoryPageRow } from '../src/shopping/landing/CategoryLanding';
+import { CategoryLanding, categoryPageRow } from '../src/shopping/landing/category/CategoryLanding';
 import { Constant } from '../src/shell/Constant';
 import { flushPromises } from '../test/helpers';
 import { profiled, settledDrawing } from './drawCounts';
@@ -14,9 +14,9 @@ import { phoneNow, record } from './harness';
 import { countByTestId, recordBesideBaselines } from './listBaselines';
 
 // Each drawing of a template row by the page's list, keyed by its index.
-jest.mock('../src/shopping/landing/templateRows', () => {
-  const actual = jest.requireActual<typeof import('../src/shopping/landing/templateRows')>(
-    '../src/shopping/landing/templateRows',
+jest.mock('../src/shopping/landing/shared/templateRows', () => {
+  const actual = jest.requireActual<typeof import('../src/shopping/landing/shared/templateRows')>(
+    '../src/shopping/landing/shared/templateRows',
   );
   const { noteDraw } = jest.requireActual<typeof import('./drawCounts')>('./drawCounts');
   return {

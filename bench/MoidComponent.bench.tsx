@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { offerListing } from '../devhost/fixtures/services/offers';
 import { Constant } from '../src/shell/Constant';
-import { MoidComponent } from '../src/shopping/landing/MoidComponent';
-import { MoidProduct } from '../src/shopping/landing/MoidProduct';
-import { moidCardTags, type MoidListingProduct } from '../src/shopping/landing/moidProducts';
+import { MoidComponent } from '../src/shopping/landing/offers/MoidComponent';
+import { MoidProduct } from '../src/shopping/landing/offers/MoidProduct';
+import { moidCardTags, type MoidListingProduct } from '../src/shopping/landing/offers/moidProducts';
 import { flushPromises } from '../test/helpers';
 import { recordBesideBaselines, type MountRun } from './listBaselines';
 import { phoneNow } from './harness';

@@ -12,13 +12,13 @@ import { templatePageReply } from '../../devhost/fixtures/data/templates';
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
 import { readShortlistedIds } from '../../src/shopping/lists/shared/shortlistedIds';
-import { loadCPID } from '../../src/shopping/landing/loadCPID';
+import { loadCPID } from '../../src/shopping/landing/offers/loadCPID';
 import {
   categoryLandingRow,
   communityOfferRow,
   featuredOfferRow,
   type TemplateRowInfo,
-} from '../../src/shopping/landing/templateRows';
+} from '../../src/shopping/landing/shared/templateRows';
 import {
   decideTemplate,
   templateWidgetProps,

@@ -21,9 +21,9 @@ import { MyShortList } from '../shopping/lists/shortlist/MyShortList';
 import { Shoppingsearchview } from '../shopping/search/Shoppingsearchview';
 import { LoginViewController } from '../community/signin/LoginViewController';
 import { SignUpPopUpView } from '../community/signin/SignUpPopUpView';
-import { CategoryLanding } from '../shopping/landing/CategoryLanding';
-import { cpid } from '../shopping/landing/cpid';
-import { parentingCpid } from '../shopping/landing/parentingCpid';
+import { CategoryLanding } from '../shopping/landing/category/CategoryLanding';
+import { cpid } from '../shopping/landing/offers/cpid';
+import { parentingCpid } from '../shopping/landing/offers/parentingCpid';
 
 /** The screens the routing table names; each slot's screen is looked up here. */
 export type ScreenName =

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 
-import { cpid as OfferPage } from '../landing/cpid';
+import { cpid as OfferPage } from '../landing/offers/cpid';
 import { useAppState } from './AppStateContext';
 
 export function Cpid() {

@@ -8,7 +8,7 @@ import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../../../resources/AppStyles';
-import { loadCPID } from '../../landing/loadCPID';
+import { loadCPID } from '../../landing/offers/loadCPID';
 import { leadingWholeNumber } from '../shared/HomeComponentTable';
 import { HOME_WIDGETS, homeRowWidgetOf, type HomeRowValues } from './homeRowWidgets';
 import type { RowVisibility } from '../shared/rowVisibility';

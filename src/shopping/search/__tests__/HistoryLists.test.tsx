@@ -26,7 +26,7 @@ import {
 
 /** What the offer page was handed, each time it was drawn, and how often it was built. */
 const mockOfferPage = { props: [] as Record<string, unknown>[], builds: 0 };
-jest.mock('../../landing/cpid', () => {
+jest.mock('../../landing/offers/cpid', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   function MockOfferPage(props: Record<string, unknown>) {

@@ -5,7 +5,7 @@ import { fixtures } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
 import { AppStyles } from '../../../../resources/AppStyles';
 import type { ListedProduct } from '../../../lists/shared/ListedProduct';
-import { loadCPID } from '../../../landing/loadCPID';
+import { loadCPID } from '../../../landing/offers/loadCPID';
 import { homeComponentOf, homeRowOf, type HomeLayoutEntry } from '../../shared/HomeComponentTable';
 import { HomePage } from '../HomePage';
 import { resetHomePageShared } from '../homePageShared';
@@ -30,8 +30,8 @@ jest.mock('../homeRowWidgets', () => {
   );
   return { ...actual, HOME_WIDGETS, mockHanded };
 });
-jest.mock('../../../landing/loadCPID', () => {
-  const actual = jest.requireActual('../../../landing/loadCPID');
+jest.mock('../../../landing/offers/loadCPID', () => {
+  const actual = jest.requireActual('../../../landing/offers/loadCPID');
   return { loadCPID: jest.fn(actual.loadCPID) };
 });
 
