@@ -2,24 +2,24 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { BabyNameLikeList } from '../src/community/babynames/discussion/BabyNameLikeList';
-import { FollowListCell } from '../src/community/babynames/discussion/FollowListCell';
+import { BabyNameLikeList } from '../src/community/babynames/discussion/likes/BabyNameLikeList';
+import { FollowListCell } from '../src/community/babynames/discussion/likes/FollowListCell';
 import {
   resetLikeListShared,
   type NameLiker,
-} from '../src/community/babynames/discussion/NameLiker';
+} from '../src/community/babynames/discussion/likes/NameLiker';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 import { phoneNow } from './harness';
 
-jest.mock('../src/community/babynames/discussion/FollowListCell', () =>
+jest.mock('../src/community/babynames/discussion/likes/FollowListCell', () =>
   jest
     .requireActual<typeof import('./drawCounts')>('./drawCounts')
     .countedExport(
-      jest.requireActual<typeof import('../src/community/babynames/discussion/FollowListCell')>(
-        '../src/community/babynames/discussion/FollowListCell',
-      ),
+      jest.requireActual<
+        typeof import('../src/community/babynames/discussion/likes/FollowListCell')
+      >('../src/community/babynames/discussion/likes/FollowListCell'),
       'FollowListCell',
       props => (props.allData as NameLiker).likeCreaterid,
     ),

@@ -2,25 +2,25 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { fixtures } from '../devhost';
-import { BabyNamesCommentThreadedList } from '../src/community/babynames/discussion/BabyNamesCommentThreadedList';
+import { BabyNamesCommentThreadedList } from '../src/community/babynames/discussion/thread/BabyNamesCommentThreadedList';
 import {
   commentRowInputs,
   CommentThreadRow,
-} from '../src/community/babynames/discussion/CommentThreadRow';
+} from '../src/community/babynames/discussion/thread/CommentThreadRow';
 import {
   commentsPageDataOf,
   type NameComment,
-} from '../src/community/babynames/discussion/NameComment';
+} from '../src/community/babynames/discussion/shared/NameComment';
 import { flushPromises } from '../test/helpers';
 import { profiled } from './drawCounts';
 import { countByTestId, recordBesideBaselines, type MountRun } from './listBaselines';
 import { phoneNow } from './harness';
 
-jest.mock('../src/community/babynames/discussion/BabyNameCommentDetailsComponant', () =>
+jest.mock('../src/community/babynames/discussion/shared/BabyNameCommentDetailsComponant', () =>
   jest.requireActual<typeof import('./drawCounts')>('./drawCounts').countedExport(
     jest.requireActual<
-      typeof import('../src/community/babynames/discussion/BabyNameCommentDetailsComponant')
-    >('../src/community/babynames/discussion/BabyNameCommentDetailsComponant'),
+      typeof import('../src/community/babynames/discussion/shared/BabyNameCommentDetailsComponant')
+    >('../src/community/babynames/discussion/shared/BabyNameCommentDetailsComponant'),
     'BabyNameCommentDetailsComponant',
     // A comment by its id, a reply under it by its own.
     props => {

@@ -4,10 +4,10 @@ import { NotificationCenterLanding } from '../account/NotificationCenterLanding'
 import { CollectionDetailList } from '../community/babynames/detail/collections/CollectionDetailList';
 import { FavouriteNamesCollection } from '../community/babynames/detail/collections/FavouriteNamesCollection';
 import { NameDetail } from '../community/babynames/detail/nameDetail/NameDetail';
-import { BabyNameLikeList } from '../community/babynames/discussion/BabyNameLikeList';
-import { BabyNameReplyList } from '../community/babynames/discussion/BabyNameReplyList';
-import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/BabyNamesAddCommentScreen';
-import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/BabyNamesCommentThreadedList';
+import { BabyNameLikeList } from '../community/babynames/discussion/likes/BabyNameLikeList';
+import { BabyNameReplyList } from '../community/babynames/discussion/thread/BabyNameReplyList';
+import { BabyNamesAddCommentScreen } from '../community/babynames/discussion/posting/BabyNamesAddCommentScreen';
+import { BabyNamesCommentThreadedList } from '../community/babynames/discussion/thread/BabyNamesCommentThreadedList';
 import { BabyNameFilterComponentRevamp } from '../community/babynames/discovery/filters/BabyNameFilterComponentRevamp';
 import { BabyNamesLanding } from '../community/babynames/discovery/landing/BabyNamesLanding';
 import { BabyNameCategoryList } from '../community/babynames/discovery/categoryList/BabyNameCategoryList';

@@ -20,8 +20,8 @@ import {
   pageReply,
   servePages,
   THREAD_DATA,
-} from '../babynames/discussion/__tests__/discussionKit';
-import { BabyNamesCommentThreadedList } from '../babynames/discussion/BabyNamesCommentThreadedList';
+} from '../babynames/discussion/shared/__tests__/discussionKit';
+import { BabyNamesCommentThreadedList } from '../babynames/discussion/thread/BabyNamesCommentThreadedList';
 import { BabySizeComparisonLanding } from '../pregnancy/BabySizeComparisonLanding';
 import { resetBabySizeShared } from '../pregnancy/babySizeShared';
 import { WeekListComponent } from '../pregnancy/WeekListComponent';

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { fixtures, host, type FixtureRequest } from '../../../devhost';
 import { flushPromises, itAndroid } from '../../../test/helpers';
 import { hostRootInputs, hostSession } from '../../../test/hostSession';
-import { androidAuthorRequest } from '../../community/babynames/discussion/AuthorProfileLink';
+import { androidAuthorRequest } from '../../community/babynames/discussion/shared/AuthorProfileLink';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { AppRoot } from '../AppRoot';
 import { Constant } from '../Constant';
