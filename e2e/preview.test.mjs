@@ -261,6 +261,8 @@ describe('the panel', { concurrency: 3 }, () => {
           await page.waitForFunction(
             () => (window.__nestoraDevice?.state().rootsMounted ?? 0) >= 1,
           );
+          // Measured once the top banner and the tiles are both drawn: they come in turn.
+          await page.locator('[data-testid="home-top-banner"]').first().waitFor();
           await page.locator('[data-testid="staggered-view"]').first().waitFor();
           // The screen, and the widgets laid out from the window's width, are the phone's width.
           const widths = await page.evaluate(() =>
