@@ -1,5 +1,5 @@
-import { FlatList, Platform, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import type { FixtureRequest } from '../../../../../../devhost/fixtures/FixtureServices';
@@ -338,6 +338,37 @@ describe('paging and sort', () => {
     await settle();
     expect(backgrounds()).toEqual(['#ffffff', '#f5f5f5', '#ffffff']);
   });
+
+  // Android draws the divider twice as thick on screens narrower than 480 points.
+  it.each([
+    [360, ios ? 1 : 2],
+    [479, ios ? 1 : 2],
+    [480, 1],
+  ])(
+    'a %i-point-wide screen: grey 700 keys over grey 100 dividers %i high',
+    async (width, line) => {
+      const size = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      try {
+        servePages(20);
+        await mount({ pageTitle: 'category', filterdata: [] });
+        fireEvent.press(screen.getByLabelText('sort'));
+        await settle();
+        const row = screen.getByLabelText('Top 10');
+        expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+          borderBottomColor: '#f5f5f5',
+          borderBottomWidth: line,
+        });
+        expect(within(row).getByText('Top 10')).toHaveStyle({
+          fontSize: ios ? 17 : 14,
+          color: '#616161',
+        });
+      } finally {
+        size.mockRestore();
+      }
+    },
+  );
 
   it('the chosen sort key outlives the screen: a later search without one still uses it', async () => {
     servePages(20);
