@@ -322,6 +322,30 @@ describe('paging and sort', () => {
     expect(bodiesTo(SEARCH)[3]).toMatchObject({ pageNo: '2', sortkey: 'Top 10' });
   });
 
+  // The cards sit under every name: past the first 26 they wait for the end of the list.
+  it.each([
+    [20, true],
+    [40, false],
+  ])(
+    'a first reply of %i names draws the also-read and article cards at once: %p',
+    async (count, atOnce) => {
+      fixtures.answer(SEARCH, (request: FixtureRequest) =>
+        bodyOf(request).pageNo === '1'
+          ? { body: { msg: '1', SearchData: names(1, count), totalresult: count } }
+          : { body: { msg: '-1', SearchData: [] } },
+      );
+      await mount({ pageTitle: 'category', filterdata: [] });
+      const cardsShown = () => screen.queryByText('Explore more in baby names') !== null;
+      expect(shownNames()).toHaveLength(count);
+      expect(cardsShown()).toBe(atOnce);
+      expect(fixtures.requestsTo('getarticlesdata').length > 0).toBe(atOnce);
+      await scrollToEnd();
+      expect(cardsShown()).toBe(true);
+      expect(screen.getByText('Articles on Baby Name')).toBeOnTheScreen();
+      expect(fixtures.requestsTo('getarticlesdata').length > 0).toBe(true);
+    },
+  );
+
   it('the sheet draws the entry at the sort position on grey 100, the others on white', async () => {
     servePages(20);
     await mount({ pageTitle: 'category', filterdata: [] });
