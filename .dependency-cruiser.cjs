@@ -93,7 +93,7 @@ const CROSS_SCREEN_IMPORTS = {
     'src/community/babynames/detail/actionRow',
     'src/community/babynames/detail/nameDetail',
   ],
-  // The similar names draw the listing's gender glyphs.
+  // The similar names and the collection cards draw the listing's gender glyphs.
   'src/community/babynames/detail': ['src/community/babynames/discovery/shared'],
 };
 

@@ -8,7 +8,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
-import { AssemblyFeature } from '../decorations/AssemblyFeature';
+import { AssemblyFeature, hasAssembly } from '../decorations/AssemblyFeature';
 import { communityIconFont } from './cardAssets';
 import { ConsumableFullWidthTagComponent } from '../decorations/ConsumableFullWidthTagComponent';
 import { EditPersonalizeProduct } from '../decorations/EditPersonalizeProduct';
@@ -201,7 +201,7 @@ export class EnhancedProductComponent extends React.Component<
               style={styles.image}
               backgroundColor={AppStyles.colorArray[3]}
             />
-            {nonEmpty(productTag) && item.assembly !== '1' ? (
+            {nonEmpty(productTag) && !hasAssembly(item) ? (
               <View style={styles.ribbon}>
                 <TagComponent text={productTag} />
               </View>

@@ -9,7 +9,7 @@ import { CommonStyles } from '../../../resources/CommonStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
-import { AssemblyFeature } from '../decorations/AssemblyFeature';
+import { AssemblyFeature, hasAssembly } from '../decorations/AssemblyFeature';
 import { SCREEN_WIDTH, scaledToScreen, WINDOW_WIDTH, type CardLook } from './cardMeasures';
 import { ConsumableTagComponent } from '../decorations/ConsumableTagComponent';
 import { EditPersonalizeProduct } from '../decorations/EditPersonalizeProduct';
@@ -86,7 +86,7 @@ export function GridCardImage({
           source={{ uri: images.getImageUrlForListing(product.PInfId ?? '', product.ofrTp) }}
         />
         <View style={styles.topStart}>
-          {isNonEmptyText(productTag) && product.assembly !== '1' ? (
+          {isNonEmptyText(productTag) && !hasAssembly(product) ? (
             <TagComponent text={productTag} containerStyle={notifyMe ? undefined : styles.ribbon} />
           ) : null}
           {notifyMe ? null : editBadge}

@@ -62,7 +62,7 @@ function formOf(style: unknown): PillForm {
   return style === 2 ? PILL_FORMS.strip : PILL_FORMS.grid;
 }
 
-/** Whether the product offers the assembly service: 1 or "1". */
+/** Whether the product offers the assembly service, 1 or "1": its pill shows, a card's ribbon does not. */
 export function hasAssembly(product: { assembly?: unknown } | null | undefined): boolean {
   const assembly = product?.assembly;
   return assembly === 1 || assembly === '1';

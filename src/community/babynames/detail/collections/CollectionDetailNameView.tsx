@@ -9,7 +9,8 @@ import { Constant } from '../../../../shell/Constant';
 import { androidModule, iosModule, isIOS } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { ActionButtonsView, type ActionButtonsViewProps } from '../actionRow/ActionButtonsView';
-import { genderGlyph, type CollectionNameEntry } from './CollectionDetailRecord';
+import { genderGlyph } from '../../discovery/shared/genderGlyph';
+import type { CollectionNameEntry } from './CollectionDetailRecord';
 
 const TAG = 'CollectionDetailNameView';
 const colour = AppStyles.colour;
@@ -45,7 +46,7 @@ export function CollectionDetailNameView(props: CollectionDetailNameViewProps) {
   return (
     <View style={styles.card}>
       <View style={[styles.top, mirroring.row()]}>
-        {glyph !== '' ? <Text style={styles.gender}>{glyph}</Text> : null}
+        {glyph !== undefined ? <Text style={styles.gender}>{glyph}</Text> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={entry.babyname}

@@ -80,17 +80,3 @@ export function pageHeaderOf(reply: unknown): CollectionPageHeader {
     is_deleted: flagOf(fields.is_deleted),
   };
 }
-
-/** The gender glyph of the community icon font; another gender shows none. */
-export function genderGlyph(gender: string): string {
-  switch (gender.toLowerCase()) {
-    case 'girl':
-      return '\uE01F';
-    case 'boy':
-      return '\uE022';
-    case 'unisex':
-      return '\uE029';
-    default:
-      return '';
-  }
-}

@@ -91,6 +91,8 @@ export interface BabyNameListingState {
   sortPosition: number;
   openShortlistPopUp: boolean;
   shortListedData: NameListingRow | undefined;
+  /** The end of the names has come within reach: the cards under them are drawn from then on. */
+  listEndInReach: boolean;
 }
 
 const text = (key: string) => Utils.getString(key) ?? '';
@@ -179,6 +181,7 @@ export class BabyNameListingRevamp extends React.Component<
       sortPosition: 0,
       openShortlistPopUp: false,
       shortListedData: undefined,
+      listEndInReach: false,
     };
   }
 
@@ -377,6 +380,9 @@ export class BabyNameListingRevamp extends React.Component<
   onScrollEndReached = (): void => {
     if (this.state.screenType === 'search' || this.rows.length === 0) {
       return;
+    }
+    if (!this.state.listEndInReach) {
+      this.update({ listEndInReach: true });
     }
     if (this.state.screenType === 'listing' && this.searchText !== '') {
       this.searchRecord.keyword = this.searchText;
@@ -760,15 +766,18 @@ export class BabyNameListingRevamp extends React.Component<
       <HeaderCard title={this.cardTitle} description={this.cardDescription} />
     ) : null;
 
-  footer_View = () => (
-    <FooterCards
-      loading={this.state.showLoadMoreIndicator}
-      links={this.state.alsoReadLink}
-      hasRows={this.state.searchResult.length > 0}
-      buyTitle={this.buyTitle}
-      buyDescription={this.buyDescription}
-    />
-  );
+  // Under more rows than the first window the cards stand off screen, like the rows past the
+  // window: they are drawn once the end of the list comes within reach.
+  footer_View = () =>
+    this.state.searchResult.length > FIRST_ROWS && !this.state.listEndInReach ? null : (
+      <FooterCards
+        loading={this.state.showLoadMoreIndicator}
+        links={this.state.alsoReadLink}
+        hasRows={this.state.searchResult.length > 0}
+        buyTitle={this.buyTitle}
+        buyDescription={this.buyDescription}
+      />
+    );
 
   protected renderBody() {
     const { screenType, searchResult, categoryList } = this.state;

@@ -159,8 +159,19 @@ function categoryOf(value: unknown): NameCategory | undefined {
   };
 }
 
-const listOf = <T>(value: unknown, read: (entry: unknown) => T | undefined): T[] =>
-  Array.isArray(value) ? value.map(read).filter((entry): entry is T => entry !== undefined) : [];
+/** The entries `read` takes, in one pass: a reply can hold thousands of names. */
+function listOf<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] {
+  const list: T[] = [];
+  if (Array.isArray(value)) {
+    for (let at = 0; at < value.length; at += 1) {
+      const taken = read(value[at]);
+      if (taken !== undefined) {
+        list.push(taken);
+      }
+    }
+  }
+  return list;
+}
 
 export function listingReplyOf(reply: unknown): NameListingRecord {
   const data = isRecord(reply) ? reply : {};

@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   entry: {
     backgroundColor: '#ffffff',
-    borderBottomColor: AppStyles.colour.gray300,
+    borderBottomColor: AppStyles.colour.gray100,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   chosen: { backgroundColor: AppStyles.colour.gray100 },
-  key: { fontSize: 15, color: '#212121' },
+  key: { fontSize: Platform.OS === 'ios' ? 17 : 14, color: AppStyles.colour.gray700 },
   rest: { flex: 1 },
 });

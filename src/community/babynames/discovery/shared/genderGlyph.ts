@@ -1,4 +1,7 @@
-/** The gender glyphs of the community icon font, shared by the name listing and the name detail. */
+/**
+ * The gender glyphs of the community icon font, shared by the name listing, the name detail
+ * and the collection cards.
+ */
 
 /** The glyph the font gives a unisex name. */
 export const UNISEX_GLYPH = '\uE029';

@@ -114,7 +114,18 @@ describe('drawing', () => {
     render(card({ item: { ...recordOf(DIAPERS), assembly: '1' } }));
     expect(screen.getByText('New')).toBeTruthy();
     expect(screen.queryByText('Super Saver')).toBeNull();
-    expect(screen.queryByText('Mega Deals')).toBeNull();
+    expect(screen.queryByText('MEGA DEALS')).toBeNull();
+  });
+
+  it.each<[string, ListedProduct['assembly'], boolean]>([
+    ['"1"', '1', true],
+    ['the number 1', 1, true],
+    ['"0"', '0', false],
+    ['absent', undefined, false],
+  ])('assembly %s: the assembly pill %p, the ribbon only without it', (_case, assembly, pill) => {
+    render(card({ item: { ...recordOf(DIAPERS), assembly } }));
+    expect(screen.queryByText('Assembly Available') !== null).toBe(pill);
+    expect(screen.queryByText('MEGA DEALS') !== null).toBe(!pill);
   });
 
   it('shows the express icon only with a delivery date', () => {

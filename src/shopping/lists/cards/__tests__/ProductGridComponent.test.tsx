@@ -179,10 +179,15 @@ describe('ProductGridComponent', () => {
       expect(badges.length > 0).toBe(shown);
     });
 
-    it('assembly "1" shows the assembly pill and hides the ribbon', () => {
-      showCard({ productTag: 'Mega Deals' }, { assembly: '1' });
-      expect(screen.getByText('Assembly Available')).toBeOnTheScreen();
-      expect(screen.queryByText('MEGA DEALS')).toBeNull();
+    it.each<[string, ListedProduct['assembly'], boolean]>([
+      ['"1"', '1', true],
+      ['the number 1', 1, true],
+      ['"0"', '0', false],
+      ['the number 0', 0, false],
+    ])('assembly %s: the assembly pill %p, the ribbon only without it', (_case, assembly, pill) => {
+      showCard({ productTag: 'Mega Deals' }, { assembly });
+      expect(screen.queryByText('Assembly Available') !== null).toBe(pill);
+      expect(screen.queryByText('MEGA DEALS') !== null).toBe(!pill);
     });
 
     it('the ribbon shows the product tag', () => {

@@ -131,6 +131,16 @@ describe('ProductView', () => {
   });
 
   describe('the decorations', () => {
+    it.each<[string, ListedProduct['assembly'], boolean]>([
+      ['"1"', '1', true],
+      ['the number 1', 1, true],
+      ['"0"', '0', false],
+    ])('assembly %s: the assembly pill %p, the ribbon only without it', (_case, assembly, pill) => {
+      showCard({ productTag: 'Mega Deals' }, { assembly });
+      expect(screen.queryByText('Assembly Available') !== null).toBe(pill);
+      expect(screen.queryByText('MEGA DEALS') !== null).toBe(!pill);
+    });
+
     it.each<[string, unknown, number]>([
       ['no tags', undefined, 0],
       ['one tag', ['New'], 1],

@@ -6,6 +6,7 @@ import { fixtures, host, network } from '../../../../../../devhost';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { flushPromises, itAndroid, itIOS } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
+import { hostParent } from '../../../../../../test/layoutStyles';
 import { sentAnalytics } from '../../../../../common/utils/__tests__/sentAnalytics';
 import { KeyValueStore } from '../../../../../platform/KeyValueStore';
 import { AppRoot } from '../../../../../shell/AppRoot';
@@ -17,6 +18,7 @@ import { resetCustomActionBarShared } from '../../header/customActionBarShared';
 
 const ios = Platform.OS === 'ios';
 const ERROR = 'This could be temporary problem. Please try again after some time.';
+const [GIRL, BOY, UNISEX] = ['\uE01F', '\uE022', '\uE029'];
 const OUR_SHORTLIST = {
   pagetype: 'collectiondetails',
   collectionName: 'Our shortlist',
@@ -540,5 +542,47 @@ describe('opening a name', () => {
     expect(host.callsTo('CommunityBaseViewController', 'openRespectiveScreen').at(-1)).toEqual([
       { pagetype: 'detailBabyNames', recordid: '10231', babyname: 'Layla' },
     ]);
+  });
+});
+
+describe('the gender glyph', () => {
+  it('draws only for the spellings the service uses, not for capitals or other words', async () => {
+    const cases: [string, string | undefined][] = [
+      ['Girl', GIRL],
+      ['girl', GIRL],
+      ['Boy', BOY],
+      ['boy', BOY],
+      ['Unisex', UNISEX],
+      ['unisex', UNISEX],
+      ['GIRL', undefined],
+      ['BOY', undefined],
+      ['UNISEX', undefined],
+      ['female', undefined],
+    ];
+    fixtures.answer('getmyfavouritelistdetails', () => ({
+      body: {
+        status: 1,
+        msg: 1,
+        collectionName: 'Ours',
+        isCreater: true,
+        FinalResponse: cases.map(([gender], at) => ({
+          recordId: `g${at}`,
+          babyname: `Name ${gender}`,
+          meaning: 'm',
+          gender,
+          favouriteid: `f${at}`,
+          isShortlist: true,
+        })),
+      },
+    }));
+    await mount();
+    const glyphOf = (gender: string) => {
+      const top = hostParent(screen.getByRole('button', { name: `Name ${gender}` }));
+      const glyphs = within(top)
+        .queryAllByText(/^[\uE000-\uF8FF]$/)
+        .filter(node => hostParent(node) === top);
+      return glyphs[0]?.props.children as string | undefined;
+    };
+    expect(cases.map(([gender]) => [gender, glyphOf(gender)])).toEqual(cases);
   });
 });

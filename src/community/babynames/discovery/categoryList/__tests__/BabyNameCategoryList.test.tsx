@@ -1,5 +1,5 @@
-import { FlatList, Platform, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import type { FixtureRequest } from '../../../../../../devhost/fixtures/FixtureServices';
@@ -322,6 +322,30 @@ describe('paging and sort', () => {
     expect(bodiesTo(SEARCH)[3]).toMatchObject({ pageNo: '2', sortkey: 'Top 10' });
   });
 
+  // The cards sit under every name: past the first 26 they wait for the end of the list.
+  it.each([
+    [20, true],
+    [40, false],
+  ])(
+    'a first reply of %i names draws the also-read and article cards at once: %p',
+    async (count, atOnce) => {
+      fixtures.answer(SEARCH, (request: FixtureRequest) =>
+        bodyOf(request).pageNo === '1'
+          ? { body: { msg: '1', SearchData: names(1, count), totalresult: count } }
+          : { body: { msg: '-1', SearchData: [] } },
+      );
+      await mount({ pageTitle: 'category', filterdata: [] });
+      const cardsShown = () => screen.queryByText('Explore more in baby names') !== null;
+      expect(shownNames()).toHaveLength(count);
+      expect(cardsShown()).toBe(atOnce);
+      expect(fixtures.requestsTo('getarticlesdata').length > 0).toBe(atOnce);
+      await scrollToEnd();
+      expect(cardsShown()).toBe(true);
+      expect(screen.getByText('Articles on Baby Name')).toBeOnTheScreen();
+      expect(fixtures.requestsTo('getarticlesdata').length > 0).toBe(true);
+    },
+  );
+
   it('the sheet draws the entry at the sort position on grey 100, the others on white', async () => {
     servePages(20);
     await mount({ pageTitle: 'category', filterdata: [] });
@@ -338,6 +362,37 @@ describe('paging and sort', () => {
     await settle();
     expect(backgrounds()).toEqual(['#ffffff', '#f5f5f5', '#ffffff']);
   });
+
+  // Android draws the divider twice as thick on screens narrower than 480 points.
+  it.each([
+    [360, ios ? 1 : 2],
+    [479, ios ? 1 : 2],
+    [480, 1],
+  ])(
+    'a %i-point-wide screen: grey 700 keys over grey 100 dividers %i high',
+    async (width, line) => {
+      const size = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      try {
+        servePages(20);
+        await mount({ pageTitle: 'category', filterdata: [] });
+        fireEvent.press(screen.getByLabelText('sort'));
+        await settle();
+        const row = screen.getByLabelText('Top 10');
+        expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+          borderBottomColor: '#f5f5f5',
+          borderBottomWidth: line,
+        });
+        expect(within(row).getByText('Top 10')).toHaveStyle({
+          fontSize: ios ? 17 : 14,
+          color: '#616161',
+        });
+      } finally {
+        size.mockRestore();
+      }
+    },
+  );
 
   it('the chosen sort key outlives the screen: a later search without one still uses it', async () => {
     servePages(20);
