@@ -89,6 +89,8 @@ interface Walk {
   scheme?: string;
   /** Drop a refused field or entry and keep the rest, rather than refuse the whole. */
   dropsFields: boolean;
+  /** Fields the caller knows to hold addresses, besides those named like one. */
+  addressFields: readonly string[];
 }
 
 function refuse(text: string, walk: Walk): typeof REFUSED {
@@ -143,7 +145,8 @@ function checkedValue(value: unknown, isAddress: boolean, walk: Walk): unknown {
   if (value !== null && typeof value === 'object') {
     const fields: [string, unknown][] = [];
     for (const [key, item] of Object.entries(value)) {
-      const checked = checkedValue(item, ADDRESS_FIELD.test(key), walk);
+      const isAddressField = ADDRESS_FIELD.test(key) || walk.addressFields.includes(key);
+      const checked = checkedValue(item, isAddressField, walk);
       if (checked === REFUSED && !walk.dropsFields) {
         return REFUSED;
       }
@@ -156,8 +159,13 @@ function checkedValue(value: unknown, isAddress: boolean, walk: Walk): unknown {
   return value;
 }
 
-function walked<T>(value: T, from: string, dropsFields: boolean): T | undefined {
-  const walk: Walk = { dropsFields };
+function walked<T>(
+  value: T,
+  from: string,
+  dropsFields: boolean,
+  addressFields: readonly string[] = [],
+): T | undefined {
+  const walk: Walk = { dropsFields, addressFields };
   let checked: unknown;
   try {
     checked = checkedValue(value, true, walk);
@@ -206,9 +214,10 @@ export const LinkCheck = {
   /**
    * A record handed to the host or stored for it, read as `checkRecord` reads it: a copy
    * without the fields and list entries that were refused, so that the rest still goes.
+   * `addressFields` names further fields that hold addresses (a picture's "userPic").
    */
-  checkFields<T>(record: T, from: string): T | undefined {
-    return walked(record, from, true);
+  checkFields<T>(record: T, from: string, addressFields: readonly string[] = []): T | undefined {
+    return walked(record, from, true, addressFields);
   },
 };
 

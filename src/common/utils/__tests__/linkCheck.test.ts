@@ -225,6 +225,17 @@ describe('checkFields', () => {
     expect(logged()).not.toContain(address);
   });
 
+  it.each(FOREIGN_ADDRESSES)('drops %j from a field the caller names as an address', address => {
+    const record = { pagetype: 'userprofile', userPic: address, userName: 'Mona' };
+    expect(LinkCheck.checkFields(record, 't', ['userPic'])).toEqual({
+      pagetype: 'userprofile',
+      userName: 'Mona',
+    });
+    expect(LinkCheck.checkFields({ userPic: 'http://img/a.jpg' }, 't', ['userPic'])).toEqual({
+      userPic: 'https://img/a.jpg',
+    });
+  });
+
   it('hands a record without refused texts over as it is, and refuses a refused text given alone', () => {
     const record = { title: 'Sale: 50% off', note: 'note:diapers', url: 'https://a/s', n: 3 };
     expect(LinkCheck.checkFields(record, 't')).toEqual(record);
