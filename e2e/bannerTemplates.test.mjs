@@ -117,6 +117,10 @@ describe('banner templates on the category landing page', { concurrency: 2 }, ()
       await waitForLogLine(page, opening(sale));
       assert.deepEqual(await logLines(page, ['open address', 'intent:']), []);
       assert.equal((await logLines(page, [opening(sale)])).length, 1);
+      // A link the page follows itself opens through the host too, not in the banner.
+      await backToPage(page);
+      await html.getByText('New in').click();
+      await waitForLogLine(page, opening('https://www.nestora.example/new-in?ref2=html-link'));
 
       await page.locator('.phone').screenshot({
         path: screenshotPath('android-en-banner-templates.png'),

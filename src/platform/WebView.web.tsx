@@ -16,6 +16,15 @@ export type { WebViewProps };
 const CHANNEL =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}}</script>';
 
+/**
+ * A link the page follows itself goes, as on the devices, to `onOpenLink`, not into the frame
+ * (where the load would be undone). Links the page's own script took first are left to it.
+ */
+const LINKS =
+  '<script>document.addEventListener("click",function(e){var a=e.target&&e.target.closest?' +
+  'e.target.closest("a[href]"):null;if(a&&!e.defaultPrevented){e.preventDefault();' +
+  'parent.postMessage({openLink:a.href},"*")}})</script>';
+
 interface FrameWindow {
   addEventListener(type: 'message', fn: (event: { source: unknown; data: unknown }) => void): void;
   removeEventListener(
@@ -60,6 +69,7 @@ export function WebView({
   scriptsEnabled = true,
   injectedJavaScript,
   onMessage,
+  onOpenLink,
   testID,
 }: WebViewProps) {
   const frame = useRef<{ contentWindow: unknown } | null>(null);
@@ -69,11 +79,19 @@ export function WebView({
   const pageText = usePageText(url);
   const handler = useRef(onMessage);
   handler.current = onMessage;
+  const linkHandler = useRef(onOpenLink);
+  linkHandler.current = onOpenLink;
 
   useEffect(() => {
     const page = globalThis as unknown as FrameWindow;
     const listen = (event: { source: unknown; data: unknown }) => {
-      if (frame.current !== null && event.source === frame.current.contentWindow) {
+      if (frame.current === null || event.source !== frame.current.contentWindow) {
+        return;
+      }
+      const link = (event.data as { openLink?: unknown } | null)?.openLink;
+      if (typeof event.data === 'object' && typeof link === 'string') {
+        linkHandler.current?.(link);
+      } else {
         handler.current?.(String(event.data));
       }
     };
@@ -83,7 +101,8 @@ export function WebView({
 
   const injected = injectedJavaScript ? `<script>${injectedJavaScript}</script>` : '';
   const body = url === undefined ? html : `<base href="${escapeAttribute(url)}">${pageText ?? ''}`;
-  const doc = scriptsEnabled ? `${CHANNEL}${body}${injected}` : body;
+  const links = url === undefined && onOpenLink !== undefined ? LINKS : '';
+  const doc = scriptsEnabled ? `${CHANNEL}${links}${body}${injected}` : body;
   const loaded = url === undefined || pageText !== undefined;
   return (
     <View style={style} testID={testID}>

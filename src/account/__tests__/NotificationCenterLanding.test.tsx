@@ -8,7 +8,7 @@ import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
 import { scrollToFarEnd } from '../../../test/windowedLists';
-import { HIDDEN_SCHEME_ADDRESSES } from '../../../test/scriptAddresses';
+import { HOSTILE_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -428,7 +428,7 @@ describe('opening an offer', () => {
 });
 
 describe('links of an offer', () => {
-  it.each(HIDDEN_SCHEME_ADDRESSES)('does not open %j', async address => {
+  it.each(HOSTILE_ADDRESSES)('does not open %j', async address => {
     serveOffers(offer(1, REWARD, { AppUrl: [{ pagetype: 'webview', url: address }] }));
     await mountCentre();
     await press(REWARD);
@@ -448,6 +448,28 @@ describe('links of an offer', () => {
         AppUrl: [{ pagetype: 'webview', title: 'note:diapers', url: 'https://www.nestora.com/s' }],
       },
     ]);
+  });
+});
+
+describe('links of an order notification', () => {
+  it.each(HOSTILE_ADDRESSES)('does not open %j', async address => {
+    const row = {
+      notification_id: 70001,
+      title: 'Order 1 shipped',
+      message: 'On its way',
+      notification_time: 'Today',
+      status: 'shipped',
+      isRead: false,
+      redirectionJson: { AppUrl: [{ pagetype: 'webview', url: address }] },
+    };
+    fixtures.answer('notificationHost', () => ({
+      body: { msg: 1, result: null, orderNotifcationData: [row] },
+    }));
+    fixtures.answer('readOrderNotification', () => ({ body: { msg: 1 } }));
+    await mountCentre();
+    await press('Your Orders');
+    await press('Order 1 shipped');
+    expect(opened()).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import { androidModule, iosModule, isIOS, SP_VALUE_KIND, type SpValueKind } from
 import { Logger } from '../../shell/Logger';
 import { looselyEquals } from './compare';
 import { connectivity } from './connectivity';
+import { LinkCheck } from './linkCheck';
 
 const TAG = 'Utils';
 
@@ -22,6 +23,11 @@ const MY_SHORTLIST = 'myshortlist';
 /** A product as the cards hold it: a `ListedProduct` or a template product, handed to iOS whole. */
 export type ShortlistProduct = unknown;
 export type ProductId = string | number;
+
+/** A product as the iOS host keeps it: its addresses checked, a refused one left out. */
+function forIOSHost(product: ShortlistProduct): ShortlistProduct {
+  return LinkCheck.checkFields(product, TAG);
+}
 
 function callerTag(from: string): string {
   return `React_${from}`;
@@ -78,7 +84,7 @@ async function addForAndroidGuest(productId: ProductId): Promise<void> {
 
 async function addForIOSGuest(product: ShortlistProduct, productId: ProductId): Promise<void> {
   await iosModule('BaseViewController').setDataFromShortListDB(productId);
-  await iosModule('BaseViewController').updateShortListData(product);
+  await iosModule('BaseViewController').updateShortListData(forIOSHost(product));
 }
 
 /** The add and log requests together, the list fetch after the log, the host told after all. */
@@ -97,7 +103,7 @@ async function addForSignedInUser(product: ShortlistProduct, productId: ProductI
   const fetched = logged.then(() => RequestUtils.fetchShowMyRecentShortList(ftk, productId));
   await Promise.all([added, fetched]);
   if (isIOS()) {
-    await iosModule('BaseViewController').updateShortListData(product);
+    await iosModule('BaseViewController').updateShortListData(forIOSHost(product));
   } else {
     await androidModule('ShortListReactModule').updateShortListData(productId, MY_SHORTLIST);
   }
@@ -255,7 +261,7 @@ export const shortlist = {
   /** Only tells the host that a product was shortlisted. */
   shortListProduct(product: ShortlistProduct, productId: ProductId, listName = ''): void {
     const told = isIOS()
-      ? iosModule('ShortListRecentlyViewController').updateShortListData(product)
+      ? iosModule('ShortListRecentlyViewController').updateShortListData(forIOSHost(product))
       : androidModule('ShortListReactModule').updateShortListData(productId, listName);
     told.catch(error =>
       Logger(`updateShortListData failed: ${describeFailure(error)}`, TAG, 'ERROR'),

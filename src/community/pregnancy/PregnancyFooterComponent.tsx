@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LinkCheck } from '../../common/utils/linkCheck';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
 import { Constant } from '../../shell/Constant';
@@ -159,12 +160,19 @@ export class PregnancyFooterComponent extends React.Component<
       }
       // Android has no share page for an article.
       if (isIOS()) {
-        iosModule('CommunityBaseViewController').openRespectiveScreen({
-          pagetype: 'shareArticle',
-          article_name: this.props.articleTitlefromParent,
-          shareUrl: this.props.articleUrlfromParent,
-          article_id: this.props.articleIdfromParent,
-        });
+        // The address comes from the service: a refused one is left out of the share.
+        const record = LinkCheck.checkFields(
+          {
+            pagetype: 'shareArticle',
+            article_name: this.props.articleTitlefromParent,
+            shareUrl: this.props.articleUrlfromParent,
+            article_id: this.props.articleIdfromParent,
+          },
+          'PregnancyFooterComponent',
+        );
+        if (record !== undefined) {
+          iosModule('CommunityBaseViewController').openRespectiveScreen(record);
+        }
       }
     });
   };

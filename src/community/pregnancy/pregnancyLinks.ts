@@ -71,6 +71,8 @@ function navigationRequest(appUrl: unknown): string | undefined {
 /** A tool's target: iOS as {appUrl}; Android as a navigation request or a deep link. */
 export function openTool(appUrl: unknown): void {
   if (isIOS()) {
+    // A target given as JSON text of a navigation request is checked as that request, and
+    // handed over as the checked request's text.
     const record = LinkCheck.checkRecord({ appUrl }, TAG);
     if (record !== undefined) {
       iosModule('BaseViewController').deeplinkWithJson(record);

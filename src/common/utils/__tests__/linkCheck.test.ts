@@ -1,4 +1,9 @@
-import { HIDDEN_SCHEME_ADDRESSES } from '../../../../test/scriptAddresses';
+import {
+  FOREIGN_ADDRESSES,
+  HIDDEN_SCHEME_ADDRESSES,
+  HOSTILE_ADDRESSES,
+  SCRIPT_ADDRESSES,
+} from '../../../../test/scriptAddresses';
 import { Constant } from '../../../shell/Constant';
 import { LinkCheck, LinkCheckConfig } from '../linkCheck';
 
@@ -40,6 +45,10 @@ describe('checkAddress', () => {
   });
 
   it.each(HIDDEN_SCHEME_ADDRESSES)('refuses %j: tabs and newlines hide no scheme', address => {
+    expect(LinkCheck.checkAddress(address, 'test')).toBeUndefined();
+  });
+
+  it.each(HOSTILE_ADDRESSES)('refuses %j', address => {
     expect(LinkCheck.checkAddress(address, 'test')).toBeUndefined();
   });
 
@@ -122,6 +131,61 @@ describe('checkRecord', () => {
     expect(LinkCheck.checkRecord(record, 't')).toBeUndefined();
   });
 
+  it.each(SCRIPT_ADDRESSES)('refuses %j in a field of any name, nested or not', address => {
+    for (const record of [
+      { pagetype: 'webview', url_android: address },
+      { pagetype: 'offer', data: { target: address } },
+      { title: address },
+      [{ pagetype: 'x', extra: [address] }],
+    ]) {
+      expect(LinkCheck.checkRecord(record, 't')).toBeUndefined();
+    }
+  });
+
+  it.each(FOREIGN_ADDRESSES)('refuses %j as an address, keeps it as a plain text', address => {
+    expect(LinkCheck.checkRecord({ pagetype: 'webview', url: address }, 't')).toBeUndefined();
+    expect(LinkCheck.checkRecord({ pagetype: 'offer', label: address }, 't')).toEqual({
+      pagetype: 'offer',
+      label: address,
+    });
+  });
+
+  it.each([
+    ['a title', 'Sale: 50% off'],
+    ['a note', 'note:diapers'],
+    ['a word before a colon', 'Delivery: free over 100'],
+    ['a scheme further in', 'see javascript:alert(1) for details'],
+    ['a text that is no JSON', '{Sale} ends today'],
+  ])('leaves %s in any field as it is', (_case, text) => {
+    expect(LinkCheck.checkRecord({ pagetype: 'x', headline: text }, 't')).toEqual({
+      pagetype: 'x',
+      headline: text,
+    });
+  });
+
+  it('checks a text holding JSON of a record as that record', () => {
+    const request = (url: string) => JSON.stringify({ AppUrl: [{ pagetype: 'webview', url }] });
+    for (const address of ['javascript:alert(1)', 'intent://x#Intent;end', 'java\tscript:x']) {
+      expect(LinkCheck.checkRecord({ appUrl: request(address) }, 't')).toBeUndefined();
+    }
+    expect(LinkCheck.checkRecord({ appUrl: request('http://www.nestora.com/a') }, 't')).toEqual({
+      appUrl: request('https://www.nestora.com/a'),
+    });
+    // Handed on exactly as it came when nothing in it changed.
+    const spaced = '{ "AppUrl": [ { "pagetype": "homepage" } ] }';
+    expect(LinkCheck.checkRecord({ appUrl: spaced }, 't')).toEqual({ appUrl: spaced });
+    expect(LinkCheck.checkRecord(`[{"pagetype":"x","note":"data:,x"}]`, 't')).toBeUndefined();
+  });
+
+  it('refuses a record nested too deeply to check, without throwing', () => {
+    let deep: unknown = 'https://a';
+    for (let level = 0; level < 100000; level += 1) {
+      deep = [deep];
+    }
+    expect(LinkCheck.checkRecord(deep, 't')).toBeUndefined();
+    expect(logged()).toMatch(/t: a record too deeply nested to check was refused/);
+  });
+
   it('hands over the cleaned addresses and leaves the other texts as they are', () => {
     expect(LinkCheck.checkRecord({ url: 'ht\ttp://a/b', title: 'Tab\there' }, 't')).toEqual({
       url: 'https://a/b',
@@ -131,5 +195,51 @@ describe('checkRecord', () => {
 
   it.each([[null], [undefined], [42], ['homepage'], [[]]])('passes %p as it is', value => {
     expect(LinkCheck.checkRecord(value, 't')).toEqual(value);
+  });
+});
+
+describe('checkFields', () => {
+  it.each(HOSTILE_ADDRESSES)('drops %j from an address field and keeps the rest', address => {
+    const product = { PId: 4415009, name: 'Stroller', http_url: address, price: 120 };
+    expect(LinkCheck.checkFields(product, 'shortlist')).toEqual({
+      PId: 4415009,
+      name: 'Stroller',
+      price: 120,
+    });
+  });
+
+  it.each(SCRIPT_ADDRESSES)('drops %j from any field, lists and JSON texts included', address => {
+    const record = {
+      pagetype: 'userprofile',
+      userPic: address,
+      comment: 'Lovely name',
+      links: ['https://a.nestora.com/', address],
+      saved: JSON.stringify({ title: 'Toys', img: address, url: 'http://x.nestora.com/t' }),
+    };
+    expect(LinkCheck.checkFields(record, 't')).toEqual({
+      pagetype: 'userprofile',
+      comment: 'Lovely name',
+      links: ['https://a.nestora.com/'],
+      saved: JSON.stringify({ title: 'Toys', url: 'https://x.nestora.com/t' }),
+    });
+    expect(logged()).not.toContain(address);
+  });
+
+  it.each(FOREIGN_ADDRESSES)('drops %j from a field the caller names as an address', address => {
+    const record = { pagetype: 'userprofile', userPic: address, userName: 'Mona' };
+    expect(LinkCheck.checkFields(record, 't', ['userPic'])).toEqual({
+      pagetype: 'userprofile',
+      userName: 'Mona',
+    });
+    expect(LinkCheck.checkFields({ userPic: 'http://img/a.jpg' }, 't', ['userPic'])).toEqual({
+      userPic: 'https://img/a.jpg',
+    });
+  });
+
+  it('hands a record without refused texts over as it is, and refuses a refused text given alone', () => {
+    const record = { title: 'Sale: 50% off', note: 'note:diapers', url: 'https://a/s', n: 3 };
+    expect(LinkCheck.checkFields(record, 't')).toEqual(record);
+    expect(LinkCheck.checkFields('javascript:x', 't')).toBeUndefined();
+    expect(LinkCheck.checkFields(null, 't')).toBeNull();
   });
 });

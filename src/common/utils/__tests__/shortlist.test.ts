@@ -8,6 +8,7 @@ import {
   itAndroid,
   itIOS,
 } from '../../../../test/helpers';
+import { HOSTILE_ADDRESSES, SCRIPT_ADDRESSES } from '../../../../test/scriptAddresses';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
 import { Utils } from '../../Utils';
@@ -396,5 +397,54 @@ describe('telling the host of a shortlisting', () => {
     Utils.shortListProduct(product, '123');
     expect(fixtures.requests).toHaveLength(0);
     expect(host.callsTo('SPReactModule', 'setDataInSp')).toEqual([]);
+  });
+});
+
+describeIOS('the product record the iOS host keeps', () => {
+  // A template product, handed to the shortlist whole.
+  const templateProduct = (fields: Record<string, unknown>) => ({
+    id: 'img7',
+    product_id: 7,
+    name: 'Toy 7',
+    mrp: 80,
+    http_url: 'https://shop/p/7?ref2=toy',
+    ...fields,
+  });
+  const roads: [string, (product: unknown) => Promise<void>, string, string][] = [
+    ['a guest', p => Utils.addProductToShortList(p, 7), 'BaseViewController', ''],
+    ['a signed-in user', p => Utils.addProductToShortList(p, 7), 'BaseViewController', FTK],
+    [
+      'the host told alone',
+      async p => Utils.shortListProduct(p, 7, 'twoProductComponent'),
+      'ShortListRecentlyViewController',
+      '',
+    ],
+  ];
+
+  describe.each(roads)('shortlisted by %s', (_road, shortlist, module, ftk) => {
+    beforeEach(() => {
+      Constant.IS_LOGGED_IN = ftk !== '';
+      Constant.FTK = ftk;
+    });
+    const kept = async (given: unknown) => {
+      await shortlist(given);
+      await flushPromises();
+      return host.callsTo(module, 'updateShortListData').map(([record]) => record);
+    };
+
+    it.each(HOSTILE_ADDRESSES)('comes without its link %j, the rest as it was', async address => {
+      const { http_url: _link, ...rest } = templateProduct({});
+      expect(await kept(templateProduct({ http_url: address }))).toEqual([rest]);
+    });
+
+    it.each(SCRIPT_ADDRESSES)('comes without a text of any field that is %j', async address => {
+      const { name: _name, ...rest } = templateProduct({});
+      expect(await kept(templateProduct({ name: address }))).toEqual([rest]);
+    });
+
+    it('comes with a plain http link upgraded and its texts as they were', async () => {
+      const plain = templateProduct({ http_url: 'http://shop/p/7', name: 'Sale: 50% off' });
+      expect(await kept(plain)).toEqual([{ ...plain, http_url: 'https://shop/p/7' }]);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { BABY_SIZE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
 import { itAndroid, itIOS } from '../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../test/scriptAddresses';
 import { sentAnalytics, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
 import { CALLABLE_MODULE, IOS_RELOAD_EVENT } from '../BabySizeComparisonLanding';
@@ -336,12 +337,15 @@ describe('the link lock', () => {
     expect(sentAnalytics().length).toBeGreaterThan(before);
   });
 
-  it('a link of a refused scheme is not handed over', async () => {
-    serve(weeks(37, { readMoreArticle: 'javascript:alert(1)' }));
-    await mount();
-    fireEvent.press(screen.getByText('Read More on Baby Size'));
-    expect(linkCalls()).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', ...HOSTILE_ADDRESSES])(
+    'a link %j is not handed over',
+    async link => {
+      serve(weeks(37, { readMoreArticle: link }));
+      await mount();
+      fireEvent.press(screen.getByText('Read More on Baby Size'));
+      expect(linkCalls()).toEqual([]);
+    },
+  );
 });
 
 describe('current-week marks', () => {

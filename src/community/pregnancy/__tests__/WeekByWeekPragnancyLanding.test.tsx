@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../devhost';
 import { WEEK_GUIDE_SCRIPTS } from '../../../../devhost/fixtures/services/pregnancy';
 import { itAndroid, itIOS } from '../../../../test/helpers';
+import { HOSTILE_ADDRESSES, SCRIPT_ADDRESSES } from '../../../../test/scriptAddresses';
 import { scrollToFarEnd } from '../../../../test/windowedLists';
 import { sentGA, sentTrackerEvents } from '../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../shell/Constant';
@@ -351,6 +352,81 @@ describe('articles and tools', () => {
     expect(screen.queryByTestId(/^article-a/)).toBeNull();
     expect(screen.queryByTestId(/^tool-t/)).toBeNull();
     expect(screen.queryByText(/Suggested Tools/)).toBeNull();
+  });
+});
+
+describe('hostile targets of tools and articles', () => {
+  /** Every call that asked the host to open something, with its arguments. */
+  const openings = () =>
+    host.calls
+      .filter(call => /deep ?link/i.test(call.method))
+      .map(call => [call.method, ...call.args]);
+  const request = (entry: Record<string, unknown>) => JSON.stringify({ AppUrl: [entry] });
+
+  async function pressAll(tools: unknown[], articles: unknown[]) {
+    serve({ suggestedTools: tools, articles });
+    await mount();
+    for (const id of [...tools, ...articles].map(item => (item as { id: string }).id)) {
+      fireEvent.press(screen.getByTestId(id.startsWith('a') ? `article-${id}` : `tool-${id}`));
+    }
+    await settle();
+  }
+
+  it.each(HOSTILE_ADDRESSES)('open nothing for %j, given alone or in a request', async address => {
+    await pressAll(
+      [
+        { id: 't1', title: 'Alone', appUrl: address },
+        { id: 't2', title: 'Request', appUrl: request({ pagetype: 'webview', url: address }) },
+        { id: 't3', title: 'Record', appUrl: { AppUrl: [{ pagetype: 'x', requestURL: address }] } },
+      ],
+      [article('a1', { articleUrl: address })],
+    );
+    expect(openings()).toEqual([]);
+  });
+
+  it.each(SCRIPT_ADDRESSES)('open nothing for %j under any field of a request', async address => {
+    await pressAll(
+      [
+        { id: 't1', title: 'Named', appUrl: request({ pagetype: 'webview', url_ios: address }) },
+        { id: 't2', title: 'Data', appUrl: request({ pagetype: 'x', data: { target: address } }) },
+      ],
+      [],
+    );
+    expect(openings()).toEqual([]);
+  });
+
+  it('hand a request over as its checked text: upgraded when it must be, else as it came', async () => {
+    const upgraded = request({ pagetype: 'webview', url: 'http://www.nestora.com/tools/kick' });
+    const spaced = '{ "AppUrl": [ { "pagetype": "babynameslanding", "title": "note:names" } ] }';
+    await pressAll(
+      [
+        { id: 't1', title: 'Kicks', appUrl: upgraded },
+        { id: 't2', title: 'Names', appUrl: spaced },
+      ],
+      [],
+    );
+    const secure = request({ pagetype: 'webview', url: 'https://www.nestora.com/tools/kick' });
+    expect(openings()).toEqual(
+      ios
+        ? [
+            ['deeplinkWithJson', { appUrl: secure }],
+            ['deeplinkWithJson', { appUrl: spaced }],
+          ]
+        : [
+            ['navigateToDeepLinkWithAppUrl', secure],
+            ['navigateToDeepLinkWithAppUrl', request(JSON.parse(spaced).AppUrl[0])],
+          ],
+    );
+  });
+
+  itIOS.each(HOSTILE_ADDRESSES)('share an article of address %j without it', async address => {
+    serve({ articles: [article('a1', { articleUrl: address })] });
+    await mount();
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle();
+    expect(host.callsTo('CommunityBaseViewController', 'openRespectiveScreen')).toEqual([
+      [{ pagetype: 'shareArticle', article_name: 'Article a1', article_id: 'a1' }],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
  * The host calls of the category landing page: its progress indicator, the hand-over of
  * its replies to the host's store, the community switch and the guest's id lists.
  */
+import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Constant } from '../../../shell/Constant';
 import { androidModule, isIOS, iosModule, SP_VALUE_KIND } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
@@ -26,32 +27,37 @@ export const categoryLandingHost = {
     told(on ? base.showProgressIndicator() : base.dismissProgressIndicator(), 'progress');
   },
 
-  /** The accordion reply: Android as JSON text, iOS the record. */
+  /**
+   * The accordion reply: Android as JSON text, iOS the record. What the host keeps comes from
+   * the services, so its addresses are checked and a refused one is left out.
+   */
   storeAccordion(categoryId: string, reply: unknown): void {
+    const kept = LinkCheck.checkFields(reply, TAG);
     if (isIOS()) {
       told(
-        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(reply, categoryId),
+        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(kept, categoryId),
         'writeDatatoDiskRN',
       );
       return;
     }
     told(
-      androidModule('DBReactModule').insertAccordianData(categoryId, JSON.stringify(reply)),
+      androidModule('DBReactModule').insertAccordianData(categoryId, JSON.stringify(kept)),
       'insertAccordianData',
     );
   },
 
-  /** The collected template pages: Android as JSON text, iOS the record. */
+  /** The collected template pages: Android as JSON text, iOS the record; checked as above. */
   storeTemplates(categoryId: string, collected: unknown): void {
+    const kept = LinkCheck.checkFields(collected, TAG);
     if (isIOS()) {
       told(
-        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(collected, categoryId),
+        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(kept, categoryId),
         'writeDatatoDiskRN',
       );
       return;
     }
     told(
-      androidModule('DBReactModule').insertTemplateData(categoryId, JSON.stringify(collected)),
+      androidModule('DBReactModule').insertTemplateData(categoryId, JSON.stringify(kept)),
       'insertTemplateData',
     );
   },

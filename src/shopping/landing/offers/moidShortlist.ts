@@ -2,6 +2,7 @@
  * The offer grid's hearts: adding to and removing from the shortlist, by platform and
  * sign-in, with the host and service calls in their order and the shortlist events.
  */
+import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Utils } from '../../../common/Utils';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
@@ -33,12 +34,15 @@ function shortlistEvent(product: MoidListingProduct, ref2: unknown, added: boole
 }
 
 function tellHostAdded(product: MoidListingProduct, id: string): Promise<unknown> {
-  return isIOS()
-    ? quietly('updateShortListData', iosModule(IOS_CONTROLLER).updateShortListData(product))
-    : quietly(
-        'updateShortListData',
-        androidModule('ShortListReactModule').updateShortListData(id, LIST_NAME),
-      );
+  if (isIOS()) {
+    // The host keeps the record: its addresses are checked, a refused one left out.
+    const kept = LinkCheck.checkFields(product, TAG);
+    return quietly('updateShortListData', iosModule(IOS_CONTROLLER).updateShortListData(kept));
+  }
+  return quietly(
+    'updateShortListData',
+    androidModule('ShortListReactModule').updateShortListData(id, LIST_NAME),
+  );
 }
 
 async function addForGuest(product: MoidListingProduct, id: string): Promise<void> {

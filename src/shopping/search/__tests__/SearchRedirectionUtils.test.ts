@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { host } from '../../../../devhost';
 import { itAndroid, itIOS } from '../../../../test/helpers';
-import { HIDDEN_SCHEME_ADDRESSES } from '../../../../test/scriptAddresses';
+import { HOSTILE_ADDRESSES } from '../../../../test/scriptAddresses';
 import { Constant } from '../../../shell/Constant';
 import { COMMUNITY_WEB_HOST } from '../../../shell/RedirectionUtils';
 import { SearchRedirectionUtils } from '../SearchRedirectionUtils';
@@ -53,7 +53,7 @@ describe('preparing a link', () => {
     ['javascript:alert(1)'],
     [' data:text/html,x'],
     ['intent://x#Intent;end'],
-    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string] => [address]),
+    ...HOSTILE_ADDRESSES.map((address): [string] => [address]),
   ])('no link text, or a link of another scheme (%p), opens nothing', link => {
     SearchRedirectionUtils.redirectionToNativeDeepLink(link as unknown as string);
     SearchRedirectionUtils.redirectionToDeepLink(link as unknown as string);

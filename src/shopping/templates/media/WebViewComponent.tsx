@@ -1,7 +1,8 @@
 /**
  * The HTML banner (kind 13) and the shared web view that draws it. The page speaks to the
  * app only in typed records: {type "link", url} from `divClicked` or a link, {type
- * "height", value} from the auto-height script. Links go through the link check.
+ * "height", value} from the auto-height script. Links go through the link check, the
+ * ones the page tries to follow itself too.
  */
 import React, { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -115,6 +116,17 @@ export function handleLink(url: string, props: WKWebViewProps): void {
   RedirectionUtils.redirectionToDeepLink(checked);
 }
 
+/**
+ * A link the page tried to follow itself (an anchor or a new window rather than
+ * `divClicked`): checked, then opened through the host like a tapped banner, unreported.
+ */
+export function openPageLink(url: string): void {
+  const checked = LinkCheck.checkAddress(url, TAG);
+  if (checked !== undefined) {
+    RedirectionUtils.redirectionToDeepLink(checked);
+  }
+}
+
 export function WKWebView(props: WKWebViewProps) {
   const { source, autoHeight = true, style, webViewHWRatio } = props;
   // Fixed at the first drawing; only the auto-height page may change it.
@@ -150,6 +162,7 @@ export function WKWebView(props: WKWebViewProps) {
       scrollEnabled={!autoHeight}
       injectedJavaScript={followsHeight ? AUTO_HEIGHT_SCRIPT : undefined}
       onMessage={onMessage}
+      onOpenLink={openPageLink}
     />
   );
 }

@@ -2,6 +2,7 @@
  * The way from a comment or a reply to its author's profile: the host's profile page on
  * iOS, the parenting deep link on Android (the user's own profile for their own posts).
  */
+import { LinkCheck } from '../../../../common/utils/linkCheck';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
 import { iosModule, isIOS } from '../../../../shell/host';
@@ -63,18 +64,28 @@ export function androidProfileRequest(post: Post): { AppUrl: Record<string, unkn
   });
 }
 
-/** Opens a profile at once, with no network test: the host's page on iOS, the link on Android. */
+/**
+ * Opens a profile at once, with no network test: the host's page on iOS, the link on Android.
+ * The record comes from the services, so a field holding a refused address (the picture) is
+ * left out of what the host is given.
+ */
 export function openProfileNow(
   iosRecord: Record<string, unknown>,
   android: () => { AppUrl: Record<string, unknown>[] },
 ): void {
   if (isIOS()) {
-    iosModule('CommunityBaseViewController')
-      .openRespectiveScreen(iosRecord)
-      .catch(error => Logger(`profile not opened: ${String(error)}`, TAG, 'ERROR'));
+    const record = LinkCheck.checkFields(iosRecord, TAG, ['userPic']);
+    if (record !== undefined) {
+      iosModule('CommunityBaseViewController')
+        .openRespectiveScreen(record)
+        .catch(error => Logger(`profile not opened: ${String(error)}`, TAG, 'ERROR'));
+    }
     return;
   }
-  RedirectionUtils.redirectionToParentingDeepLinkWithAppUrl(JSON.stringify(android()));
+  const request = LinkCheck.checkFields(android(), TAG);
+  if (request !== undefined) {
+    RedirectionUtils.redirectionToParentingDeepLinkWithAppUrl(JSON.stringify(request));
+  }
 }
 
 /** Opens the author's profile when online; offline, the "Message" toast and no navigation. */
@@ -87,14 +98,6 @@ export function openAuthorProfile(post: Post, isReply: boolean, stillShown: () =
       Utils.showToast(Utils.getString('message'), Utils.getString('error_message') ?? '');
       return;
     }
-    if (isIOS()) {
-      iosModule('CommunityBaseViewController')
-        .openRespectiveScreen(iosProfileRecord(post, isReply))
-        .catch(error => Logger(`profile not opened: ${String(error)}`, TAG, 'ERROR'));
-      return;
-    }
-    RedirectionUtils.redirectionToParentingDeepLinkWithAppUrl(
-      JSON.stringify(androidProfileRequest(post)),
-    );
+    openProfileNow(iosProfileRecord(post, isReply), () => androidProfileRequest(post));
   });
 }

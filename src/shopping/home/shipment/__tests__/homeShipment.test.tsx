@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fixtures, host, network } from '../../../../../devhost';
 import { shipmentReply } from '../../../../../devhost/fixtures/services/shipment';
 import { itAndroid } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
+import { kitGate } from '../../../../../test/webViewGate';
 import { Constant } from '../../../../shell/Constant';
 import { CookieManager, cookieMakerScript } from '../CookieManager';
 import { resetHomePageShared } from '../../page/homePageShared';
@@ -240,6 +242,19 @@ describe('the cookie view', () => {
     const view = screen.getByTestId('cookie-manager');
     expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
   });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'hands %j to nobody: not the view, the system or the host',
+    async url => {
+      render(<CookieManager url="https://shop.test/cookiemaker" cookies={{ ordername: '' }} />);
+      const gate = kitGate(screen.getByTestId('cookie-manager').props);
+      expect((await gate.ask('https://shop.test/cookiemaker')).loaded).toBe(true);
+      gate.pageLoads();
+      expect(await gate.ask(url)).toEqual({ loaded: false, toSystem: false });
+      expect((await gate.ask(url, true)).toSystem).toBe(false);
+      expect(host.calls.filter(call => /deep ?link/i.test(call.method))).toEqual([]);
+    },
+  );
 
   it('an address not yet known loads nothing', () => {
     render(<CookieManager url="" cookies={{ ordername: '' }} />);

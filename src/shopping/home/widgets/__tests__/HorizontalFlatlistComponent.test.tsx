@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { SvgUri } from '../../../../platform/Svg';
 import { Constant } from '../../../../shell/Constant';
 import { HorizontalFlatlistComponent, isVectorPicture } from '../HorizontalFlatlistComponent';
@@ -129,14 +130,17 @@ describe('the parenting tools strip', () => {
     ]);
   });
 
-  it('a tool whose list holds a refused link opens nothing', () => {
-    render(
-      <HorizontalFlatlistComponent
-        item={strip('parenting', [tool({ AppUrl: [{ pagetype: 'web', url: 'javascript:x' }] })])}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('parenting-tool-0'));
-    const method = ios ? 'navigateToDeepLinkFromReact' : 'navigateToDeepLinkWithAppUrl';
-    expect(host.calls.filter(call => call.method === method)).toEqual([]);
-  });
+  it.each(['javascript:x', ...HOSTILE_ADDRESSES])(
+    'a tool whose list holds %j opens nothing',
+    url => {
+      render(
+        <HorizontalFlatlistComponent
+          item={strip('parenting', [tool({ AppUrl: [{ pagetype: 'web', url }] })])}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('parenting-tool-0'));
+      const method = ios ? 'navigateToDeepLinkFromReact' : 'navigateToDeepLinkWithAppUrl';
+      expect(host.calls.filter(call => call.method === method)).toEqual([]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { AppState, Dimensions, Platform, StyleSheet } from 'react-native';
 import { host } from '../../../../../devhost';
 import { scrollList } from '../../../../../test/windowedLists';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
@@ -222,15 +223,14 @@ describe('tap locks and click analytics', () => {
     expect(sent.mixpanel).toHaveBeenCalledTimes(1);
   });
 
-  it('a navigation list holding a refused link opens nothing', () => {
-    render(
-      topBanner({
-        banner: [{ Image: 'https://cdn.test/x.webp', AppUrl: [{ url: 'javascript:alert(1)' }] }],
-      }),
-    );
-    fireEvent.press(screen.getByTestId('home-top-banner-page-0'));
-    expect(navigations()).toHaveLength(0);
-  });
+  it.each(['javascript:alert(1)', ...HOSTILE_ADDRESSES])(
+    'a navigation list holding %j opens nothing',
+    url => {
+      render(topBanner({ banner: [{ Image: 'https://cdn.test/x.webp', AppUrl: [{ url }] }] }));
+      fireEvent.press(screen.getByTestId('home-top-banner-page-0'));
+      expect(navigations()).toHaveLength(0);
+    },
+  );
 });
 
 describe.each([

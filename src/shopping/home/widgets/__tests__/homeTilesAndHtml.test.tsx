@@ -3,6 +3,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { scrollList } from '../../../../../test/windowedLists';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { Utils } from '../../../../common/Utils';
 import { staysInView } from '../../../../platform/WebView';
 import { Constant } from '../../../../shell/Constant';
@@ -216,6 +217,7 @@ describe('the HTML banner', () => {
     { url: 'javascript:alert(1)', opened: undefined, ref2: '' },
     { url: 'intent://open#Intent;end', opened: undefined, ref2: '' },
     { url: 'file:///etc/hosts', opened: undefined, ref2: '' },
+    ...HOSTILE_ADDRESSES.map(url => ({ url, opened: undefined, ref2: '' })),
   ])('a posted $url opens $opened', ({ url, opened, ref2 }) => {
     Constant.CURR_PAGE_TYPE = 'homepage';
     const ga = jest.spyOn(Utils, '_sendGAEventForBannerTemplate');

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { scrollListToEnd } from '../../../../../test/windowedLists';
 import {
   hostParent,
@@ -340,6 +341,23 @@ describe('taps and their texts', () => {
     fireEvent.press(screen.getByText(target));
     const [event] = mixpanel().slice(before);
     expect(event).toMatchObject({ ref2, category_id: '2040', page_url: PAGE.pageUrl });
+  });
+
+  it.each(HOSTILE_ADDRESSES)('a target of every level with url %j opens nothing', async url => {
+    const list = sections();
+    list.section![0]!.url = url;
+    list.section![1]!.block![1]!.url = url;
+    list.section![1]!.block![0]!.link![0]!.url = url;
+    draw({ sections: list, offerStrip: { img: 'https://img.example/720_180_s.jpg', url } });
+    await settle();
+    jest.useFakeTimers();
+    for (const target of ['Sale', 'Bottles', 'Warmers', 'Feeding Bottles', 'Glass']) {
+      fireEvent.press(screen.getByText(target));
+      act(() => jest.advanceTimersByTime(1000));
+    }
+    fireEvent.press(screen.getByTestId('offer-strip'));
+    expect(deepLinks()).toEqual([]);
+    expect(lotame()).toHaveLength(3);
   });
 
   it('a target without url sends its events and opens nothing', async () => {

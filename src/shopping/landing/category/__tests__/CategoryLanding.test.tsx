@@ -11,6 +11,7 @@ import {
 } from '../../../../../devhost';
 import { CATEGORY_SWITCHES } from '../../../../../devhost/fixtures/services/categoryLanding';
 import { flushPromises, itAndroid, itIOS } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { hostInputs } from '../../../../../test/hostInputs';
 import { sentAnalytics } from '../../../../common/utils/__tests__/sentAnalytics';
 import { AppRoot } from '../../../../shell/AppRoot';
@@ -274,6 +275,73 @@ describe('paging and the host store', () => {
       ['category', '2040'],
       ['templatemaster', '2040'],
     ]);
+  });
+});
+
+describe('what the host stores of a category with hostile addresses', () => {
+  const accordionReply = (url: string) => ({
+    category: {
+      offerstrip: { img: 'https://img.example/720_180_strip.jpg', url },
+      strip_new: [{ img: 'https://img.example/a.jpg', url }],
+      sections: {
+        text: 'Feeding##Bottles and more',
+        text_en: 'Feeding',
+        section: [
+          { text: 'Bottles', text_en: 'Bottles', url },
+          {
+            text: 'Bibs',
+            text_en: 'Bibs',
+            block: [
+              { title: 'Sets', link: [{ id: 'Soft', title: 'Soft', title_en: 'Soft', url }] },
+            ],
+          },
+        ],
+      },
+    },
+  });
+
+  function storedAccordion(): unknown {
+    if (ios) {
+      return host
+        .callsTo('CategoryLandingViewManager', 'writeDatatoDiskRN')
+        .map(args => args[0])
+        .find(reply => 'category' in (reply as object));
+    }
+    const [[, text]] = host.callsTo('DBReactModule', 'insertAccordianData');
+    return JSON.parse(text as string);
+  }
+
+  it.each(HOSTILE_ADDRESSES)('leaves out each link %j, keeping the rest', async address => {
+    fixtures.answer('getcategoryaccordion', () => ({ body: accordionReply(address) }));
+    fixtures.answer('catlandingTemplate', request => ({
+      body: {
+        templatemaster:
+          request.query.pageno === '1'
+            ? Array.from({ length: 10 }, (_, i) => ({
+                tId: 5,
+                tTitle: `t${i}`,
+                tValue: [{ image_url: 'https://img.example/b.jpg', http_url: address }],
+              }))
+            : [],
+      },
+    }));
+    mount();
+    await settle();
+    const kept = (storedAccordion() as ReturnType<typeof accordionReply>).category;
+    expect(kept.offerstrip).toEqual({ img: 'https://img.example/720_180_strip.jpg' });
+    expect(kept.strip_new).toEqual([{ img: 'https://img.example/a.jpg' }]);
+    expect(kept.sections.section).toEqual([
+      { text: 'Bottles', text_en: 'Bottles' },
+      {
+        text: 'Bibs',
+        text_en: 'Bibs',
+        block: [{ title: 'Sets', link: [{ id: 'Soft', title: 'Soft', title_en: 'Soft' }] }],
+      },
+    ]);
+    const [templates] = storedTemplates() as { templatemaster: { tValue: unknown[] }[] }[];
+    expect(templates!.templatemaster.map(row => row.tValue)).toEqual(
+      Array.from({ length: 10 }, () => [{ image_url: 'https://img.example/b.jpg' }]),
+    );
   });
 });
 

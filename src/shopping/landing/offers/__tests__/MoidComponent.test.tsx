@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixtures, host, IOS_SHORTLIST_STORE, network } from '../../../../../devhost';
-import { flushPromises } from '../../../../../test/helpers';
+import { flushPromises, itIOS } from '../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
@@ -265,6 +266,15 @@ describe('offer grid: hearts', () => {
     if (adding) {
       expect(mixpanel[0].attributes).toMatchObject({ product_id: '123' });
     }
+  });
+
+  itIOS.each(HOSTILE_ADDRESSES)('hands iOS the record without its address %j', async address => {
+    await mountGrid({ item: [product('123', { url: address, brand: 'Nestora' })] });
+    fireEvent.press(within(screen.getByTestId('moid-product-123')).getByText(EMPTY));
+    await settle(200);
+    const [record] = host.callsTo('CPIDReactNativeViewController', 'updateShortListData')[0]!;
+    expect(record).toMatchObject({ id: '123', name: 'Product 123', brand: 'Nestora' });
+    expect(record).not.toHaveProperty('url');
   });
 
   it('tells the host of a signed-in add once the first of its three requests has answered', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
@@ -183,10 +184,10 @@ describe('banner taps', () => {
     expect(open.mock.calls).toEqual([['https://x.example/1'], ['https://x.example/2']]);
   });
 
-  it('refuses a link of a foreign scheme', () => {
+  it.each(['javascript:alert(1)', ...HOSTILE_ADDRESSES])('refuses the link %j', link => {
     const bad: LandingTemplate = {
       tId: 2,
-      tValue: [{ image_url: img('a.webp'), http_url: 'javascript:alert(1)' }],
+      tValue: [{ image_url: img('a.webp'), http_url: link }],
     };
     render(<CatLandingFreeHeightBannerWithoutTitle fhb={bad} templateIndex={1} />);
     fireEvent.press(screen.getByTestId('banner-0'));

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { host } from '../../../../../devhost';
-import { HIDDEN_SCHEME_ADDRESSES } from '../../../../../test/scriptAddresses';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { sentAnalytics } from '../../../../common/utils/__tests__/sentAnalytics';
 import { createTapLock } from '../../../../common/widgets/tapLock';
 import { Constant } from '../../../../shell/Constant';
@@ -164,7 +164,7 @@ describe('opening a template link', () => {
     ['https://shop/y', 'https://shop/y'],
     ['javascript:alert(1)', undefined],
     ['intent://x#Intent;end', undefined],
-    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string, undefined] => [address, undefined]),
+    ...HOSTILE_ADDRESSES.map((address): [string, undefined] => [address, undefined]),
     ['ht\ttp://shop/\nz', 'https://shop/z'],
     [['https://shop/x'], undefined],
     ['', undefined],

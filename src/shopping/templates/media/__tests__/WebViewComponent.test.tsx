@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { host } from '../../../../../devhost';
+import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
+import { kitGate } from '../../../../../test/webViewGate';
 import { Utils } from '../../../../common/Utils';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
 import { pageRatio, readPageMessage, WebViewComponent } from '../WebViewComponent';
@@ -117,4 +120,45 @@ describe('the HTML banner', () => {
     'reads %s as no message',
     text => expect(readPageMessage(text)).toBeUndefined(),
   );
+});
+
+describe('links that the banner follows itself', () => {
+  /** The banner as the kit sees it, its page loaded. */
+  async function loadedBanner() {
+    render(<WebViewComponent source={row({ mbpageheight: 250, mbpagewidth: 750 })} />);
+    const gate = kitGate(screen.getByTestId('wk-web-view').props);
+    if (Platform.OS === 'ios') {
+      expect((await gate.ask('about:blank')).loaded).toBe(true);
+    }
+    gate.pageLoads();
+    return gate;
+  }
+
+  const deepLinks = () =>
+    host.calls.filter(call => call.method === 'navigateToDeepLink').map(call => call.args[0]);
+
+  it.each([
+    ['https://www.nestora.com/offers?ref2=html', 'https://www.nestora.com/offers?ref2=html'],
+    ['http://www.nestora.com/offers', 'https://www.nestora.com/offers'],
+  ])('opens %s through the host as %s, not in the view or the system', async (link, opened) => {
+    const gate = await loadedBanner();
+    expect(await gate.ask(link)).toEqual({ loaded: false, toSystem: false });
+    expect(deepLinks()).toEqual([opened]);
+  });
+
+  it.each(HOSTILE_ADDRESSES)('opens %j nowhere', async address => {
+    const gate = await loadedBanner();
+    expect(await gate.ask(address)).toEqual({ loaded: false, toSystem: false });
+    expect((await gate.ask(address, true)).toSystem).toBe(false);
+    expect(deepLinks()).toEqual([]);
+  });
+
+  it('loads an https frame, an embedded player, in place', async () => {
+    const gate = await loadedBanner();
+    expect(await gate.ask('https://player.example/embed/1', true)).toEqual({
+      loaded: true,
+      toSystem: false,
+    });
+    expect(deepLinks()).toEqual([]);
+  });
 });

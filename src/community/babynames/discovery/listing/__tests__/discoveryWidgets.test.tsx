@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../../../../devhost';
 import { flushPromises } from '../../../../../../test/helpers';
-import { HIDDEN_SCHEME_ADDRESSES } from '../../../../../../test/scriptAddresses';
+import { HOSTILE_ADDRESSES } from '../../../../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../../../../common/utils/__tests__/sentAnalytics';
 import {
   BabyNameArticle,
@@ -140,7 +140,7 @@ describe('article cards', () => {
   it.each<[string, NameArticle]>([
     ['no address', {}],
     ['a script address', { articleURL: 'javascript:alert(1)' }],
-    ...HIDDEN_SCHEME_ADDRESSES.map((address): [string, NameArticle] => [
+    ...HOSTILE_ADDRESSES.map((address): [string, NameArticle] => [
       `the address ${JSON.stringify(address)}`,
       { articleURL: address },
     ]),
@@ -181,7 +181,7 @@ describe('also-read links', () => {
     ['an app link', 'nestora://babynames?gender=Girl', 'nestora://babynames?gender=Girl'],
     ['a plain web link, made secure', 'http://site/a', 'https://site/a'],
     ['a script link, dropped', 'javascript:alert(1)', undefined],
-    ...HIDDEN_SCHEME_ADDRESSES.map((link): [string, string, undefined] => [
+    ...HOSTILE_ADDRESSES.map((link): [string, string, undefined] => [
       `${JSON.stringify(link)}, dropped`,
       link,
       undefined,

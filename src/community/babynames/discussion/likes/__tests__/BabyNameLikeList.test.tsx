@@ -7,6 +7,7 @@ import {
 } from '../../../../../../devhost/fixtures/communityProfiles';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../../test/scriptAddresses';
 import {
   hostParent,
   isReversedRow,
@@ -19,6 +20,7 @@ import { genderCodeOf, resetLikeListShared } from '../NameLiker';
 import {
   ios,
   mountPage,
+  expectProfileWithoutPicture,
   pageNumbers,
   pageReply,
   quietScreenTests,
@@ -237,6 +239,16 @@ describe('rows', () => {
         },
       ],
     ]);
+  });
+});
+
+describe("a liker's record with a hostile address", () => {
+  it.each(HOSTILE_ADDRESSES)('opens the profile without the picture %j', async address => {
+    fixtures.answer(KEY, () => pageReply([liker(5, { userPic: address })]));
+    await open();
+    fireEvent.press(screen.getByTestId('liker-row'));
+    await settle();
+    expectProfileWithoutPicture('Liker 5');
   });
 });
 

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { fixtures, host, network } from '../../../../../../devhost';
 import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { itAndroid, itIOS } from '../../../../../../test/helpers';
+import { HOSTILE_ADDRESSES } from '../../../../../../test/scriptAddresses';
 import { Constant } from '../../../../../shell/Constant';
 import { findAndReplace } from '../BabyNamesAddCommentScreen';
 import { resetPostShared } from '../postShared';
@@ -11,6 +12,7 @@ import {
   comment,
   ios,
   mountPage,
+  expectProfileWithoutPicture,
   pageReply,
   quietScreenTests,
   settle,
@@ -171,6 +173,16 @@ describe('the strip', () => {
         },
       ],
     ]);
+  });
+});
+
+describe("a strip row's author with a hostile address", () => {
+  it.each(HOSTILE_ADDRESSES)('opens the profile without the picture %j', async address => {
+    fixtures.answer('getbabycomments', () => pageReply([comment(7, { userPic: address })]));
+    await open();
+    fireEvent.press(screen.getByText('Member 7'));
+    await settle();
+    expectProfileWithoutPicture('Member 7');
   });
 });
 

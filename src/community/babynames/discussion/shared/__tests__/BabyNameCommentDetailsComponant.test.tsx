@@ -3,9 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host, network } from '../../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../../test/helpers';
+import { HOSTILE_ADDRESSES, SCRIPT_ADDRESSES } from '../../../../../../test/scriptAddresses';
 import { Constant } from '../../../../../shell/Constant';
 import { BabyNameCommentDetailsComponant } from '../BabyNameCommentDetailsComponant';
-import { comment, ios, reply, settle } from './discussionKit';
+import {
+  comment,
+  expectProfileWithoutPicture,
+  ios,
+  openedProfiles,
+  PICTURE_FIELD,
+  reply,
+  settle,
+} from './discussionKit';
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -152,5 +161,22 @@ describe('author', () => {
       expect(host.callsTo('Toast', 'show').map(([message]) => message)).toEqual([text]);
       expect(parentingLinks()).toHaveLength(0);
     }
+  });
+});
+
+describe("an author's record with a hostile address", () => {
+  it.each(HOSTILE_ADDRESSES)('opens the profile without the picture %j', async address => {
+    cell({ itemData: comment(1, { userPic: address }) });
+    await tapAuthor();
+    expectProfileWithoutPicture('Member 1');
+  });
+
+  it.each(SCRIPT_ADDRESSES)('opens the profile without a name or text that is %j', async text => {
+    cell({ itemData: reply(1, { userName: text, reply: text }), isReply: true });
+    await tapAuthor();
+    const profiles = openedProfiles();
+    expect(profiles).toHaveLength(1);
+    expect(Object.values(profiles[0]!)).not.toContain(text);
+    expect(profiles[0]).toMatchObject({ [PICTURE_FIELD]: '' });
   });
 });

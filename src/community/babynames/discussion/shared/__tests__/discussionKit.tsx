@@ -202,3 +202,32 @@ export function signOutConstants() {
   Constant.IS_LOGGED_IN = false;
   Constant.USER_ID = '';
 }
+
+/**
+ * Every profile the host was asked to open: the iOS page record, or the entry of the Android
+ * parenting request.
+ */
+export function openedProfiles(): Record<string, unknown>[] {
+  if (ios) {
+    return host
+      .callsTo('CommunityBaseViewController', 'openRespectiveScreen')
+      .map(([record]) => record as Record<string, unknown>)
+      .filter(record => record.pagetype === 'userprofile');
+  }
+  return host
+    .callsTo('ActivityRedirectParentingModule', 'navigateToDeepLinkWithAppUrl')
+    .map(
+      ([json]) => (JSON.parse(String(json)) as { AppUrl: Record<string, unknown>[] }).AppUrl[0]!,
+    );
+}
+
+/** The field of a profile record that holds the author's picture. */
+export const PICTURE_FIELD = ios ? 'userPic' : 'profileImageUrl';
+
+/** The host opened one profile, `userName`'s, and was given no picture for it. */
+export function expectProfileWithoutPicture(userName: string) {
+  const profiles = openedProfiles();
+  expect(profiles).toHaveLength(1);
+  expect(profiles[0]).toMatchObject({ userName });
+  expect(profiles[0]).not.toHaveProperty(PICTURE_FIELD);
+}
