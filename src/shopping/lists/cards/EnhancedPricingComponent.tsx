@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { lookups } from '../../../common/utils/lookups';
 import { TextStyles } from '../../../resources/TextStyles';
 import { Constant } from '../../../shell/Constant';
@@ -29,7 +30,10 @@ function currencyStyle(): TextStyle[] {
   return style;
 }
 
-/** Currency and price, then the struck MRP and the discount when there is one. */
+/**
+ * Currency and price, then the struck MRP and the discount when there is one, mirrored in
+ * Arabic; the currency with its price, and the price's two parts, keep their own order rules.
+ */
 export function EnhancedPricingComponent({
   mrp,
   discountPrice,
@@ -40,13 +44,14 @@ export function EnhancedPricingComponent({
   const withDiscount = showsDiscount(discount);
   const smallScreen = isIOS() && Number(Constant.IOS_DEVICE_RESOLUTION) === SMALL_IOS_SCREEN;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, mirroring.row()]}>
       <View style={rtl && hasCurrencyGlyph() ? styles.reversedRow : styles.row}>
         <Text style={currencyStyle()}>{currencyText()}</Text>
         <Text style={TextStyles.R942()}>{space}</Text>
         {discountPrice != null ? (
           <View
             style={rtl && Constant.COUNTRY_CODE_PARAM === 'ksa' ? styles.reversedRow : styles.row}
+            testID="price-figures"
           >
             <Text style={TextStyles.M1421()}>{discountPrice[0]}</Text>
             <Text style={[TextStyles.R1041(), styles.fraction]}>{discountPrice[1]}</Text>
@@ -56,7 +61,12 @@ export function EnhancedPricingComponent({
       <Text>{space}</Text>
       <Text style={[TextStyles.R1075(), styles.mrp]}>{withDiscount ? String(mrp ?? '') : ''}</Text>
       <Text
-        style={[TextStyles.L10red(), styles.discount, smallScreen && styles.smallScreenDiscount]}
+        style={[
+          TextStyles.L10red(),
+          styles.discount,
+          mirroring.padding('leading', 1),
+          smallScreen && styles.smallScreenDiscount,
+        ]}
         numberOfLines={smallScreen ? 1 : undefined}
         ellipsizeMode={smallScreen ? 'tail' : undefined}
       >
@@ -75,6 +85,6 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'solid',
     lineHeight: 17,
   },
-  discount: { paddingLeft: 1, lineHeight: 17 },
+  discount: { lineHeight: 17 },
   smallScreenDiscount: { width: 60 },
 });
