@@ -201,6 +201,10 @@ export const KEPT_LEFT_TO_RIGHT: readonly KeptRow[] = [
   },
   { why: "the grid card's action row is laid out from the left", matches: named(/^card-actions$/) },
   {
+    why: 'the price block keeps its order; only its currency group and figures have their own rules',
+    matches: named(/^price-block$/),
+  },
+  {
     why: 'a price reverses its whole part and fraction for Saudi Arabia only',
     matches: named(/^price-figures$/),
   },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { mirroring } from '../../../common/mirroring';
 import { lookups } from '../../../common/utils/lookups';
 import { TextStyles } from '../../../resources/TextStyles';
 import { Constant } from '../../../shell/Constant';
@@ -31,8 +30,9 @@ function currencyStyle(): TextStyle[] {
 }
 
 /**
- * Currency and price, then the struck MRP and the discount when there is one, mirrored in
- * Arabic; the currency with its price, and the price's two parts, keep their own order rules.
+ * Currency and price, then the struck MRP and the discount when there is one. The block keeps
+ * this order in Arabic too: only the currency with its price, and the price's two parts, have
+ * right-to-left rules of their own.
  */
 export function EnhancedPricingComponent({
   mrp,
@@ -44,7 +44,7 @@ export function EnhancedPricingComponent({
   const withDiscount = showsDiscount(discount);
   const smallScreen = isIOS() && Number(Constant.IOS_DEVICE_RESOLUTION) === SMALL_IOS_SCREEN;
   return (
-    <View style={[styles.row, mirroring.row()]}>
+    <View style={styles.row} testID="price-block">
       <View style={rtl && hasCurrencyGlyph() ? styles.reversedRow : styles.row}>
         <Text style={currencyStyle()}>{currencyText()}</Text>
         <Text style={TextStyles.R942()}>{space}</Text>
@@ -61,12 +61,7 @@ export function EnhancedPricingComponent({
       <Text>{space}</Text>
       <Text style={[TextStyles.R1075(), styles.mrp]}>{withDiscount ? String(mrp ?? '') : ''}</Text>
       <Text
-        style={[
-          TextStyles.L10red(),
-          styles.discount,
-          mirroring.padding('leading', 1),
-          smallScreen && styles.smallScreenDiscount,
-        ]}
+        style={[TextStyles.L10red(), styles.discount, smallScreen && styles.smallScreenDiscount]}
         numberOfLines={smallScreen ? 1 : undefined}
         ellipsizeMode={smallScreen ? 'tail' : undefined}
       >
@@ -85,6 +80,6 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'solid',
     lineHeight: 17,
   },
-  discount: { lineHeight: 17 },
+  discount: { paddingLeft: 1, lineHeight: 17 },
   smallScreenDiscount: { width: 60 },
 });
