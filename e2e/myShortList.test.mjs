@@ -61,6 +61,48 @@ describe('my shortlist', { concurrency: 2 }, () => {
     });
   }
 
+  for (const platform of ['android', 'ios']) {
+    it(
+      `draws the "Personalize" pill on one line inside it (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        for (const [language, label] of [
+          ['en', 'Personalize'],
+          ['ar', 'قابل للتخصيص'],
+        ]) {
+          const { page, device, problems } = await openPreview(session, {
+            pageType: 'myshortlist',
+            platform,
+            language,
+            signedIn: true,
+          });
+          try {
+            const text = device.getByText(label, { exact: true });
+            await text.waitFor({ state: 'attached' });
+            // The pill narrows away after 3 s, about its centre: the text stays inside it.
+            const [textBox, pillBox] = await text.evaluate(node => {
+              const box = (/** @type {Element} */ el) => {
+                const { left, top, right, bottom } = el.getBoundingClientRect();
+                return { left, top, right, bottom };
+              };
+              return [box(node), box(/** @type {Element} */ (node.parentElement))];
+            });
+            const outside = [
+              textBox.left < pillBox.left - 0.5 ? 'left' : '',
+              textBox.top < pillBox.top - 0.5 ? 'top' : '',
+              textBox.right > pillBox.right + 0.5 ? 'right' : '',
+              textBox.bottom > pillBox.bottom + 0.5 ? 'bottom' : '',
+            ].filter(Boolean);
+            assert.deepEqual({ language, outside }, { language, outside: [] });
+            assert.deepEqual(problems, []);
+          } finally {
+            await page.close();
+          }
+        }
+      },
+    );
+  }
+
   it('shows recently viewed right to left in Arabic', { timeout: 90_000 }, async () => {
     const { page, device, problems } = await openPreview(session, {
       pageType: 'recently viewed',

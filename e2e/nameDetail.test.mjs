@@ -66,6 +66,35 @@ describe('name detail', { concurrency: 2 }, () => {
     });
   }
 
+  for (const platform of ['android', 'ios']) {
+    it(
+      `the open collection sheet covers the my-collections button (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'babynamesdetails',
+          platform,
+          signedIn: true,
+        });
+        try {
+          await device.getByText('Light, radiance', { exact: true }).waitFor();
+          await device.getByLabel('shortlist Noor', { exact: true }).click();
+          await device.getByText('Select the collection list').waitFor();
+          // What a tap at the button's centre would reach.
+          const reached = await device.getByLabel('my collections').evaluate(button => {
+            const { left, top, width, height } = button.getBoundingClientRect();
+            const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+            return hit !== null && button.contains(hit) ? 'the button' : 'the sheet';
+          });
+          assert.equal(reached, 'the sheet');
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
   it(
     'hearts Noor into a collection, then takes it out (android)',
     { timeout: 90_000 },

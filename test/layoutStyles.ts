@@ -146,3 +146,64 @@ export function hostParent(node: ReactTestInstance): ReactTestInstance {
   }
   throw new Error('the node has no host parent');
 }
+
+function hostAncestors(node: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let at = node.parent; at; at = at.parent) {
+    if (typeof at.type === 'string') {
+      found.push(at);
+    }
+  }
+  return found;
+}
+
+/**
+ * The names of the given nodes in the order a left-to-right host draws them, from left to
+ * right, in the nearest row that holds them all: by their places among the row's children,
+ * the other way round in a row laid out from the right.
+ */
+export function leftToRight(named: Record<string, ReactTestInstance>): string[] {
+  const entries = Object.entries(named);
+  const [[, first], ...others] = entries;
+  const row = hostAncestors(first).find(
+    candidate =>
+      String(styleOf(candidate).flexDirection ?? '').startsWith('row') &&
+      others.every(([, node]) => hostAncestors(node).includes(candidate)),
+  );
+  if (!row) {
+    throw new Error('the nodes stand in no common row');
+  }
+  const children = hostChildren(row);
+  const place = (node: ReactTestInstance) =>
+    children.findIndex(child => child === node || hostAncestors(node).includes(child));
+  const sorted = entries.sort(([, a], [, b]) => place(a) - place(b)).map(([name]) => name);
+  return isReversedRow(row) ? sorted.reverse() : sorted;
+}
+
+/**
+ * Whether `upper` is drawn over `lower`: a modal is a window of its own above the screen;
+ * otherwise, of the two branches under their nearest common host node, the later one is drawn
+ * over the earlier unless a z-index says otherwise.
+ */
+export function drawsOver(upper: ReactTestInstance, lower: ReactTestInstance): boolean {
+  const inModal = (node: ReactTestInstance) =>
+    hostAncestors(node).some(at => at.type === 'Modal' || at.type === 'RCTModalHostView');
+  if (inModal(upper) !== inModal(lower)) {
+    return inModal(upper);
+  }
+  const lowerAbove = [lower, ...hostAncestors(lower)];
+  const upperAbove = [upper, ...hostAncestors(upper)];
+  const common = upperAbove.find(node => lowerAbove.includes(node));
+  if (!common || common === upper || common === lower) {
+    throw new Error('one node holds the other');
+  }
+  const children = hostChildren(common);
+  const branch = (chain: ReactTestInstance[]) =>
+    chain.find(node => children.includes(node)) as ReactTestInstance;
+  const [upperBranch, lowerBranch] = [branch(upperAbove), branch(lowerAbove)];
+  const z = (node: ReactTestInstance) => Number(styleOf(node).zIndex ?? 0);
+  if (z(upperBranch) !== z(lowerBranch)) {
+    return z(upperBranch) > z(lowerBranch);
+  }
+  return children.indexOf(upperBranch) > children.indexOf(lowerBranch);
+}

@@ -98,7 +98,7 @@ function DeleteControl({ look, onPress }: { look: CellLook; onPress: () => void 
       accessibilityLabel="delete"
       onPress={onPress}
       suppressHighlighting
-      style={[styles.deleteGlyph, look.deleteFont()]}
+      style={[styles.deleteGlyph, mirroring.padding('leading', 8), look.deleteFont()]}
     >
       {DELETE_GLYPH}
     </Text>
@@ -139,7 +139,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
     // eslint-disable-next-line react-native/no-inline-styles -- each kind dims by its own amount
     <View style={{ opacity: item.isRead ? look.readOpacity : 1 }}>
       {look.deleteBesideTitle ? (
-        <View style={styles.row}>
+        <View style={[styles.row, mirroring.row()]}>
           {title}
           <DeleteControl look={look} onPress={remove} />
         </View>
@@ -156,7 +156,7 @@ function NotificationCard({ kind, ...props }: NotificationCellProps & { kind: Ce
       ) : null}
       {look.strip ? <CarouselStrip pictures={carouselPictures(item)} width={width} /> : null}
       {look.deleteBesideTitle ? null : (
-        <View style={[styles.row, styles.timeRow]}>
+        <View style={[styles.row, mirroring.row(), styles.timeRow]}>
           <Text style={[TextStyles.R12red(), mirroring.text(), styles.grow]}>
             {item.notification_time}
           </Text>
@@ -213,10 +213,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 10,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Mirrored in Arabic: the delete control stays at the row's end.
+  row: { alignItems: 'center' },
   timeRow: { marginTop: 8 },
   grow: { flex: 1 },
-  deleteGlyph: { color: AppStyles.colour.gray400, paddingLeft: 8 },
+  deleteGlyph: { color: AppStyles.colour.gray400 },
   stripPicture: { marginHorizontal: 8 },
   banner: { marginVertical: 10 },
 });

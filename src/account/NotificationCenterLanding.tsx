@@ -8,6 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { mirroring } from '../common/mirroring';
 import { Utils } from '../common/Utils';
 import { LinkCheck } from '../common/utils/linkCheck';
 import { ProgressIndicator } from '../common/widgets/ProgressIndicator';
@@ -624,7 +625,7 @@ export class NotificationCenterLanding extends React.Component<
     return (
       <ProgressIndicator showProgressIndicator={isProgressIndicatorVisible} progressIndicator="New">
         <View style={[styles.page, !isIOS() && styles.pageAndroid]}>
-          <View style={styles.tabBar}>
+          <View style={[styles.tabBar, mirroring.row()]}>
             {this.renderTab('never_miss_offer', !isOrderButtonSelected)}
             {this.renderTab('your_orders', isOrderButtonSelected)}
           </View>
@@ -640,8 +641,8 @@ export class NotificationCenterLanding extends React.Component<
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyles.colour.white },
   pageAndroid: { marginBottom: 56 },
+  // Mirrored in Arabic: the offers tab stands at the reading side's start.
   tabBar: {
-    flexDirection: 'row',
     backgroundColor: AppStyles.colour.white,
     elevation: 3,
     shadowColor: AppStyles.colour.gray500,

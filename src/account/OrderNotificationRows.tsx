@@ -8,6 +8,7 @@ import { PlaceHolderImageView } from '../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../resources/AppStyles';
 import { CommonStyles } from '../resources/CommonStyles';
 import { TextStyles } from '../resources/TextStyles';
+import { Constant } from '../shell/Constant';
 import type { OrderNotification, OrderNotificationGroup } from './notificationRecords';
 import { getImageBasedOnStatus } from './orderStatusIcons';
 
@@ -27,7 +28,12 @@ export function OrderNotificationRow({ item, ruleAbove, onPress }: OrderNotifica
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, ruleAbove && styles.ruleAbove, item.isRead ? styles.read : styles.unread]}
+      style={[
+        styles.row,
+        mirroring.row(),
+        ruleAbove && styles.ruleAbove,
+        item.isRead ? styles.read : styles.unread,
+      ]}
     >
       {icon === undefined ? (
         <View style={styles.icon} />
@@ -53,20 +59,26 @@ export function OrderGroupHeader({
   const arrow = isActive
     ? { glyph: Utils.getString('icon_up_arrow'), fontSize: 16 }
     : { glyph: Utils.getString('icon_right_arrow'), fontSize: 11 };
+  // The closed arrow points along the reading direction.
+  const turned = !isActive && Constant.isRTL;
   return (
-    <View style={[styles.header, isActive ? styles.headerOpen : styles.headerClosed]}>
+    <View
+      style={[styles.header, mirroring.row(), isActive ? styles.headerOpen : styles.headerClosed]}
+    >
       <Text style={[styles.grow, mirroring.text()]}>
         <Text style={TextStyles.B1542()}>{`${Utils.getString('order') ?? ''}: `}</Text>
         <Text style={TextStyles.R1542()}>{group.order_id}</Text>
       </Text>
-      <Text style={[CommonStyles.i_arrow, { fontSize: arrow.fontSize }]}>{arrow.glyph}</Text>
+      <Text style={[CommonStyles.i_arrow, { fontSize: arrow.fontSize }, turned && styles.turned]}>
+        {arrow.glyph}
+      </Text>
     </View>
   );
 }
 
+// The rows and headers are mirrored in Arabic: no start or end spacings in them.
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: AppStyles.colour.white,
     paddingVertical: 10,
@@ -76,7 +88,6 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   column: { paddingHorizontal: 10 },
   header: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppStyles.colour.white,
     marginHorizontal: 8,
@@ -92,6 +103,7 @@ const styles = StyleSheet.create({
   },
   headerClosed: {},
   grow: { flex: 1 },
+  turned: { transform: [{ scaleX: -1 }] },
   read: { opacity: 0.5 },
   unread: { opacity: 1 },
 });

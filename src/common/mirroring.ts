@@ -41,6 +41,11 @@ export const mirroring = {
     alignItems: Constant.isRTL ? 'flex-end' : 'flex-start',
   }),
 
+  /** A column's children against its trailing edge. */
+  alignEnd: (): { alignItems: FlexStyle['alignItems'] } => ({
+    alignItems: Constant.isRTL ? 'flex-start' : 'flex-end',
+  }),
+
   /** A child of a column against its leading edge. */
   selfStart: (): { alignSelf: FlexStyle['alignSelf'] } => ({
     alignSelf: Constant.isRTL ? 'flex-end' : 'flex-start',

@@ -2,9 +2,11 @@ import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { leftToRight, spacingOn, styleOf } from '../../../test/layoutStyles';
 import { Constant } from '../../shell/Constant';
 import { NotificationCell } from '../NotificationCells';
 import { readUserNotification, type UserNotification } from '../notificationRecords';
+import { OrderGroupHeader, OrderNotificationRow } from '../OrderNotificationRows';
 import { getImageBasedOnStatus } from '../orderStatusIcons';
 
 const DELETE = '\ue013';
@@ -128,6 +130,77 @@ describe('the offer cells', () => {
       Platform.OS === 'ios' ? ['community-icons-v11', 20] : ['community_font_icons', 18],
     );
     expect(fontOf('CAROUSEL_V1')).toEqual(['community_font_icons', 20]);
+  });
+});
+
+describe.each([
+  ['English', 'en'],
+  ['Arabic', 'ar'],
+] as const)('mirrored in %s', (_language, language) => {
+  beforeEach(() => {
+    Constant.APP_LANGUAGE = language;
+    Constant.isRTL = language === 'ar';
+  });
+  /** What stands at the reading side's start first. */
+  const readingOrder = (names: string[]) => (language === 'ar' ? [...names].reverse() : names);
+
+  it.each([
+    ['BIG_TEXT', 'منذ ساعتين'],
+    ['BIG_PICTURE', 'منذ ساعتين'],
+    ['CAROUSEL_V1', 'Eid sale'],
+  ])(
+    '%s: the delete control stands at the end of the row of %p, 8 points off it',
+    (style, text) => {
+      drawCell(notification(style));
+      const glyph = screen.getByText(DELETE);
+      expect(leftToRight({ glyph, text: screen.getByText(text) })).toEqual(
+        readingOrder(['text', 'glyph']),
+      );
+      // The glyph's padding, part of its tap area, faces the text.
+      expect(spacingOn(styleOf(glyph), 'padding', language === 'ar' ? 'right' : 'left')).toBe(8);
+    },
+  );
+
+  it.each([
+    ['closed', false, 'l', [{ scaleX: -1 }]],
+    ['open', true, 'm', undefined],
+  ])("an order group's %s arrow stands at the header's end", (_state, open, glyph, turned) => {
+    render(
+      <OrderGroupHeader group={{ order_id: 'NS10482733', notification: [] }} isActive={open} />,
+    );
+    const arrow = screen.getByText(glyph);
+    expect(leftToRight({ arrow, label: screen.getByText('NS10482733') })).toEqual(
+      readingOrder(['label', 'arrow']),
+    );
+    // The closed arrow points along the reading direction.
+    expect(styleOf(arrow).transform).toEqual(language === 'ar' ? turned : undefined);
+  });
+
+  it.each([
+    ['a known status', 'shipped', 'image-placeholder'],
+    ['an unknown status', 'PACKED', undefined],
+  ])("an order row's icon, for %s, stands before its texts", (_case, status, iconID) => {
+    Constant.CDN_BASE_URL = 'https://img.nestora.test/';
+    render(
+      <OrderNotificationRow
+        item={{
+          notification_id: 1,
+          title: 'Order shipped',
+          message: 'On its way',
+          notification_time: 'Today',
+          isRead: false,
+          status,
+        }}
+        ruleAbove={false}
+        onPress={() => {}}
+      />,
+    );
+    const title = screen.getByText('Order shipped');
+    const row = screen.getByRole('button');
+    const icon = iconID
+      ? screen.getByTestId(iconID)
+      : row.findAll((node: typeof row) => node.type === 'View' && styleOf(node).width === 30)[0];
+    expect(leftToRight({ title, icon })).toEqual(readingOrder(['icon', 'title']));
   });
 });
 

@@ -3,13 +3,21 @@ import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, network } from '../../../devhost';
-import { GIFT_ORDER_ID, setOrderReplyForm } from '../../../devhost/fixtures/services/notifications';
+import {
+  GIFT_ORDER_ID,
+  setOrderReplyForm,
+  type OrderReplyForm,
+} from '../../../devhost/fixtures/services/notifications';
+import { freshRuntime } from '../../../test/freshRuntime';
 import { flushPromises, itAndroid, itIOS } from '../../../test/helpers';
 import { hostInputs } from '../../../test/hostInputs';
 import { hostSession } from '../../../test/hostSession';
+import { leftToRight } from '../../../test/layoutStyles';
+import { drawnTree, unmirroredRows } from '../../../test/rowOrder';
 import { scrollToFarEnd } from '../../../test/windowedLists';
 import { HOSTILE_ADDRESSES } from '../../../test/scriptAddresses';
 import { sentGA, sentTrackerEvents } from '../../common/utils/__tests__/sentAnalytics';
+import { Strings } from '../../resources/Strings';
 import { restoreServiceConfig, ServiceConfig } from '../../services/config';
 import { RequestUtils } from '../../services/RequestUtils';
 import { AppRoot } from '../../shell/AppRoot';
@@ -64,14 +72,14 @@ async function settle(rounds = 80) {
   await act(() => flushPromises(rounds));
 }
 
-async function mountCentre() {
+async function mountCentre(language: 'en' | 'ar' = 'en') {
   const view = render(
     <AppRoot
       {...hostInputs({
         pageType: PAGE,
-        header: { CountryCode: 'uae', app_language: 'en' },
+        header: { CountryCode: 'uae', app_language: language },
         params: { isLoggedIn: true, ftk: FTK },
-        defaultData: { language_key: 'en', ftk: FTK },
+        defaultData: { language_key: language, ftk: FTK },
         ios: { isLoggedIn: true, ftk: FTK },
       })}
     />,
@@ -698,6 +706,44 @@ describe('the orders tab', () => {
       ios ? { appurl: [{ pagetype: 'homepage' }] } : { AppUrl: [{ pagetype: 'homepage' }] },
     ]);
   });
+});
+
+describe('in Arabic', () => {
+  const tab = (language: 'en' | 'ar', key: 'never_miss_offer' | 'your_orders') =>
+    screen.getByText(Strings[language][key]);
+
+  it.each(['en', 'ar'] as const)(
+    "%s: the offers tab stands at the reading side's start",
+    async language => {
+      await mountCentre(language);
+      const offers = tab(language, 'never_miss_offer');
+      const orders = tab(language, 'your_orders');
+      expect(leftToRight({ orders, offers })).toEqual(
+        language === 'ar' ? ['orders', 'offers'] : ['offers', 'orders'],
+      );
+    },
+  );
+
+  /** The orders tab in one language, as drawn, on a device of its own. */
+  async function ordersTab(language: 'en' | 'ar', form: OrderReplyForm) {
+    await freshRuntime();
+    ServiceConfig.notificationHost = `${host.serviceBase}/notificationHost`;
+    setOrderReplyForm(fixtures.context, form);
+    const view = await mountCentre(language);
+    await press(Strings[language].your_orders);
+    const drawn = drawnTree(screen.root);
+    view.unmount();
+    return drawn;
+  }
+
+  it.each(['grouped', 'flat'] as const)(
+    'the %s orders stand the other way round: headers, arrows, status icons',
+    async form => {
+      const english = await ordersTab('en', form);
+      const arabic = await ordersTab('ar', form);
+      expect(unmirroredRows(english, arabic)).toEqual([]);
+    },
+  );
 });
 
 describe('a long order list', () => {

@@ -11,6 +11,7 @@ describe('mirroring', () => {
       trailing: { paddingRight: 4 },
       offset: { left: 3 },
       align: 'flex-start',
+      alignEnd: 'flex-end',
     },
     {
       isRTL: true,
@@ -20,10 +21,11 @@ describe('mirroring', () => {
       trailing: { paddingLeft: 4 },
       offset: { right: 3 },
       align: 'flex-end',
+      alignEnd: 'flex-start',
     },
   ])(
     'isRTL $isRTL: a $row row, $text-aligned texts, spacings on the reading sides',
-    ({ isRTL, row, text, leading, trailing, offset, align }) => {
+    ({ isRTL, row, text, leading, trailing, offset, align, alignEnd }) => {
       Constant.isRTL = isRTL;
       expect(mirroring.row()).toEqual({ flexDirection: row });
       expect(mirroring.text()).toEqual({ textAlign: text });
@@ -32,6 +34,7 @@ describe('mirroring', () => {
       expect(mirroring.offset('leading', 3)).toEqual(offset);
       expect(mirroring.alignStart()).toEqual({ alignItems: align });
       expect(mirroring.selfStart()).toEqual({ alignSelf: align });
+      expect(mirroring.alignEnd()).toEqual({ alignItems: alignEnd });
     },
   );
 

@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { LinkCheck } from '../../common/utils/linkCheck';
 import { Refresh } from '../../common/widgets/Refresh';
@@ -315,12 +316,12 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        style={styles.articleCard}
+        style={[styles.articleCard, mirroring.row()]}
         onPress={() => this.onArticlePressed(item)}
       >
         {uri ? <CachedImage uri={uri} style={styles.articleImage} resizeMode="cover" /> : null}
         <Text
-          style={[TextStyles.R1342(), styles.articleTitle]}
+          style={[TextStyles.R1342(), styles.articleTitle, mirroring.text()]}
           numberOfLines={3}
           ellipsizeMode="tail"
         >
@@ -397,12 +398,12 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
         <View style={styles.panel}>
           <TouchableOpacity
             accessibilityRole="button"
-            style={styles.sizeBy}
+            style={[styles.sizeBy, mirroring.row()]}
             onPress={this.onSizeByPressed}
             testID="size-by-button"
           >
             <Text
-              style={[TextStyles.R1442(), styles.sizeByLabel]}
+              style={[TextStyles.R1442(), styles.sizeByLabel, mirroring.text()]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -410,7 +411,7 @@ export class BabySizeComparisonLanding extends WeekStripScreen<BabySizeCompariso
             </Text>
             <Text style={CommonStyles.i_without_padding_gray700}>{DROP_DOWN_GLYPH}</Text>
           </TouchableOpacity>
-          <View style={styles.measures}>
+          <View style={[styles.measures, mirroring.row()]}>
             <View style={styles.measure}>
               <Text style={[TextStyles.R1475(), styles.centred]}>
                 {text('baby_size_comparison_length_title')}
@@ -478,15 +479,16 @@ const styles = StyleSheet.create({
   nameBand: { backgroundColor: 'rgba(0,0,0,0.35)', paddingVertical: 6 },
   centred: { textAlign: 'center' },
   panel: { backgroundColor: colour.white, margin: 8, padding: 12 },
+  // The size-by button, the measures and the article cards are mirrored in Arabic: no start or
+  // end spacings in them.
   sizeBy: {
-    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colour.gray100,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   sizeByLabel: { flex: 1 },
-  measures: { flexDirection: 'row', marginVertical: 14 },
+  measures: { marginVertical: 14 },
   measure: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colour.gray300 },
   readMore: {
@@ -498,14 +500,14 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colour.gray300, marginTop: 8 },
   articles: { paddingHorizontal: 8, paddingBottom: 12 },
   articleCard: {
-    flexDirection: 'row',
     width: 260,
+    columnGap: 8,
     backgroundColor: colour.white,
     marginRight: 8,
     padding: 8,
   },
   articleImage: { width: 80, height: 80 },
-  articleTitle: { flex: 1, marginLeft: 8 },
+  articleTitle: { flex: 1 },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',

@@ -55,7 +55,7 @@ export class Image2D3DComponent extends React.Component<Image2D3DComponentProps,
           {`${text('label_babygrowth')} ${entry.week ?? ''}`}
         </Text>
         <View style={styles.divider} />
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, mirroring.row()]}>
           {GROWTH_MODES.map(({ mode, key }) => {
             const current = mode === this.state.setButton;
             return (
@@ -95,7 +95,7 @@ export class Image2D3DComponent extends React.Component<Image2D3DComponentProps,
             style={styles.sizeText}
           >{`${entry.week ?? ''} ${text('label_WeeksBabySize')}`}</Text>
         </View>
-        <View style={styles.measures}>
+        <View style={[styles.measures, mirroring.row()]}>
           <View style={styles.measure}>
             <Text style={styles.caption}>{text('label_Length')}</Text>
             <Text style={styles.value} testID="growth-length">
@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   divider: { height: 1, backgroundColor: colour.gray200, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
+  // The mode buttons and the measures are mirrored in Arabic: 2D scan and the length first.
+  buttons: { justifyContent: 'space-evenly', marginVertical: 20 },
   button: {
     borderRadius: 15,
     backgroundColor: colour.gray100,
@@ -149,7 +150,6 @@ const styles = StyleSheet.create({
   sizeLine: { backgroundColor: colour.white, justifyContent: 'center' },
   sizeText: { fontSize: 16, color: colour.gray800, textAlign: 'center' },
   measures: {
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderWidth: 1,

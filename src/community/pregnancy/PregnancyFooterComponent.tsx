@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { LinkCheck } from '../../common/utils/linkCheck';
 import { Utils } from '../../common/Utils';
 import { AppStyles } from '../../resources/AppStyles';
@@ -181,12 +182,17 @@ export class PregnancyFooterComponent extends React.Component<
     const views = this.props.viewCountFromParent ?? '';
     const showShare = isIOS() && Number(Constant.IOS_DEVICE_RESOLUTION) > SHARE_LABEL_ABOVE;
     return (
-      <View style={styles.row} testID={`article-footer-${this.props.articleIdfromParent ?? ''}`}>
-        <Text style={[styles.glyph, styles.grey, styles.viewGlyph]}>{VIEW_GLYPH}</Text>
+      <View
+        style={[styles.row, mirroring.row()]}
+        testID={`article-footer-${this.props.articleIdfromParent ?? ''}`}
+      >
+        <Text style={[styles.glyph, styles.grey, mirroring.margin('leading', 5)]}>
+          {VIEW_GLYPH}
+        </Text>
         <Text style={styles.count} testID="view-count">
           {` ${views} ${countLabel(views, 'label_view', 'label_views')}`}
         </Text>
-        <View style={styles.half}>
+        <View style={[styles.half, mirroring.row()]}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={Utils.getString('label_like') ?? ''}
@@ -204,7 +210,7 @@ export class PregnancyFooterComponent extends React.Component<
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.half}
+          style={[styles.half, mirroring.row()]}
           onPress={this.shareButtonPressed}
           testID="share-button"
         >
@@ -219,9 +225,9 @@ export class PregnancyFooterComponent extends React.Component<
   }
 }
 
+// The row and its two halves are mirrored in Arabic: no start or end spacings in them.
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
     borderBottomWidth: 1,
@@ -232,11 +238,10 @@ const styles = StyleSheet.create({
     fontFamily: Platform.OS === 'ios' ? 'community-icons-v11' : 'community_font_icons',
     fontSize: Platform.OS === 'ios' ? 24 : 20,
   },
-  viewGlyph: { marginLeft: 5 },
   grey: { color: colour.gray400 },
   pink: { color: colour.community_pink },
   count: { fontSize: 15, color: colour.gray400 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default PregnancyFooterComponent;

@@ -66,7 +66,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        style={[styles.tile, { width: tile, height: tile }]}
+        style={[styles.tile, mirroring.margin('leading', 6), { width: tile, height: tile }]}
         onPress={() => this.clickEventListener(tool)}
         testID={`tool-${tool.id ?? index}`}
       >
@@ -93,7 +93,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
     const cdn = String(Constant.CDN_BASE_URL ?? '');
     return (
       <View style={styles.panel} testID="tool-grid">
-        <View style={styles.header}>
+        <View style={[styles.header, mirroring.row()]}>
           {/* Without the host's image server an address would be relative, so none is drawn. */}
           {cdn !== '' ? (
             <CachedImage
@@ -112,6 +112,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
           testID="tool-list"
           data={tools}
           numColumns={2}
+          columnWrapperStyle={mirroring.row()}
           keyExtractor={toolKey}
           renderItem={this.renderTool}
           initialNumToRender={4}
@@ -123,9 +124,11 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colour.white, marginHorizontal: 8, marginTop: 10, marginBottom: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
+  // The header and the rows of tiles are mirrored in Arabic: the icon and the first tool stand
+  // at the reading side's start.
+  header: { alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
   title: { fontSize: 18, fontWeight: '500', color: colour.gray800 },
-  tile: { borderRadius: 3, marginLeft: 6, marginBottom: 6, overflow: 'hidden' },
+  tile: { borderRadius: 3, marginBottom: 6, overflow: 'hidden' },
   backdrop: { position: 'absolute', top: 0, left: 0, justifyContent: 'flex-end' },
   toolTitle: {
     color: colour.white,

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { ProgressIndicator } from '../../common/widgets/ProgressIndicator';
 import { AppStyles } from '../../resources/AppStyles';
@@ -335,7 +336,7 @@ export class LoginViewController extends React.Component<
     const toggle = this.registerAndLoginPasswordButtonClicked;
     return (
       <View>
-        <View style={styles.tabs}>
+        <View style={[styles.tabs, mirroring.row()]}>
           {this.picture(registering ? 'loginTab' : 'loginTabActive', tab, 'login tab', toggle)}
           {this.picture(
             registering ? 'registerTabActive' : 'registerTab',
@@ -366,8 +367,8 @@ export class LoginViewController extends React.Component<
           autoCapitalizeValue: 'none',
           secureTextEntryValue: true,
         })}
-        <View style={styles.row}>
-          <View style={styles.keep}>
+        <View style={[styles.row, mirroring.row()]}>
+          <View style={[styles.keep, mirroring.row()]}>
             {this.picture(
               this.state.isPasswordSaveButtonClicks ? 'boxTicked' : 'boxEmpty',
               styles.box,
@@ -472,7 +473,7 @@ export class LoginViewController extends React.Component<
           </View>
           {this.header(width)}
           {registering ? this.registrationForm(width) : this.loginForm(width)}
-          <View style={styles.socialRow}>
+          <View style={[styles.socialRow, mirroring.row()]}>
             <Text style={styles.white}>{text('lable_log_in_with')}</Text>
             {this.picture('facebook', social, 'Facebook', () => this.socialLogin('facebook'))}
             {this.picture('google', social, 'Google', () => this.socialLogin('google'))}
@@ -493,6 +494,7 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
   closeImage: { width: 24, height: 24 },
   centred: { alignItems: 'center', marginVertical: 12 },
+  // The tabs, the keep-me-logged-in row and the social row are mirrored in Arabic, on gaps.
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   title: { color: colour.white, textAlign: 'center', fontSize: 18, marginTop: 12 },
   subtitle: { color: colour.white, textAlign: 'center', fontSize: 14, marginVertical: 8 },

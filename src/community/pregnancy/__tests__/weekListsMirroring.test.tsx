@@ -1,11 +1,15 @@
-/** The week's articles and tools in both languages: every text starts at the reading side. */
+/**
+ * The week's articles and tools in both languages: every text starts at the reading side, and
+ * the footer's and the tool grid's rows stand the other way round in Arabic.
+ */
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
-import { textAlignOf } from '../../../../test/layoutStyles';
+import { leftToRight, textAlignOf } from '../../../../test/layoutStyles';
 import { Utils } from '../../../common/Utils';
 import { Constant } from '../../../shell/Constant';
 import { PregnancyDietComponent } from '../PregnancyDietComponent';
+import { PregnancyFooterComponent } from '../PregnancyFooterComponent';
 import { SuggestedToolsComponent } from '../SuggestedToolsComponent';
 
 const ARTICLE = {
@@ -46,6 +50,64 @@ const TEXTS = [
   },
 ];
 
+const footer = () => (
+  <PregnancyFooterComponent
+    isLiked={false}
+    viewCountFromParent="3"
+    likeCountFromParent="1"
+    articleIdfromParent="a1"
+    likeCountRequestFromParent={() => {}}
+  />
+);
+const tools = () => (
+  <SuggestedToolsComponent
+    suggestedToolDataFromParent={[
+      { id: 't1', title: 'حجم الطفل', appUrl: 'nestora://a' },
+      { id: 't2', title: 'الأسماء', appUrl: 'nestora://b' },
+    ]}
+  />
+);
+
+/** Each row's children, named in their reading order from the row's start. */
+const ROWS = [
+  {
+    what: "the footer's views, likes and share",
+    draw: footer,
+    children: () => ({
+      views: screen.getByText('$'),
+      count: screen.getByTestId('view-count'),
+      like: screen.getByTestId('like-button'),
+      share: screen.getByTestId('share-button'),
+    }),
+  },
+  {
+    what: "the footer's like glyph and count",
+    draw: footer,
+    children: () => ({ glyph: screen.getByText('T'), count: screen.getByTestId('like-count') }),
+  },
+  {
+    what: "the footer's two share glyphs",
+    draw: footer,
+    children: () => ({ facebook: screen.getByText('J'), whatsapp: screen.getByText('\ue019') }),
+  },
+  {
+    what: "the tools' icon and title",
+    draw: tools,
+    children: () => ({
+      icon: screen.getByTestId('fast-image'),
+      title: screen.getByText(/Suggested Tools/),
+    }),
+  },
+  {
+    what: 'a row of two tools',
+    draw: tools,
+    children: () => ({
+      first: screen.getByTestId('tool-t1'),
+      second: screen.getByTestId('tool-t2'),
+    }),
+  },
+];
+
 describe.each([
   ['en', 'left'],
   ['ar', 'right'],
@@ -58,5 +120,15 @@ describe.each([
   it.each(TEXTS)(`$what is aligned ${side}`, ({ draw, text }) => {
     render(draw());
     expect(textAlignOf(screen.getByText(text()))).toBe(side);
+  });
+
+  it.each(ROWS)(`$what start at the ${side}`, ({ draw, children }) => {
+    Constant.CDN_BASE_URL = 'https://img.nestora.test/';
+    render(draw());
+    const named = children();
+    const inReadingOrder = Object.keys(named);
+    expect(leftToRight(named)).toEqual(
+      language === 'ar' ? [...inReadingOrder].reverse() : inReadingOrder,
+    );
   });
 });

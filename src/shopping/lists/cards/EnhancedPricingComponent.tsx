@@ -29,7 +29,11 @@ function currencyStyle(): TextStyle[] {
   return style;
 }
 
-/** Currency and price, then the struck MRP and the discount when there is one. */
+/**
+ * Currency and price, then the struck MRP and the discount when there is one. The block keeps
+ * this order in Arabic too: only the currency with its price, and the price's two parts, have
+ * right-to-left rules of their own.
+ */
 export function EnhancedPricingComponent({
   mrp,
   discountPrice,
@@ -40,13 +44,14 @@ export function EnhancedPricingComponent({
   const withDiscount = showsDiscount(discount);
   const smallScreen = isIOS() && Number(Constant.IOS_DEVICE_RESOLUTION) === SMALL_IOS_SCREEN;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="price-block">
       <View style={rtl && hasCurrencyGlyph() ? styles.reversedRow : styles.row}>
         <Text style={currencyStyle()}>{currencyText()}</Text>
         <Text style={TextStyles.R942()}>{space}</Text>
         {discountPrice != null ? (
           <View
             style={rtl && Constant.COUNTRY_CODE_PARAM === 'ksa' ? styles.reversedRow : styles.row}
+            testID="price-figures"
           >
             <Text style={TextStyles.M1421()}>{discountPrice[0]}</Text>
             <Text style={[TextStyles.R1041(), styles.fraction]}>{discountPrice[1]}</Text>

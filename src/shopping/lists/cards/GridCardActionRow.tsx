@@ -47,7 +47,7 @@ export function GridCardActionRow(props: GridCardActionRowProps) {
   const buttonKey = buttonKeyOf(outOfStock, showEditPesonalizeOption === true, look);
   const arabicInStock = look === 'grid' && !outOfStock && Constant.APP_LANGUAGE === 'ar';
   return (
-    <View style={look === 'grid' ? styles.row : styles.notifyMeRow}>
+    <View style={look === 'grid' ? styles.row : styles.notifyMeRow} testID="card-actions">
       <TouchableWithoutFeedback accessibilityRole="button" onPress={pressOf(outOfStock, props)}>
         <Text
           style={[

@@ -170,7 +170,7 @@ export class ProductGridComponent extends React.PureComponent<
         shortlisted={this.updateWishList(this.props.productData.PId)}
         emptyColour={isIOS() ? AppStyles.colour.gray500 : AppStyles.colour.gray400}
         onPress={this.onHeartPress}
-        boxStyle={styles.heartBox}
+        boxStyle={{ ...styles.heartBox, ...mirroring.padding('leading', 8) }}
       />
     );
   }
@@ -195,7 +195,7 @@ export class ProductGridComponent extends React.PureComponent<
             showEditPesonalizeTag={showEditPesonalizeTag}
             onProductPress={this.onProductPress}
           />
-          <View style={styles.titleRow}>
+          <View style={[styles.titleRow, mirroring.row()]}>
             <CardProductName
               name={name}
               style={[
@@ -230,8 +230,9 @@ export class ProductGridComponent extends React.PureComponent<
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppStyles.colour.white, paddingBottom: 5 },
-  titleRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 8 },
+  // Mirrored in Arabic: the heart stays at the name's end.
+  titleRow: { marginTop: 10, marginHorizontal: 8 },
   name: { flex: 8.5 },
-  heartBox: { flex: 1.2, paddingLeft: 8 },
+  heartBox: { flex: 1.2 },
   priceRow: { marginTop: 3, marginBottom: 12, marginHorizontal: 8 },
 });

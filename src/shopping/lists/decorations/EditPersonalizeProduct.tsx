@@ -1,5 +1,12 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { lookups } from '../../../common/utils/lookups';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -70,18 +77,26 @@ export class EditPersonalizeProduct extends React.Component<EditPersonalizeProdu
     return (
       <View style={styles.badge}>
         {showAnimatedTag ? (
-          <Animated.View
-            style={[styles.pill, { opacity: this.opacity, transform: [{ scaleX: this.scaleX }] }]}
+          // The badge is as wide as its icon: the pill takes the room of the card's picture
+          // beside it, and is as wide as its one line of text.
+          <View
+            style={[styles.pillRoom, { width: Dimensions.get('window').width / 2 }]}
+            pointerEvents="none"
           >
-            <Animated.Text
-              style={[
-                textStyle,
-                { marginLeft: ICON_SIDE + (isIOS() ? 6 : 3), top: pillTextShift() },
-              ]}
+            <Animated.View
+              style={[styles.pill, { opacity: this.opacity, transform: [{ scaleX: this.scaleX }] }]}
             >
-              {label}
-            </Animated.Text>
-          </Animated.View>
+              <Animated.Text
+                numberOfLines={1}
+                style={[
+                  textStyle,
+                  { marginLeft: ICON_SIDE + (isIOS() ? 6 : 3), top: pillTextShift() },
+                ]}
+              >
+                {label}
+              </Animated.Text>
+            </Animated.View>
+          </View>
         ) : null}
         <TouchableWithoutFeedback
           onPress={() => onEditButtonPress?.()}
@@ -99,11 +114,15 @@ const styles = StyleSheet.create({
   // The image's decorations keep their corners in both languages.
   badge: { position: 'absolute', top: 5, left: 5 },
   icon: { width: ICON_SIDE, height: ICON_SIDE, zIndex: 2 },
-  pill: {
+  pillRoom: {
     position: 'absolute',
     top: 0,
     left: 0,
     zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppStyles.colour.gray100,

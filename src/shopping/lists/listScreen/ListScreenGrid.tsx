@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { shallowEqual } from '../../../common/utils/compare';
 import { AppStyles } from '../../../resources/AppStyles';
 import { isIOS } from '../../../shell/host';
@@ -74,6 +75,8 @@ function Grid(props: Props) {
         data={productList}
         extraData={extraData}
         numColumns={2}
+        // The first product stands at the reading side's start.
+        columnWrapperStyle={mirroring.row()}
         bounces={false}
         overScrollMode="never"
         keyExtractor={keyOf}

@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -111,7 +112,7 @@ export function GridTemplate(props: TemplateWidgetProps) {
         data={gridData}
         columns={2}
         style={styles.grid}
-        lineStyle={styles.gridLine}
+        lineStyle={[styles.gridLine, mirroring.row()]}
         renderEntry={(entry, i) => (
           <TouchableWithoutFeedback
             testID={`grid-${i}`}
@@ -384,6 +385,7 @@ export function CatLandBrandView(props: TemplateWidgetProps) {
           data={branddata}
           columns={3}
           style={styles.brandTiles}
+          lineStyle={mirroring.row()}
           renderEntry={(entry, i) => (
             <TouchableWithoutFeedback
               testID={`brand-${i}`}

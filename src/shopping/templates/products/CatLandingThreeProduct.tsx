@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../common/widgets/tapLock';
@@ -180,7 +181,9 @@ export class ThreeProductsComponent extends React.Component<
     const narrow = isIOS() && Constant.IOS_DEVICE_RESOLUTION === 568;
     return (
       <>
-        <Text style={[TextStyles.R1175(), styles.strike]}>{String(product.actualMrp ?? '')}</Text>
+        <Text style={[TextStyles.R1175(), styles.strike, mirroring.margin('leading', 4)]}>
+          {String(product.actualMrp ?? '')}
+        </Text>
         <Text
           style={TextStyles.R11red()}
           numberOfLines={narrow ? 1 : undefined}
@@ -224,7 +227,7 @@ export class ThreeProductsComponent extends React.Component<
           <Text style={TextStyles.R1342()} numberOfLines={large ? 2 : 1} ellipsizeMode="tail">
             {product.name ?? ''}
           </Text>
-          <View style={styles.priceRow}>
+          <View style={[styles.priceRow, mirroring.row()]}>
             <PriceWithCountryWiseCurrency
               price={product.mrp}
               currencyFont={TextStyles.M1142()}
@@ -234,9 +237,9 @@ export class ThreeProductsComponent extends React.Component<
             {large && discount ? this.discount(product) : null}
           </View>
           {!large && discount ? (
-            <View style={styles.priceRow}>{this.discount(product)}</View>
+            <View style={[styles.priceRow, mirroring.row()]}>{this.discount(product)}</View>
           ) : null}
-          <View style={styles.bottomRow}>
+          <View style={[styles.bottomRow, mirroring.row()]}>
             {this.zippet(product, large ? W / 5.4545 : W * 0.15)}
             {this.heart(product, index, !large)}
           </View>
@@ -248,7 +251,7 @@ export class ThreeProductsComponent extends React.Component<
   render() {
     const [first, second, third] = this.products;
     return (
-      <View style={styles.page} testID="three-products-page">
+      <View style={[styles.page, mirroring.row()]} testID="three-products-page">
         {this.card(first, 0)}
         <View style={styles.column}>
           {this.card(second, 1)}
@@ -336,9 +339,11 @@ export class CatLandingThreeProduct extends React.Component<
   }
 }
 
+// The page and the cards' rows are mirrored in Arabic (the large card at the reading side's
+// start): no start or end spacings in them.
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', padding: 10, width: W },
-  column: { flex: 1, marginLeft: 4 },
+  page: { padding: 10, width: W, columnGap: 4 },
+  column: { flex: 1 },
   largeCard: {
     backgroundColor: AppStyles.colour.white,
     borderWidth: 1,
@@ -351,9 +356,9 @@ const styles = StyleSheet.create({
     borderColor: AppStyles.colour.gray200,
     marginBottom: 4,
   },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  strike: { textDecorationLine: 'line-through', marginLeft: 4 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  priceRow: { alignItems: 'center', flexWrap: 'wrap' },
+  strike: { textDecorationLine: 'line-through' },
+  bottomRow: { justifyContent: 'space-between', alignItems: 'center' },
   heartBox: { padding: 4 },
   tinyHeart: { padding: 2 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../common/widgets/tapLock';
@@ -36,8 +37,8 @@ export function ZippetAndShortListView({
 }: ZippetAndShortListViewProps) {
   const filled = isShortlist === 'yes';
   return (
-    <View style={styles.bottomRow}>
-      <View style={styles.half}>
+    <View style={[styles.bottomRow, mirroring.row()]}>
+      <View style={[styles.half, mirroring.alignStart()]}>
         {String(zippetAvailable) === '1' ? (
           <Image
             source={{ uri: Constant.CDN_ZIPPET_URL }}
@@ -51,7 +52,7 @@ export function ZippetAndShortListView({
         accessibilityState={{ selected: filled }}
         onPress={productShortListed}
       >
-        <View style={[styles.half, styles.end]}>
+        <View style={[styles.half, mirroring.alignEnd()]}>
           <Text
             style={[
               styles.heart,
@@ -146,7 +147,7 @@ export class TwoProductComponent extends React.Component<TwoProductProps, TwoPro
             currencySymbolFont={11}
           />
           {showsProductDiscount(product) ? (
-            <View style={styles.priceRow}>
+            <View style={[styles.priceRow, mirroring.row()]}>
               <Text style={[TextStyles.R1175(), styles.strike]}>
                 {String(product.actualMrp ?? '')}
               </Text>
@@ -169,7 +170,7 @@ export class TwoProductComponent extends React.Component<TwoProductProps, TwoPro
     const { tempBGColor, countOfItems } = this.props;
     return (
       <View testID="two-products-page">
-        <View style={[styles.page, { backgroundColor: tempBGColor }]}>
+        <View style={[styles.page, mirroring.row(), { backgroundColor: tempBGColor }]}>
           {this.state.products.map((p, i) => this.card(p, i))}
         </View>
         <View
@@ -221,8 +222,10 @@ export class CatLandingTwoProduct extends React.Component<CatLandingTwoProductPr
   }
 }
 
+// The page and the cards' rows are mirrored in Arabic: the first product at the reading side's
+// start, the heart at the card's end.
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', width: W, paddingBottom: 10 },
+  page: { width: W, paddingBottom: 10 },
   card: {
     flex: 1,
     marginHorizontal: 5,
@@ -231,11 +234,10 @@ const styles = StyleSheet.create({
     borderColor: AppStyles.colour.gray200,
     padding: 4,
   },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceRow: { alignItems: 'center' },
   strike: { textDecorationLine: 'line-through' },
-  bottomRow: { flexDirection: 'row', maxWidth: W / 2 - 10 },
+  bottomRow: { maxWidth: W / 2 - 10 },
   half: { flex: 1 },
-  end: { alignItems: 'flex-end' },
   zippet: { height: 10, width: 60 },
   line: { height: 1, backgroundColor: AppStyles.colour.gray200, marginTop: 3, marginBottom: 22 },
   strip: { height: 1, marginVertical: 3 },

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { mirroring } from '../../../common/mirroring';
 import { Utils } from '../../../common/Utils';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { createTapLock } from '../../../common/widgets/tapLock';
@@ -227,7 +228,7 @@ export class RenderDontMissProductListView extends React.Component<
             </View>
           </View>
           <View style={styles.textBlock}>
-            <View style={styles.brandRow}>
+            <View style={[styles.brandRow, mirroring.row()]}>
               <Text style={[TextStyles.B1342(), styles.brand]} numberOfLines={1}>
                 {product.brandname ?? ''}
               </Text>
@@ -238,7 +239,7 @@ export class RenderDontMissProductListView extends React.Component<
                   onPress={() =>
                     this.shortlistIconOnClick(product, product.product_id, this.state.shortlisted)
                   }
-                  boxStyle={styles.heart}
+                  boxStyle={{ ...styles.heart, ...mirroring.alignEnd() }}
                   filledSize={15}
                 />
               ) : null}
@@ -252,11 +253,11 @@ export class RenderDontMissProductListView extends React.Component<
               discount={product.discount}
             />
             {filled(product.shippingdate) ? (
-              <View style={styles.delivery}>
+              <View style={[styles.delivery, mirroring.row()]}>
                 {isOne(product.zippet) ? (
                   <Image
                     source={{ uri: isIOS() ? 'ic_zippet.png' : 'asset:/ic_zippet.png' }}
-                    style={styles.zippet}
+                    style={[styles.zippet, mirroring.margin('trailing', 4)]}
                     testID="zippet-logo"
                   />
                 ) : null}
@@ -265,9 +266,9 @@ export class RenderDontMissProductListView extends React.Component<
                 </Text>
               </View>
             ) : null}
-            <View style={styles.lastRow}>
+            <View style={[styles.lastRow, mirroring.row()]}>
               {tags.length > 0 ? (
-                <View style={styles.tagBox}>
+                <View style={[styles.tagBox, mirroring.margin('trailing', 4)]}>
                   <Text style={TextStyles.R975()}>{tags[0]}</Text>
                 </View>
               ) : null}
@@ -435,19 +436,19 @@ const styles = StyleSheet.create({
   ribbon: { marginTop: 4 },
   bottomEdge: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   textBlock: { marginTop: 8, marginBottom: 15 },
-  brandRow: { flexDirection: 'row', width: W * 0.35, alignItems: 'center' },
+  // The card's rows are mirrored in Arabic: no start or end spacings in them.
+  brandRow: { width: W * 0.35, alignItems: 'center' },
   brand: { flex: 4 },
-  heart: { flex: 1, alignItems: 'flex-end' },
-  delivery: { flexDirection: 'row', alignItems: 'center' },
-  zippet: { width: W / 16, height: W / 30, marginRight: 4 },
-  lastRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  heart: { flex: 1 },
+  delivery: { alignItems: 'center' },
+  zippet: { width: W / 16, height: W / 30 },
+  lastRow: { alignItems: 'center', marginTop: 4 },
   tagBox: {
     height: 16,
     borderWidth: 1,
     borderColor: AppStyles.colour.gray600,
     paddingHorizontal: 4,
     justifyContent: 'center',
-    marginRight: 4,
   },
   row: { paddingTop: 20 },
 });

@@ -13,6 +13,17 @@ import { mirroring } from '../../../../common/mirroring';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { ICON_FONTS } from '../../../../resources/CommonStyles';
 
+/** The button's side. */
+export const MY_COLLECTIONS_BUTTON_SIZE = 50;
+
+/**
+ * What a list under the button keeps free at its end, the button standing `bottom` points
+ * above the screen's foot: the list's last content can then scroll clear of it.
+ */
+export function roomForMyCollectionsButton(bottom: number): number {
+  return bottom + MY_COLLECTIONS_BUTTON_SIZE;
+}
+
 export interface MyCollectionsButtonProps {
   /** The screen's offsets from its lower end edge (the left one in Arabic: `mirroring.offset`). */
   style?: StyleProp<ViewStyle>;
@@ -37,9 +48,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: 16,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: MY_COLLECTIONS_BUTTON_SIZE,
+    height: MY_COLLECTIONS_BUTTON_SIZE,
+    borderRadius: MY_COLLECTIONS_BUTTON_SIZE / 2,
     backgroundColor: AppStyles.colour.pink500,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppStyles.colour.white,

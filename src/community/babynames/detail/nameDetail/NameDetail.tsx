@@ -525,6 +525,11 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
         >
           {this.renderContent()}
         </ProgressIndicator>
+        {/* Beneath the collection sheet, which iOS draws over this screen's own area. */}
+        <MyCollectionsButton
+          onPress={this.navigateToMyCollection}
+          style={[mirroring.offset('trailing', 10), { bottom }]}
+        />
         {this.state.openShortlistPopUp ? (
           <BabyNameFavoriteListPopUp
             popUpType={Constant.POPUPTYPE.SHORTLIST}
@@ -535,10 +540,6 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
             closeEditPopUpProp={this.closePopUp}
           />
         ) : null}
-        <MyCollectionsButton
-          onPress={this.navigateToMyCollection}
-          style={[mirroring.offset('trailing', 10), { bottom }]}
-        />
       </View>
     );
   }

@@ -212,6 +212,7 @@ export class BabyNameCategoryList extends BabyNameListingRevamp {
         keyExtractor={this.originKey}
         renderItem={this.renderOrigin}
         initialNumToRender={FIRST_ORIGINS}
+        contentContainerStyle={this.listFoot()}
         ListHeaderComponent={
           this.originList.length > 0 ? (
             <ListingHeaderCard title={text(heading)} description={this.categoryDescription} />

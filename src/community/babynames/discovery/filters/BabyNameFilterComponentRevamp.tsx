@@ -267,7 +267,10 @@ export class BabyNameFilterComponentRevamp extends React.Component<
           </View>
         </View>
         <View style={styles.barDivider} />
-        <View testID="filter-buttons" style={[styles.bar, { marginBottom: this.barMargin() }]}>
+        <View
+          testID="filter-buttons"
+          style={[styles.bar, mirroring.row(), { marginBottom: this.barMargin() }]}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             onPress={this.onClearAllPress}
@@ -346,7 +349,8 @@ const styles = StyleSheet.create({
   filterPane: { width: '40%', flexGrow: 0, backgroundColor: colour.gray100 },
   valuePane: { width: '60%' },
   barDivider: { height: 2, backgroundColor: colour.gray300 },
-  bar: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // Mirrored in Arabic, as the panes above it: CLEAR ALL at the reading side's start.
+  bar: { height: 68, alignItems: 'center', paddingHorizontal: 10 },
   barHalf: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   apply: { backgroundColor: colour.pink500, borderRadius: 5 },
 });

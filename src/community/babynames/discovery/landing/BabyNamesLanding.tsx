@@ -15,7 +15,10 @@ import { describeFailure, exchangeJson, jsonGetHeaders } from '../../../../servi
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { registerCallableModule } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
-import { MyCollectionsButton } from '../../detail/header/MyCollectionsButton';
+import {
+  MyCollectionsButton,
+  roomForMyCollectionsButton,
+} from '../../detail/header/MyCollectionsButton';
 import { onMyCollectionsTap } from '../../detail/header/myCollectionEntry';
 import { BabyNameAlphabateView } from './BabyNameAlphabateView';
 import { BabyNameArticle } from '../shared/BabyNameArticle';
@@ -200,6 +203,7 @@ export class BabyNamesLanding extends React.Component<Props, State> {
         <Refresh buttonColor={AppStyles.colour.pink500} onRefreshClick={this.onRefreshClick} />
       );
     }
+    const bottom = Platform.OS === 'ios' ? 53 : 15;
     return (
       <View style={styles.screen}>
         <ProgressIndicator
@@ -215,16 +219,14 @@ export class BabyNamesLanding extends React.Component<Props, State> {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
             style={styles.list}
+            // The last section can scroll clear of the floating button.
+            contentContainerStyle={{ paddingBottom: roomForMyCollectionsButton(bottom) }}
           />
         </ProgressIndicator>
         {this.state.isProgressIndicatorVisible ? null : (
           <MyCollectionsButton
             onPress={this.onMyCollectionsPress}
-            style={[
-              styles.collections,
-              mirroring.offset('trailing', 12),
-              Platform.OS === 'ios' ? styles.collectionsIos : styles.collectionsAndroid,
-            ]}
+            style={[styles.collections, mirroring.offset('trailing', 12), { bottom }]}
           />
         )}
       </View>
@@ -239,6 +241,4 @@ const styles = StyleSheet.create({
   textCard: { backgroundColor: '#ffffff', borderRadius: 2, paddingTop: 15, paddingBottom: 20 },
   textBody: { marginHorizontal: 12, color: AppStyles.colour.gray800 },
   collections: { borderWidth: 2, borderColor: AppStyles.colour.gray200 },
-  collectionsIos: { bottom: 53 },
-  collectionsAndroid: { bottom: 15 },
 });

@@ -27,7 +27,10 @@ import {
 import { Logger } from '../../../../shell/Logger';
 import { BabyNameFavoriteListPopUp } from '../../detail/header/BabyNameFavoriteListPopUp';
 import { CustomActionBar } from '../../detail/header/CustomActionBar';
-import { MyCollectionsButton } from '../../detail/header/MyCollectionsButton';
+import {
+  MyCollectionsButton,
+  roomForMyCollectionsButton,
+} from '../../detail/header/MyCollectionsButton';
 import { onMyCollectionsTap } from '../../detail/header/myCollectionEntry';
 import { GATE_VALUES, passProfileGate } from '../../detail/header/profileGate';
 import {
@@ -819,9 +822,9 @@ export class BabyNameListingRevamp extends React.Component<
         onContentSizeChange={this.onListContentSize}
         initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={
-          this.namesListKeepsFootSpace && this.tallIOS() ? styles.bigIOSFoot : undefined
-        }
+        contentContainerStyle={this.listFoot(
+          this.namesListKeepsFootSpace && this.tallIOS() ? styles.bigIOSFoot.paddingBottom : 0,
+        )}
       />
     );
   }
@@ -831,10 +834,27 @@ export class BabyNameListingRevamp extends React.Component<
     return isIOS() && Number(this.openingRecord.iOSDeviceResolution) >= 812;
   }
 
+  /** How high above the screen's foot the my-collections button floats. */
+  private collectionsButtonBottom(): number {
+    if (!isIOS()) {
+      return 15;
+    }
+    return Number(this.openingRecord.iOSDeviceResolution) >= 812 ? 60 : 30;
+  }
+
+  /**
+   * The free space at the end of a list under the my-collections button: at least `space`,
+   * and enough for the last row to scroll clear of the button.
+   */
+  protected listFoot(space = 0): { paddingBottom: number } {
+    return {
+      paddingBottom: Math.max(space, roomForMyCollectionsButton(this.collectionsButtonBottom())),
+    };
+  }
+
   render() {
     const { screenType } = this.state;
-    const resolution = Number(this.openingRecord.iOSDeviceResolution);
-    const bottom = isIOS() ? (resolution >= 812 ? 60 : 30) : 15;
+    const bottom = this.collectionsButtonBottom();
     return (
       <View style={styles.screen}>
         <CustomActionBar

@@ -7,6 +7,7 @@ import { bodyOf } from '../../../../../../devhost/fixtures/services/community';
 import { flushPromises, itAndroid, itIOS } from '../../../../../../test/helpers';
 import { hostInputs } from '../../../../../../test/hostInputs';
 import {
+  drawsOver,
   hostParent,
   isReversedRow,
   spaceBetween,
@@ -362,6 +363,21 @@ describe('hearts', () => {
       : host.callsTo('BabyNamesModule', 'navigateToEditProfileActivity');
     expect(gate).toHaveLength(1);
     expect(screen.queryByText('Select the collection list')).toBeNull();
+  });
+
+  it('while the collection sheet is open, the my-collections button is beneath it', async () => {
+    signIn();
+    await mount();
+    const button = () => screen.getByRole('button', { name: 'my collections' });
+    const sheet = () => screen.getByTestId('collection-sheet-dim');
+    await tapLater('shortlist Noor');
+    // iOS draws the sheet over the screen's own area, Android in a modal.
+    expect(drawsOver(sheet(), button())).toBe(true);
+    expect(drawsOver(button(), sheet())).toBe(false);
+    fireEvent.press(sheet());
+    await settle();
+    expect(screen.queryByTestId('collection-sheet-dim')).toBeNull();
+    expect(button()).toBeOnTheScreen();
   });
 
   it('two taps within 1000 ms open one sheet', async () => {

@@ -224,21 +224,23 @@ describe('opening', () => {
 });
 
 describe('the space at the foot of the names list', () => {
+  // Under the my-collections button the names keep room for it (offset and height), which
+  // holds the 40 points of tall iOS screens; the search suggestions have no button over them.
   it.each([
-    ['category', 812, 40],
-    ['category', 896, 40],
-    ['category', 667, undefined],
-    ['search', 812, 40],
-    ['search', 896, 40],
-    ['search', 667, undefined],
+    ['category', 812, 110, 65],
+    ['category', 896, 110, 65],
+    ['category', 667, 80, 65],
+    ['search', 812, 40, undefined],
+    ['search', 896, 40, undefined],
+    ['search', 667, undefined, undefined],
   ])(
-    '"%s" at resolution %i keeps %p points on iOS, none on Android',
-    async (pageTitle, resolution, space) => {
+    '"%s" at resolution %i keeps %p points on iOS, %p on Android',
+    async (pageTitle, resolution, iosSpace, androidSpace) => {
       servePages(3);
       await mount({ pageTitle, filterdata: [], iOSDeviceResolution: resolution });
       const list = screen.UNSAFE_queryAllByType(FlatList)[0];
       expect(StyleSheet.flatten(list.props.contentContainerStyle)?.paddingBottom).toBe(
-        ios ? space : undefined,
+        ios ? iosSpace : androidSpace,
       );
     },
   );
