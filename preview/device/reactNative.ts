@@ -51,6 +51,49 @@ function phoneWindow(): ReturnType<typeof Web.Dimensions.get> {
   return window.width > widest ? { ...window, width: widest } : window;
 }
 
+/** What a task may be at run time: a function, or a record with `run` or `gen`. */
+type InteractionTask = (() => unknown) | { run?: () => unknown; gen?: () => unknown } | undefined;
+
+function runTask(task: InteractionTask): unknown {
+  if (typeof task === 'function') {
+    return task();
+  }
+  return typeof task?.gen === 'function' ? task.gen() : task?.run?.();
+}
+
+/**
+ * React Native on a device no longer waits for interactions: a task runs at the next turn
+ * and a handle holds nothing back. react-native-web still queues tasks behind every
+ * JS-driven animation, and in the browser every native-driver one is, so its lists' batches
+ * (which wait for this queue) stop while anything moves. Its own object is brought in line,
+ * since its lists hold that object, not our exports.
+ */
+Object.assign(Web.InteractionManager, {
+  runAfterInteractions(task?: InteractionTask) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const promise = new Promise<void>(resolve => {
+      timer = setTimeout(() => {
+        // A failing task leaves the promise pending and reaches the error handler, as there.
+        Promise.resolve()
+          .then(() => runTask(task))
+          .then(
+            () => resolve(),
+            error => errorHandler(error, false),
+          );
+      }, 0);
+    });
+    return {
+      then: promise.then.bind(promise),
+      done: promise.then.bind(promise),
+      cancel: () => clearTimeout(timer),
+    };
+  },
+  createInteractionHandle: () => -1,
+  clearInteractionHandle: () => undefined,
+  addListener: () => ({ remove: () => undefined }),
+  setDeadline: () => undefined,
+} satisfies Partial<Record<keyof typeof Web.InteractionManager, unknown>>);
+
 /** The phone's screen is the device frame: in a browser "screen" would be the monitor. */
 export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof Web.Dimensions, {
   get: (_dimension: 'window' | 'screen') => phoneWindow(),
