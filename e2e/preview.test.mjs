@@ -2,7 +2,9 @@
 // the served fonts, Arabic is right to left and kept off the screen's edges, the host acts on
 // what the roots send it, and the panel stays in place.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import {
   assertArabicRunsRightToLeft,
@@ -289,17 +291,58 @@ describe('the panel', { concurrency: 3 }, () => {
   for (const { pageType, says } of [
     { pageType: 'shoppinghome', says: /empty view/ },
     { pageType: 'babynamesearchlisting', says: /empty search/ },
+    // Mistyped in the address: the list shows it as typed, the note names the known ones.
+    {
+      pageType: 'homepgae',
+      says: /^Unknown page type "homepgae".*known page types: .*\bhomepage\b/,
+    },
   ]) {
     it(`says why ${pageType} opens with little to see`, { timeout: 90_000 }, async () => {
       const { page, problems } = await openPreview(session, { pageType });
       try {
         assert.match((await page.getByRole('note').textContent()) ?? '', says);
+        assert.match(
+          await page.locator('select[name=pageType] option:checked').innerText(),
+          new RegExp(`^${pageType}\\b`),
+        );
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
       }
     });
   }
+});
+
+describe('the server', () => {
+  it('starts with its address and nothing else: no warning', { timeout: 90_000 }, async () => {
+    // Vite's own switch that hides the warning stays off (an undefined value is not passed).
+    const env = { ...process.env, PORT: '0', VITE_CONFIG_NATIVE_IGNORE_WARNING: undefined };
+    const server = spawn(process.execPath, ['preview/serve.mjs'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    try {
+      await new Promise((resolve, reject) => {
+        const read = (/** @type {Buffer} */ chunk) => {
+          output += String(chunk);
+          if (output.includes('One page directly:')) resolve(undefined);
+        };
+        server.stdout.on('data', read);
+        server.stderr.on('data', read);
+        server.once('exit', code => reject(new Error(`exited with ${code}: ${output}`)));
+      });
+      const lines = output.trim().split('\n');
+      assert.deepEqual(
+        lines.map(line => line.split(':')[0]),
+        ['Nestora preview', 'One page directly'],
+        output,
+      );
+    } finally {
+      server.kill();
+    }
+  });
 });
 
 describe('pages opened side by side', () => {
