@@ -87,6 +87,29 @@ describe('Arabic', { concurrency: 2 }, () => {
       }
     });
   }
+
+  it(
+    'a focused text field draws no focus ring across its first letter',
+    { timeout: 90_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'shortcutsearch',
+        language: 'ar',
+      });
+      try {
+        const field = device.locator('input').first();
+        await field.focus();
+        const ring = await field.evaluate(node => {
+          const style = getComputedStyle(node);
+          return { focused: document.activeElement === node, outline: style.outlineStyle };
+        });
+        assert.deepEqual(ring, { focused: true, outline: 'none' });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
 });
 
 describe('navigation through the host', { concurrency: 4 }, () => {
