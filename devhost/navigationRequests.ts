@@ -187,6 +187,26 @@ function androidCommunityNavigation(call: HostCall): HostNavigation | undefined 
   };
 }
 
+/**
+ * The iOS host's `deeplinkWithJson` also takes a record naming one address: a suggested
+ * tool's `appUrl` (a deep link, or the JSON text of a request) or an also-read `url`.
+ */
+function iosDeepLinkAddress(call: HostCall): string | undefined {
+  if (call.method !== 'deeplinkWithJson') {
+    return undefined;
+  }
+  const record = asRecord(call.args[0]);
+  const address = record?.appUrl ?? record?.url;
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}
+
+function deepLink(address: string): HostNavigation {
+  const pageType = deepLinkTargetOf(address);
+  return pageType
+    ? { kind: 'root', pageType, entry: {}, community: true }
+    : { kind: 'host', target: 'deep link', params: { address } };
+}
+
 /** The navigation a host call asks for, or undefined when the call is not a navigation. */
 export function navigationOf(call: HostCall): HostNavigation | undefined {
   if (call.method === 'openRespectiveScreen') {
@@ -212,6 +232,11 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
     if (pageType) {
       return { kind: 'root', pageType, entry: {}, community: true };
     }
+  }
+  const address = iosDeepLinkAddress(call);
+  if (address !== undefined) {
+    const entry = requestEntry(address);
+    return entry ? toPage(entry) : deepLink(address);
   }
   const recordScreen = RECORD_SCREENS[call.method];
   if (recordScreen) {

@@ -82,6 +82,40 @@ describe('navigationOf', () => {
       },
     ],
     [
+      "a suggested tool's deep link on iOS",
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ appUrl: 'nestora://parenting/checklist/hospital-bag' }],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 'deep link',
+        params: { address: 'nestora://parenting/checklist/hospital-bag' },
+      },
+    ],
+    [
+      "a suggested tool's request on iOS",
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ appUrl: '{"AppUrl":[{"pagetype":"babynameslanding"}]}' }],
+        'ios',
+      ),
+      { kind: 'root', pageType: 'babynameslanding', entry: { pagetype: 'babynameslanding' } },
+    ],
+    [
+      'an also-read link on iOS',
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ url: 'https://www.nestora.com/a/12' }],
+        'ios',
+      ),
+      { kind: 'host', target: 'deep link', params: { address: 'https://www.nestora.com/a/12' } },
+    ],
+    [
       "the rating strip's re-order page on iOS",
       call(
         'CategoryViewController',
