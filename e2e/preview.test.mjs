@@ -112,6 +112,39 @@ describe('Arabic', { concurrency: 2 }, () => {
   );
 });
 
+describe('shadows', { concurrency: 2 }, () => {
+  // Android draws a card's elevation, iOS its shadow fields.
+  for (const platform of ['android', 'ios']) {
+    it(`a card keeps its outline on ${platform}`, { timeout: 90_000 }, async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'babynamesmyfavoritecollections',
+        platform,
+        signedIn: true,
+      });
+      try {
+        const name = device.getByText('Old ideas', { exact: true });
+        await name.waitFor();
+        // The shadow of the nearest box around the collection's name: its card.
+        const shadow = await name.evaluate(node => {
+          for (
+            let box = node.parentElement;
+            box && !box.matches('.root');
+            box = box.parentElement
+          ) {
+            const value = getComputedStyle(box).boxShadow;
+            if (value !== 'none') return value;
+          }
+          return 'none';
+        });
+        assert.notEqual(shadow, 'none');
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
+
 describe('navigation through the host', { concurrency: 4 }, () => {
   for (const platform of ['android', 'ios']) {
     it(

@@ -94,6 +94,44 @@ Object.assign(Web.InteractionManager, {
   setDeadline: () => undefined,
 } satisfies Partial<Record<keyof typeof Web.InteractionManager, unknown>>);
 
+type Style = Record<string, unknown>;
+
+/**
+ * Android draws a view's `elevation` as a shadow under it, and ignores the iOS shadow
+ * fields; the web kit drops `elevation`, so cards drawn by it alone lost their outline.
+ * The shadow is a browser one of about the same depth.
+ */
+function withElevation(style: unknown): unknown {
+  const { elevation } = (style ?? {}) as Style;
+  if (typeof elevation !== 'number' || elevation <= 0 || (style as Style).boxShadow != null) {
+    return style;
+  }
+  const {
+    shadowOffset: _offset,
+    shadowOpacity: _opacity,
+    shadowRadius: _radius,
+    ...rest
+  } = style as Style;
+  const depth = (value: number) => `${Math.round(value * 10) / 10}px`;
+  return {
+    ...rest,
+    boxShadow: `0 ${depth(elevation / 2)} ${depth(elevation)} rgba(0, 0, 0, 0.2), 0 0 ${depth(Math.max(1, elevation / 2))} rgba(0, 0, 0, 0.14)`,
+  };
+}
+
+/** The app's style sheets, with Android's elevation drawn as the device would. */
+export const StyleSheet: typeof Web.StyleSheet =
+  OS === 'android'
+    ? Object.assign(Object.create(Web.StyleSheet) as typeof Web.StyleSheet, {
+        create: <T extends Record<string, unknown>>(styles: T) =>
+          Web.StyleSheet.create(
+            Object.fromEntries(
+              Object.entries(styles).map(([name, style]) => [name, withElevation(style)]),
+            ) as never,
+          ) as T,
+      })
+    : Web.StyleSheet;
+
 /** The phone's screen is the device frame: in a browser "screen" would be the monitor. */
 export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof Web.Dimensions, {
   get: (_dimension: 'window' | 'screen') => phoneWindow(),
