@@ -109,6 +109,12 @@ const HOST_SCREENS: Record<string, { target: string; args: string[] }> = {
   gotoSettingPage: { target: 'settings page', args: [] },
 };
 
+/** The host's own menus, opened by a button of the home page's bar. */
+const HOST_MENUS: Record<string, string> = {
+  showHideNavigationDrawer: 'navigation drawer',
+  showRightMenuDrawerFromReactNative: 'menu',
+};
+
 const NAVIGATION_METHOD =
   /^(navigate|navigation|nevigate|redirect|open|goto|deeplink|display|show.*screen)/i;
 
@@ -223,6 +229,11 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
   const community = androidCommunityNavigation(call);
   if (community) {
     return community;
+  }
+  const menu = HOST_MENUS[call.method];
+  if (menu) {
+    // The iOS menu is shown with true; false would hide it.
+    return call.args[0] === false ? undefined : { kind: 'host', target: menu, params: {} };
   }
   if (!NAVIGATION_METHOD.test(call.method)) {
     return undefined;

@@ -521,6 +521,32 @@ describe('home app bar', { concurrency: 2 }, () => {
     );
   }
 
+  for (const { platform, button, menu } of [
+    { platform: 'android', button: 'app-bar-drawer', menu: 'navigation drawer' },
+    { platform: 'ios', button: 'app-bar-menu', menu: 'menu' },
+  ]) {
+    it(
+      `the bar's menu button opens the host's ${menu} (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+        });
+        try {
+          await device.getByTestId(button).click();
+          await waitForLogLine(page, `opens its ${menu}`);
+          const card = device.getByRole('region', { name: 'host screen' });
+          await card.getByRole('heading', { name: menu }).waitFor();
+          await backToPage(page);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
   for (const platform of ['android', 'ios']) {
     it(
       `shows the Arabic Kuwait logo and the badges (${platform})`,

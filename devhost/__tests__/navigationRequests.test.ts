@@ -116,6 +116,16 @@ describe('navigationOf', () => {
       { kind: 'host', target: 'deep link', params: { address: 'https://www.nestora.com/a/12' } },
     ],
     [
+      "the home bar's Android drawer button",
+      call('BaseReactModule', 'showHideNavigationDrawer', ['']),
+      { kind: 'host', target: 'navigation drawer', params: {} },
+    ],
+    [
+      "the home bar's iOS menu",
+      call('HomeViewControllerRevamp', 'showRightMenuDrawerFromReactNative', [true], 'ios'),
+      { kind: 'host', target: 'menu', params: {} },
+    ],
+    [
       "the rating strip's re-order page on iOS",
       call(
         'CategoryViewController',
@@ -227,6 +237,7 @@ describe('navigationOf', () => {
   it.each([
     call('SPReactModule', 'getDataFromSp', [1, 'advertising_id', '', 2, 'HomePage']),
     call('AnalyticsReactModule', 'sendAnalytics', ['{"AppUrl":[{"pagetype":"cart"}]}', 1, 3]),
+    call('HomeViewControllerRevamp', 'showRightMenuDrawerFromReactNative', [false], 'ios'),
     // The photo picker answers with a notice and leaves no screen.
     call(
       'HomeViewControllerRevamp',

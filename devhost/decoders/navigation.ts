@@ -194,6 +194,9 @@ const LINES: Record<string, LineMaker> = {
   openRespectiveScreen: screen => describeScreenRecord(screen),
   showPopupOnInternetDisConnected: () => 'show the no-connection pop-up',
   gotoSettingPage: () => 'open the device settings',
+  showHideNavigationDrawer: () => 'open the navigation drawer',
+  showRightMenuDrawerFromReactNative: shown =>
+    shown === false ? 'hide the menu' : 'open the menu',
 };
 
 const DIALOG_LINES: Record<string, LineMaker> = {
