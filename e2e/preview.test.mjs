@@ -367,6 +367,26 @@ describe('the panel', { concurrency: 3 }, () => {
       }
     });
   }
+
+  it(
+    'names a mistyped gallery page as unknown, with the gallery pages',
+    { timeout: 90_000 },
+    async () => {
+      const page = await session.newPage();
+      try {
+        await page.goto(`${session.url}?${query({ gallery: 'strps' })}`);
+        const note = page.getByRole('note');
+        await note.waitFor();
+        assert.match((await note.textContent()) ?? '', /^Unknown gallery page "strps".*\bstrips\b/);
+        assert.equal(
+          await page.locator('select[name=pageType] option:checked').innerText(),
+          'gallery:strps (unknown)',
+        );
+      } finally {
+        await page.close();
+      }
+    },
+  );
 });
 
 describe('the server', () => {
