@@ -41,13 +41,17 @@ async function openHome({
   page.on('console', message => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
+  // The scripts run in every frame; the web views' sandboxed frames have no storage to write.
   if (offline) {
-    await page.addInitScript(() => sessionStorage.setItem('nestora-preview-network', 'offline'));
+    await page.addInitScript(() => {
+      if (window.origin !== 'null') sessionStorage.setItem('nestora-preview-network', 'offline');
+    });
   }
   if (returning) {
-    await page.addInitScript(() =>
-      localStorage.setItem('showpersonalizationlandingpopup', 'false'),
-    );
+    await page.addInitScript(() => {
+      if (window.origin !== 'null')
+        localStorage.setItem('showpersonalizationlandingpopup', 'false');
+    });
   }
   if (layoutDelay > 0) {
     await page.route(/\/home_info_app(_ios)?\?/, async route => {
