@@ -109,6 +109,12 @@ const HOST_SCREENS: Record<string, { target: string; args: string[] }> = {
   gotoSettingPage: { target: 'settings page', args: [] },
 };
 
+/** The host's own menus, opened by a button of the home page's bar. */
+const HOST_MENUS: Record<string, string> = {
+  showHideNavigationDrawer: 'navigation drawer',
+  showRightMenuDrawerFromReactNative: 'menu',
+};
+
 const NAVIGATION_METHOD =
   /^(navigate|navigation|nevigate|redirect|open|goto|deeplink|display|show.*screen)/i;
 
@@ -187,6 +193,26 @@ function androidCommunityNavigation(call: HostCall): HostNavigation | undefined 
   };
 }
 
+/**
+ * The iOS host's `deeplinkWithJson` also takes a record naming one address: a suggested
+ * tool's `appUrl` (a deep link, or the JSON text of a request) or an also-read `url`.
+ */
+function iosDeepLinkAddress(call: HostCall): string | undefined {
+  if (call.method !== 'deeplinkWithJson') {
+    return undefined;
+  }
+  const record = asRecord(call.args[0]);
+  const address = record?.appUrl ?? record?.url;
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}
+
+function deepLink(address: string): HostNavigation {
+  const pageType = deepLinkTargetOf(address);
+  return pageType
+    ? { kind: 'root', pageType, entry: {}, community: true }
+    : { kind: 'host', target: 'deep link', params: { address } };
+}
+
 /** The navigation a host call asks for, or undefined when the call is not a navigation. */
 export function navigationOf(call: HostCall): HostNavigation | undefined {
   if (call.method === 'openRespectiveScreen') {
@@ -204,6 +230,11 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
   if (community) {
     return community;
   }
+  const menu = HOST_MENUS[call.method];
+  if (menu) {
+    // The iOS menu is shown with true; false would hide it.
+    return call.args[0] === false ? undefined : { kind: 'host', target: menu, params: {} };
+  }
   if (!NAVIGATION_METHOD.test(call.method)) {
     return undefined;
   }
@@ -212,6 +243,11 @@ export function navigationOf(call: HostCall): HostNavigation | undefined {
     if (pageType) {
       return { kind: 'root', pageType, entry: {}, community: true };
     }
+  }
+  const address = iosDeepLinkAddress(call);
+  if (address !== undefined) {
+    const entry = requestEntry(address);
+    return entry ? toPage(entry) : deepLink(address);
   }
   const recordScreen = RECORD_SCREENS[call.method];
   if (recordScreen) {

@@ -41,13 +41,17 @@ async function openHome({
   page.on('console', message => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
+  // The scripts run in every frame; the web views' sandboxed frames have no storage to write.
   if (offline) {
-    await page.addInitScript(() => sessionStorage.setItem('nestora-preview-network', 'offline'));
+    await page.addInitScript(() => {
+      if (window.origin !== 'null') sessionStorage.setItem('nestora-preview-network', 'offline');
+    });
   }
   if (returning) {
-    await page.addInitScript(() =>
-      localStorage.setItem('showpersonalizationlandingpopup', 'false'),
-    );
+    await page.addInitScript(() => {
+      if (window.origin !== 'null')
+        localStorage.setItem('showpersonalizationlandingpopup', 'false');
+    });
   }
   if (layoutDelay > 0) {
     await page.route(/\/home_info_app(_ios)?\?/, async route => {
@@ -329,6 +333,75 @@ describe('home page', { concurrency: 2 }, () => {
       },
     );
   }
+
+  for (const platform of ['android', 'ios']) {
+    it(
+      `a scroll brings drawn rows into view within a second, to the page's end (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+        });
+        try {
+          await device.getByTestId('home-row-0').getByTestId('home-top-banner').waitFor();
+          const list = device.getByTestId('home-rows');
+          /** @type {Set<string>} */
+          const seen = new Set();
+          let turns = 0;
+          for (let moved = true; moved; turns += 1) {
+            moved = await list.evaluate(node => {
+              const before = node.scrollTop;
+              node.scrollBy(0, node.clientHeight);
+              return node.scrollTop > before;
+            });
+            // The rows that cover the list's visible height, as soon as they do (or a second on).
+            const covered = await list.evaluate(
+              node =>
+                /** @type {Promise<{ ids: (string | null)[], late: boolean, reached?: number }>} */ (
+                  new Promise(resolve => {
+                    const started = window.performance.now();
+                    const check = () => {
+                      const view = node.getBoundingClientRect();
+                      const rows = [...node.querySelectorAll('[data-testid^="home-row-"]')]
+                        .map(row => ({
+                          id: row.getAttribute('data-testid'),
+                          // The list's cell around the row, with the row's margins.
+                          box: (row.parentElement ?? row).getBoundingClientRect(),
+                        }))
+                        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+                        .sort((a, b) => a.box.top - b.box.top);
+                      let reached = view.top;
+                      for (const { box } of rows) {
+                        if (box.top > reached + 1) break;
+                        reached = Math.max(reached, box.bottom);
+                      }
+                      const ids = rows.map(({ id }) => id);
+                      if (reached >= view.bottom - 1) {
+                        resolve({ ids, late: false });
+                      } else if (window.performance.now() - started > 1000) {
+                        resolve({ ids, late: true, reached: reached - view.top });
+                      } else {
+                        requestAnimationFrame(check);
+                      }
+                    };
+                    check();
+                  })
+                ),
+            );
+            assert.equal(covered.late, false, `turn ${turns}: ${JSON.stringify(covered)}`);
+            covered.ids.forEach(id => seen.add(String(id)));
+          }
+          // The page went on to its last row: it did not seem to end where the rows
+          // mounted so far ended.
+          assert.ok(seen.has(`home-row-${LAST_ROW}`), `after ${turns} screens: ${[...seen]}`);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
 });
 
 /**
@@ -444,6 +517,32 @@ describe('home app bar', { concurrency: 2 }, () => {
           const log = await hostLog(page);
           assert.equal(log.filter(line => line.includes('top_navigation_bar_click')).length, 1);
           assert.equal(log.filter(line => line.includes('"cart"')).length, 0);
+          assert.deepEqual(problems, []);
+        } finally {
+          await page.close();
+        }
+      },
+    );
+  }
+
+  for (const { platform, button, menu } of [
+    { platform: 'android', button: 'app-bar-drawer', menu: 'navigation drawer' },
+    { platform: 'ios', button: 'app-bar-menu', menu: 'menu' },
+  ]) {
+    it(
+      `the bar's menu button opens the host's ${menu} (${platform})`,
+      { timeout: 90_000 },
+      async () => {
+        const { page, device, problems } = await openPreview(session, {
+          pageType: 'homepage',
+          platform,
+        });
+        try {
+          await device.getByTestId(button).click();
+          await waitForLogLine(page, `opens its ${menu}`);
+          const card = device.getByRole('region', { name: 'host screen' });
+          await card.getByRole('heading', { name: menu }).waitFor();
+          await backToPage(page);
           assert.deepEqual(problems, []);
         } finally {
           await page.close();

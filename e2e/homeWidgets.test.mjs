@@ -101,5 +101,28 @@ for (const [platform, language] of [
       });
       assert.deepEqual(problems, []);
     });
+
+    it("a parenting tool's vector picture fills its card", { timeout: 90_000 }, async () => {
+      const { page, device, problems } = await openPreview(session, {
+        gallery: 'homewidgets',
+        platform,
+        language,
+      });
+      try {
+        const card = rowOf(device, 'parentingRotating').getByTestId('tool-svg').first();
+        await card.scrollIntoViewIfNeeded();
+        const drawn = card.locator('rect').first();
+        await drawn.waitFor();
+        const [box, picture] = await Promise.all([card.boundingBox(), drawn.boundingBox()]);
+        const sizes = [box, picture].map(b => [
+          Math.round(b?.width ?? 0),
+          Math.round(b?.height ?? 0),
+        ]);
+        assert.deepEqual(sizes[1], sizes[0]);
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    });
   });
 }

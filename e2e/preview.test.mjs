@@ -2,7 +2,9 @@
 // the served fonts, Arabic is right to left and kept off the screen's edges, the host acts on
 // what the roots send it, and the panel stays in place.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import {
   assertArabicRunsRightToLeft,
@@ -80,6 +82,62 @@ describe('Arabic', { concurrency: 2 }, () => {
         }
         assert.equal(state?.isRTL, true);
         assert.equal(state?.language, 'ar');
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it(
+    'a focused text field draws no focus ring across its first letter',
+    { timeout: 90_000 },
+    async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'shortcutsearch',
+        language: 'ar',
+      });
+      try {
+        const field = device.locator('input').first();
+        await field.focus();
+        const ring = await field.evaluate(node => {
+          const style = getComputedStyle(node);
+          return { focused: document.activeElement === node, outline: style.outlineStyle };
+        });
+        assert.deepEqual(ring, { focused: true, outline: 'none' });
+        assert.deepEqual(problems, []);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});
+
+describe('shadows', { concurrency: 2 }, () => {
+  // Android draws a card's elevation, iOS its shadow fields.
+  for (const platform of ['android', 'ios']) {
+    it(`a card keeps its outline on ${platform}`, { timeout: 90_000 }, async () => {
+      const { page, device, problems } = await openPreview(session, {
+        pageType: 'babynamesmyfavoritecollections',
+        platform,
+        signedIn: true,
+      });
+      try {
+        const name = device.getByText('Old ideas', { exact: true });
+        await name.waitFor();
+        // The shadow of the nearest box around the collection's name: its card.
+        const shadow = await name.evaluate(node => {
+          for (
+            let box = node.parentElement;
+            box && !box.matches('.root');
+            box = box.parentElement
+          ) {
+            const value = getComputedStyle(box).boxShadow;
+            if (value !== 'none') return value;
+          }
+          return 'none';
+        });
+        assert.notEqual(shadow, 'none');
+        assert.deepEqual(problems, []);
       } finally {
         await page.close();
       }
@@ -291,17 +349,78 @@ describe('the panel', { concurrency: 3 }, () => {
   for (const { pageType, says } of [
     { pageType: 'shoppinghome', says: /empty view/ },
     { pageType: 'babynamesearchlisting', says: /empty search/ },
+    // Mistyped in the address: the list shows it as typed, the note names the known ones.
+    {
+      pageType: 'homepgae',
+      says: /^Unknown page type "homepgae".*known page types: .*\bhomepage\b/,
+    },
   ]) {
     it(`says why ${pageType} opens with little to see`, { timeout: 90_000 }, async () => {
       const { page, problems } = await openPreview(session, { pageType });
       try {
         assert.match((await page.getByRole('note').textContent()) ?? '', says);
+        assert.match(
+          await page.locator('select[name=pageType] option:checked').innerText(),
+          new RegExp(`^${pageType}\\b`),
+        );
         assert.deepEqual(problems, []);
       } finally {
         await page.close();
       }
     });
   }
+
+  it(
+    'names a mistyped gallery page as unknown, with the gallery pages',
+    { timeout: 90_000 },
+    async () => {
+      const page = await session.newPage();
+      try {
+        await page.goto(`${session.url}?${query({ gallery: 'strps' })}`);
+        const note = page.getByRole('note');
+        await note.waitFor();
+        assert.match((await note.textContent()) ?? '', /^Unknown gallery page "strps".*\bstrips\b/);
+        assert.equal(
+          await page.locator('select[name=pageType] option:checked').innerText(),
+          'gallery:strps (unknown)',
+        );
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});
+
+describe('the server', () => {
+  it('starts with its address and nothing else: no warning', { timeout: 90_000 }, async () => {
+    // Vite's own switch that hides the warning stays off (an undefined value is not passed).
+    const env = { ...process.env, PORT: '0', VITE_CONFIG_NATIVE_IGNORE_WARNING: undefined };
+    const server = spawn(process.execPath, ['preview/serve.mjs'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    try {
+      await new Promise((resolve, reject) => {
+        const read = (/** @type {Buffer} */ chunk) => {
+          output += String(chunk);
+          if (output.includes('One page directly:')) resolve(undefined);
+        };
+        server.stdout.on('data', read);
+        server.stderr.on('data', read);
+        server.once('exit', code => reject(new Error(`exited with ${code}: ${output}`)));
+      });
+      const lines = output.trim().split('\n');
+      assert.deepEqual(
+        lines.map(line => line.split(':')[0]),
+        ['Nestora preview', 'One page directly'],
+        output,
+      );
+    } finally {
+      server.kill();
+    }
+  });
 });
 
 describe('pages opened side by side', () => {

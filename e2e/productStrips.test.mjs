@@ -25,6 +25,9 @@ function around(device, texts) {
   return locator.last();
 }
 
+/** The community icon font's filled heart; an empty one is "+". */
+const FILLED_HEART = '}';
+
 /** @param {import('playwright-core').Page} page */
 function stackOf(page) {
   return page
@@ -46,6 +49,13 @@ describe('product strips in the gallery', { concurrency: 2 }, () => {
       }
       const previouslyBought = around(device, ['Previously Bought', 'ADD TO CART']);
       assert.ok((await previouslyBought.getByText('ADD TO CART').count()) > 1);
+      // The shortlist strip shows the user's shortlisted products: every heart is filled.
+      const shortlist = device
+        .getByText('Home page · layout row 1006 · shortlist', { exact: true })
+        .locator('xpath=..');
+      const hearts = await shortlist.getByLabel('shortlist').allTextContents();
+      assert.ok(hearts.length > 1, hearts.join());
+      assert.deepEqual(new Set(hearts), new Set([FILLED_HEART]));
       await page
         .locator('.phone')
         .screenshot({ path: screenshotPath('android-en-gallery-strips.png') });

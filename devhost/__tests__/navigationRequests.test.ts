@@ -82,6 +82,50 @@ describe('navigationOf', () => {
       },
     ],
     [
+      "a suggested tool's deep link on iOS",
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ appUrl: 'nestora://parenting/checklist/hospital-bag' }],
+        'ios',
+      ),
+      {
+        kind: 'host',
+        target: 'deep link',
+        params: { address: 'nestora://parenting/checklist/hospital-bag' },
+      },
+    ],
+    [
+      "a suggested tool's request on iOS",
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ appUrl: '{"AppUrl":[{"pagetype":"babynameslanding"}]}' }],
+        'ios',
+      ),
+      { kind: 'root', pageType: 'babynameslanding', entry: { pagetype: 'babynameslanding' } },
+    ],
+    [
+      'an also-read link on iOS',
+      call(
+        'BaseViewController',
+        'deeplinkWithJson',
+        [{ url: 'https://www.nestora.com/a/12' }],
+        'ios',
+      ),
+      { kind: 'host', target: 'deep link', params: { address: 'https://www.nestora.com/a/12' } },
+    ],
+    [
+      "the home bar's Android drawer button",
+      call('BaseReactModule', 'showHideNavigationDrawer', ['']),
+      { kind: 'host', target: 'navigation drawer', params: {} },
+    ],
+    [
+      "the home bar's iOS menu",
+      call('HomeViewControllerRevamp', 'showRightMenuDrawerFromReactNative', [true], 'ios'),
+      { kind: 'host', target: 'menu', params: {} },
+    ],
+    [
       "the rating strip's re-order page on iOS",
       call(
         'CategoryViewController',
@@ -193,6 +237,7 @@ describe('navigationOf', () => {
   it.each([
     call('SPReactModule', 'getDataFromSp', [1, 'advertising_id', '', 2, 'HomePage']),
     call('AnalyticsReactModule', 'sendAnalytics', ['{"AppUrl":[{"pagetype":"cart"}]}', 1, 3]),
+    call('HomeViewControllerRevamp', 'showRightMenuDrawerFromReactNative', [false], 'ios'),
     // The photo picker answers with a notice and leaves no screen.
     call(
       'HomeViewControllerRevamp',

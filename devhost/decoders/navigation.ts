@@ -157,11 +157,18 @@ const LINES: Record<string, LineMaker> = {
       ? `open boutique ${quoted(record.MOID)} ${quoted(record.MN)}`
       : `open a boutique record that is not JSON: ${quoted(json)}`;
   },
-  // The name listing's also-read links come as {"url": link}.
-  deeplinkWithJson: request =>
-    typeof (request as { url?: unknown } | null)?.url === 'string'
-      ? `open address ${quoted((request as { url: string }).url)}`
-      : describeRequest(request),
+  // The name listing's also-read links come as {"url": link}, a suggested tool as
+  // {"appUrl": its deep link or the JSON text of a request}.
+  deeplinkWithJson: request => {
+    const { url, appUrl } = (request ?? {}) as { url?: unknown; appUrl?: unknown };
+    const address = typeof appUrl === 'string' ? appUrl : url;
+    if (typeof address !== 'string') {
+      return describeRequest(request);
+    }
+    return address.trim().startsWith('{')
+      ? describeRequest(address)
+      : `open address ${quoted(address)}`;
+  },
   displayRatingPage: record => `open the review form, ${describePage(record)}`,
   displayOrderPage: record => `open the re-order page, ${describePage(record)}`,
   updateNotificationCount: (...change) =>
@@ -187,6 +194,9 @@ const LINES: Record<string, LineMaker> = {
   openRespectiveScreen: screen => describeScreenRecord(screen),
   showPopupOnInternetDisConnected: () => 'show the no-connection pop-up',
   gotoSettingPage: () => 'open the device settings',
+  showHideNavigationDrawer: () => 'open the navigation drawer',
+  showRightMenuDrawerFromReactNative: shown =>
+    shown === false ? 'hide the menu' : 'open the menu',
 };
 
 const DIALOG_LINES: Record<string, LineMaker> = {

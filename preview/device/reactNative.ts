@@ -51,6 +51,87 @@ function phoneWindow(): ReturnType<typeof Web.Dimensions.get> {
   return window.width > widest ? { ...window, width: widest } : window;
 }
 
+/** What a task may be at run time: a function, or a record with `run` or `gen`. */
+type InteractionTask = (() => unknown) | { run?: () => unknown; gen?: () => unknown } | undefined;
+
+function runTask(task: InteractionTask): unknown {
+  if (typeof task === 'function') {
+    return task();
+  }
+  return typeof task?.gen === 'function' ? task.gen() : task?.run?.();
+}
+
+/**
+ * React Native on a device no longer waits for interactions: a task runs at the next turn
+ * and a handle holds nothing back. react-native-web still queues tasks behind every
+ * JS-driven animation, and in the browser every native-driver one is, so its lists' batches
+ * (which wait for this queue) stop while anything moves. Its own object is brought in line,
+ * since its lists hold that object, not our exports.
+ */
+Object.assign(Web.InteractionManager, {
+  runAfterInteractions(task?: InteractionTask) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const promise = new Promise<void>(resolve => {
+      timer = setTimeout(() => {
+        // A failing task leaves the promise pending and reaches the error handler, as there.
+        Promise.resolve()
+          .then(() => runTask(task))
+          .then(
+            () => resolve(),
+            error => errorHandler(error, false),
+          );
+      }, 0);
+    });
+    return {
+      then: promise.then.bind(promise),
+      done: promise.then.bind(promise),
+      cancel: () => clearTimeout(timer),
+    };
+  },
+  createInteractionHandle: () => -1,
+  clearInteractionHandle: () => undefined,
+  addListener: () => ({ remove: () => undefined }),
+  setDeadline: () => undefined,
+} satisfies Partial<Record<keyof typeof Web.InteractionManager, unknown>>);
+
+type Style = Record<string, unknown>;
+
+/**
+ * Android draws a view's `elevation` as a shadow under it, and ignores the iOS shadow
+ * fields; the web kit drops `elevation`, so cards drawn by it alone lost their outline.
+ * The shadow is a browser one of about the same depth.
+ */
+function withElevation(style: unknown): unknown {
+  const { elevation } = (style ?? {}) as Style;
+  if (typeof elevation !== 'number' || elevation <= 0 || (style as Style).boxShadow != null) {
+    return style;
+  }
+  const {
+    shadowOffset: _offset,
+    shadowOpacity: _opacity,
+    shadowRadius: _radius,
+    ...rest
+  } = style as Style;
+  const depth = (value: number) => `${Math.round(value * 10) / 10}px`;
+  return {
+    ...rest,
+    boxShadow: `0 ${depth(elevation / 2)} ${depth(elevation)} rgba(0, 0, 0, 0.2), 0 0 ${depth(Math.max(1, elevation / 2))} rgba(0, 0, 0, 0.14)`,
+  };
+}
+
+/** The app's style sheets, with Android's elevation drawn as the device would. */
+export const StyleSheet: typeof Web.StyleSheet =
+  OS === 'android'
+    ? Object.assign(Object.create(Web.StyleSheet) as typeof Web.StyleSheet, {
+        create: <T extends Record<string, unknown>>(styles: T) =>
+          Web.StyleSheet.create(
+            Object.fromEntries(
+              Object.entries(styles).map(([name, style]) => [name, withElevation(style)]),
+            ) as never,
+          ) as T,
+      })
+    : Web.StyleSheet;
+
 /** The phone's screen is the device frame: in a browser "screen" would be the monitor. */
 export const Dimensions = Object.assign(Object.create(Web.Dimensions) as typeof Web.Dimensions, {
   get: (_dimension: 'window' | 'screen') => phoneWindow(),

@@ -3,9 +3,10 @@
  * entry as `item`, so no buttons) and the category landing page's template rows, whose
  * first entry asks for add-to-cart buttons.
  */
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Utils } from '../../src/common/Utils';
 import { Constant } from '../../src/shell/Constant';
 import { Logger } from '../../src/shell/Logger';
 import type { ProductStripProps } from '../../src/shopping/lists/strips/ProductStripProps';
@@ -89,6 +90,23 @@ function loginInput(Strip: Row['Strip']): ProductStripProps {
 }
 
 export default function StripsGallery(_props: GalleryPageProps) {
+  // The pages read the host's shortlisted ids, which the cards' hearts draw from, before
+  // their strips draw; without them every heart is hollow.
+  const [heartsRead, setHeartsRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Utils.getPreviousShortlistedItems('StripsGallery').then(() => {
+      if (live) {
+        setHeartsRead(true);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!heartsRead) {
+    return null;
+  }
   return (
     <ScrollView style={styles.page}>
       {ROWS.map(({ caption, Strip, props }) => (

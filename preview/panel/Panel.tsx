@@ -27,7 +27,7 @@ import {
   type LogEntry,
   type StackEntry,
 } from '../deviceApi';
-import { GALLERY_PAGES } from '../gallery/pages';
+import { GALLERY_PAGES, galleryPage } from '../gallery/pages';
 import { PAGE_PRESETS } from '../pagePresets';
 
 const HAPPENINGS: { happening: Happening; label: string }[] = [
@@ -39,6 +39,29 @@ const HAPPENINGS: { happening: Happening; label: string }[] = [
   { happening: 'filter', label: 'After filter' },
   { happening: 'follow', label: 'After follow' },
 ];
+
+const KNOWN_PAGE_TYPES = [...ROUTE_SLOTS.flatMap(slot => slot.pageTypes), ...UNROUTED_PAGE_TYPES];
+
+/**
+ * What the panel says of a page type or gallery page typed into the address that it does
+ * not know: the list shows it as typed, not its first entry, and the note names the known ones.
+ */
+function unknownChoice(choices: PreviewChoices): { value: string; hint: string } | undefined {
+  if (choices.gallery) {
+    return galleryPage(choices.gallery)
+      ? undefined
+      : {
+          value: `${GALLERY_PREFIX}${choices.gallery}`,
+          hint: `Unknown gallery page "${choices.gallery}". The gallery pages: ${GALLERY_PAGES.map(page => page.name).join(', ')}.`,
+        };
+  }
+  return KNOWN_PAGE_TYPES.includes(choices.pageType)
+    ? undefined
+    : {
+        value: choices.pageType,
+        hint: `Unknown page type "${choices.pageType}": the root draws an empty view, as on a host. The known page types: ${KNOWN_PAGE_TYPES.join(', ')}.`,
+      };
+}
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -94,10 +117,12 @@ function Controls({
   const set = (patch: Partial<PreviewChoices>) => onChange({ ...choices, ...patch });
   const presets = choices.gallery ? undefined : PAGE_PRESETS[choices.pageType];
   const opening = presets?.find(entry => entry.name === choices.preset) ?? presets?.[0];
+  const unknown = unknownChoice(choices);
   const hint =
-    !choices.gallery && UNROUTED_PAGE_TYPES.includes(choices.pageType)
+    unknown?.hint ??
+    (!choices.gallery && UNROUTED_PAGE_TYPES.includes(choices.pageType)
       ? UNROUTED_HINT
-      : opening?.hint;
+      : opening?.hint);
   // The iOS host reloads some pages with a named event of its own.
   const reloadEvent =
     choices.platform === 'ios' ? IOS_PAGE_RELOAD_EVENTS[choices.pageType] : undefined;
@@ -135,6 +160,7 @@ function Controls({
             );
           }}
         >
+          {unknown ? <option value={unknown.value}>{unknown.value} (unknown)</option> : null}
           {ROUTE_SLOTS.map(slot => (
             <optgroup key={slot.slot} label={`${slot.slot}. ${slot.screen}`}>
               {slot.pageTypes.map(pageType => (

@@ -1,7 +1,7 @@
 /**
  * The stand-ins for the host's icon fonts: for each font, the family names the two hosts
  * register it under and, per glyph the screens draw in it, the Material Design icon drawn
- * in its place. `preview/server/__tests__/iconGlyphs.test.ts` checks the screens' glyphs
+ * in its place. `test/__tests__/iconGlyphs.test.ts` checks the screens' glyphs
  * against these tables; a glyph without a stand-in would show as a stray letter.
  */
 

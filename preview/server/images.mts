@@ -72,11 +72,16 @@ function iconPath(name: string): string {
 /** Mid tints for pictures of content: light and dark titles both read on them. */
 const PICTURE_TINTS = ['#F8BBD0', '#BBDEFB', '#C8E6C9', '#FFE0B2', '#E1BEE7', '#B2EBF2', '#CFD8DC'];
 
-/** A plain rectangle of the picture's size. */
+/**
+ * A plain rectangle of the picture's size. It stretches to fill whatever box draws it: an
+ * SVG view keeps a picture's own proportions, and a square stand-in for a wide vector
+ * picture would show as a small square in its middle.
+ */
 function tint(width: number, height: number, fill: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${fill}"/></svg>`
+    `viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
+    `<rect width="100%" height="100%" fill="${fill}"/></svg>`
   );
 }
 

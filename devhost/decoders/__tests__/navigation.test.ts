@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { Utils } from '../../../src/common/Utils';
 import { openAlsoReadLink } from '../../../src/community/babynames/discovery/listing/NameListingFooter';
+import { openTool } from '../../../src/community/pregnancy/pregnancyLinks';
 import { RedirectionUtils } from '../../../src/shell/RedirectionUtils';
 import { isIOS } from '../../../src/shell/host';
 import { SearchRedirectionUtils } from '../../../src/shopping/search/SearchRedirectionUtils';
@@ -28,6 +29,18 @@ describe('the host log', () => {
   it('reads an also-read link as the address it opens', () => {
     openAlsoReadLink('nestora://babynames?gender=Girl');
     expect(lines()).toEqual(['open address "nestora://babynames?gender=Girl"']);
+  });
+
+  it.each([
+    ['a deep link', 'nestora://parenting/babysize', 'open address "nestora://parenting/babysize"'],
+    [
+      'a navigation request',
+      '{"AppUrl":[{"pagetype":"babynameslanding","ref2":"tools"}]}',
+      'open page "babynameslanding" (ref2=tools)',
+    ],
+  ])('reads a suggested tool that is %s as what it opens', (_form, appUrl, line) => {
+    openTool(appUrl);
+    expect(lines()).toEqual([line]);
   });
 
   it("reads the search pop-up's ways out on either platform", () => {

@@ -1,7 +1,7 @@
 /**
  * The home page's loading skeleton: `App` lays out a top banner, a title bar and eight
  * tiles, each a `Shimmer` box. One screen-wide band, moved by one native-driven value
- * shared by every box, sweeps across all of them together.
+ * shared by every box, sweeps across all of them together while any box is mounted.
  */
 import React from 'react';
 import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,20 +21,42 @@ const TILE_WIDTH = W / 2 - 15;
 const TILE_HEIGHT = (TILE_WIDTH * 240) / 350;
 const TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 
-/** −1 to 1 every 700 ms, for ever; mapped to a shift of −W to +W. */
+/** −1 to 1 every 700 ms while a box is mounted; mapped to a shift of −W to +W. */
 export const shimmerProgress = new Animated.Value(-1);
 const shift = shimmerProgress.interpolate({ inputRange: [-1, 1], outputRange: [-W, W] });
 
-// The loop is handed to the native driver whole: each run resets to −1 and starts again.
-Animated.loop(
-  Animated.timing(shimmerProgress, {
-    toValue: 1,
-    duration: SWEEP_MS,
-    easing: Easing.linear,
-    useNativeDriver: true,
-  }),
-  { iterations: -1, resetBeforeIteration: true },
-).start();
+let mountedBoxes = 0;
+let sweep: Animated.CompositeAnimation | undefined;
+
+/**
+ * The first box mounted starts the loop and the last one gone stops it: an endless loop
+ * with nothing to show still costs frames, and in the browser it holds back list batches.
+ * The loop is handed to the native driver whole: each run resets to −1 and starts again.
+ */
+function boxMounted(): void {
+  mountedBoxes += 1;
+  if (mountedBoxes === 1) {
+    shimmerProgress.setValue(-1);
+    sweep = Animated.loop(
+      Animated.timing(shimmerProgress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+      { iterations: -1, resetBeforeIteration: true },
+    );
+    sweep.start();
+  }
+}
+
+function boxUnmounted(): void {
+  mountedBoxes -= 1;
+  if (mountedBoxes === 0) {
+    sweep?.stop();
+    sweep = undefined;
+  }
+}
 
 interface ShimmerProps {
   width: number;
@@ -51,8 +73,13 @@ export class Shimmer extends React.PureComponent<ShimmerProps, ShimmerState> {
   private box = React.createRef<View>();
   private unmounted = false;
 
+  componentDidMount(): void {
+    boxMounted();
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
+    boxUnmounted();
   }
 
   private onLayout = (): void => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App, Shimmer } from '../Shimmer';
@@ -61,5 +61,43 @@ describe('App', () => {
   it('draws a banner, a title bar and eight tiles', () => {
     render(<App />);
     expect(screen.getAllByTestId('shimmer-box')).toHaveLength(10);
+  });
+});
+
+describe('the sweep', () => {
+  /** How many sweeps run now, as the screen starts and stops them through Animated. */
+  function watchSweeps(): () => number {
+    const realLoop = Animated.loop;
+    let running = 0;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const loop = realLoop(animation, config);
+      return {
+        ...loop,
+        start: callback => {
+          running += 1;
+          loop.start(callback);
+        },
+        stop: () => {
+          running -= 1;
+          loop.stop();
+        },
+      };
+    });
+    return () => running;
+  }
+
+  it('runs once while any box is mounted, and not at all without one', () => {
+    const running = watchSweeps();
+    const skeleton = render(<App />);
+    expect(running()).toBe(1);
+    const box = render(<Shimmer width={100} height={40} />);
+    expect(running()).toBe(1);
+    skeleton.unmount();
+    expect(running()).toBe(1);
+    box.unmount();
+    expect(running()).toBe(0);
+    // A skeleton shown again (the next load) sweeps again.
+    render(<App />);
+    expect(running()).toBe(1);
   });
 });
