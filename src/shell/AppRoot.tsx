@@ -105,7 +105,11 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       const header = this.iosHeaderRecord();
       const community = inputRecord(props.defaultData);
       Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
-      Constant.FTK = props.ftk as string;
+      // A community page's user is the one of its community parameters, from the start: its
+      // screen may ask before the after-mount step runs.
+      Constant.FTK = (
+        IOS_SHOPPING_PAGES.includes(props.PAGE_TYPE as string) ? props.ftk : community.ftk
+      ) as string;
       Constant.ADVERTISING_ID =
         header.NQ_ADV_ID === undefined || header.NQ_ADV_ID === ''
           ? (header.uniqueId as string)
