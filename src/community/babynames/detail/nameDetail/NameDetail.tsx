@@ -17,6 +17,7 @@ import { AppStyles } from '../../../../resources/AppStyles';
 import { builtInAddress } from '../../../../services/config';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
+import { currentUser } from '../../../../shell/currentUser';
 import {
   addHostListener,
   androidModule,
@@ -190,10 +191,18 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
       body.meaning = '';
       // Only the latest load is shown: a slower, older reply is dropped.
       const generation = ++this.generation;
+      const asked = currentUser.note();
       void RequestUtils.getBabyNameDetails(body, (reply: unknown, status?: unknown) => {
-        if (!this.unmounted && generation === this.generation) {
-          this.onResponseget(reply, status);
+        if (this.unmounted || generation !== this.generation) {
+          return;
         }
+        if (currentUser.changedSince(asked, TAG, 'a name detail')) {
+          // Its hearts and favourite ids are another user's; the Android host reloads no
+          // detail after a sign-in, so the name is asked again for the user signed in now.
+          this.makeRequestOfNameDetail(name, recordId);
+          return;
+        }
+        this.onResponseget(reply, status);
       });
     });
   };

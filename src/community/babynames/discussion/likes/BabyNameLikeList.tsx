@@ -86,6 +86,8 @@ export class BabyNameLikeList extends GuardedScreen<BabyNameLikeListProps, LikeL
       this.loading = false;
       this.update({ isLoading: false, showRefreshScreen: false });
     },
+    // The follow states of the rows are the previous user's too: the list starts again.
+    userChanged: () => this.refreshData(),
   });
 
   constructor(props: BabyNameLikeListProps) {

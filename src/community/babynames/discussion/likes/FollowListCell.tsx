@@ -55,7 +55,11 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
   }
 
   componentDidUpdate(previous: FollowListCellProps): void {
-    if (this.props.followRefresh !== previous.followRefresh) {
+    // A reload's record in the same place is a new liker state (another user's, say).
+    if (
+      this.props.followRefresh !== previous.followRefresh ||
+      this.props.allData !== previous.allData
+    ) {
       this.setState({ followUsers: flagOf(this.props.allData.is_following) });
     }
   }

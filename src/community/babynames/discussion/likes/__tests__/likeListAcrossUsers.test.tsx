@@ -10,6 +10,7 @@ import { resetLikeListShared } from '../NameLiker';
 
 const PAGE = 'babynameslikelist';
 const FOLLOW = 'babyNameSaveUserFollowAction';
+const LIKES = 'getbabynamesuserlikes';
 const LIKES_DATA = {
   recordId: '10231',
   collectionId: '5101',
@@ -17,6 +18,8 @@ const LIKES_DATA = {
   replyId: '',
   postType: '1',
 };
+/** The key the simulated host signs its first user in with. */
+const PREVIOUS_FTK = 'ftk-sim-5f2c';
 const USER_B: Partial<HostUser> = {
   ftk: 'ftk-B-09d4',
   userId: '51007',
@@ -57,6 +60,7 @@ function answerProfilesByUser(): void {
 }
 
 quietScreenTests(resetLikeListShared);
+
 beforeEach(() => {
   heldReads = [];
   holdingReads = false;
@@ -93,5 +97,53 @@ describe('a follow tapped by the next user', () => {
       userGender: '0',
       childArr: [expect.objectContaining({ ChildName: 'Sara' })],
     });
+  });
+});
+
+describe("a page of likers asked for the previous user, landing after another user's sign-in", () => {
+  /** Every liker is followed by the previous user, by none of them by the next one. */
+  function serveFollowStatesByUser(): void {
+    fixtures.answer(LIKES, request => {
+      const pageNo = Number(bodyOf(request).pageNo);
+      if (pageNo > 2) {
+        return { body: { status: 1, msg: '-1', result: [] } };
+      }
+      const result = Array.from({ length: 10 }, (_, at) => ({
+        likeCreaterid: `cm-${pageNo}${at}`,
+        userName: `Liker ${pageNo}-${at}`,
+        userDesc: '',
+        userGender: 'female',
+        userPic: '',
+        is_following: request.headers.ftk === PREVIOUS_FTK,
+        is_myself: false,
+      }));
+      return { body: { status: 1, msg: 1, result } };
+    });
+  }
+
+  it.each([
+    ['the first page', false],
+    ['the next page', true],
+  ])('shows none of their follow states: %s', async (_case, nextPage) => {
+    serveFollowStatesByUser();
+    if (!nextPage) {
+      fixtures.hold([LIKES]);
+    }
+    await mountLikes();
+    if (nextPage) {
+      fixtures.hold([LIKES]);
+      fireEvent(screen.getByTestId('likes-list'), 'onEndReached', { distanceFromEnd: 10 });
+      await settle();
+    }
+    expect(fixtures.requestsTo(LIKES).some(request => request.held)).toBe(true);
+
+    act(() => hostSession('login', [PAGE], USER_B));
+    fixtures.stopHolding();
+    await settle();
+    fixtures.release();
+    await settle();
+
+    expect(screen.getAllByText('Follow').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Following')).toEqual([]);
   });
 });
