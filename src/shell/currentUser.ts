@@ -42,6 +42,11 @@ export const currentUser = {
     return changed;
   },
 
+  /** Whether `asked` was noted for a signed-in user who is no longer the one signed in. */
+  hasLeftSince(asked: AskedFor): boolean {
+    return asked.user !== '' && asked.user !== currentUser.key();
+  },
+
   /** Registers a step that forgets something kept of the signed-in user (stored searches). */
   whenUserLeaves(forget: () => void): void {
     onUserLeft.add(forget);

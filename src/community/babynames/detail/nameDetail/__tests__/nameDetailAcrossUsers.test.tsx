@@ -50,19 +50,35 @@ async function settle(): Promise<void> {
   await act(() => flushPromises(150));
 }
 
+/** The detail of Amal mounted by the host for the previous user; `held`: its reply held back. */
+async function openAmal(held: boolean): Promise<void> {
+  host.signIn(USER_A);
+  if (held) {
+    fixtures.hold([DETAILS]);
+  }
+  render(
+    <AppRoot
+      {...hostRootInputs(PAGE, { communityParams: { recordid: '10232', babyname: 'Amal' } })}
+    />,
+  );
+  await settle();
+}
+
+/** The requests that carried the previous user's favourite id, but the detail's own. */
+const carriersOfTheFavourite = () =>
+  fixtures.requests
+    .filter(
+      request =>
+        request.key !== DETAILS && JSON.stringify(request.body ?? '').includes(USER_A_FAVOURITE),
+    )
+    .map(request => request.key);
+
 describe.each([
   ['a logout', 'logout', {}],
   ['another user signing in', 'login', USER_B],
-] as const)('the detail asked for the previous user, landing after %s', (_c, happening, next) => {
-  it("shows the name with the next user's heart, and its tap sends nothing of theirs", async () => {
-    host.signIn(USER_A);
-    fixtures.hold([DETAILS]);
-    render(
-      <AppRoot
-        {...hostRootInputs(PAGE, { communityParams: { recordid: '10232', babyname: 'Amal' } })}
-      />,
-    );
-    await settle();
+] as const)('after %s', (_c, happening, next) => {
+  it("the detail asked before shows the next user's heart, and its tap sends nothing of theirs", async () => {
+    await openAmal(true);
     expect(fixtures.requestsTo(DETAILS).some(request => request.held)).toBe(true);
 
     act(() => hostSession(happening, [PAGE], next));
@@ -74,10 +90,18 @@ describe.each([
     expect(screen.getAllByText('Amal').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'shortlist Amal' }));
     await settle();
-    const carriers = fixtures.requests.filter(
-      request =>
-        request.key !== DETAILS && JSON.stringify(request.body ?? '').includes(USER_A_FAVOURITE),
-    );
-    expect(carriers.map(request => request.key)).toEqual([]);
+    expect(carriersOfTheFavourite()).toEqual([]);
+  });
+
+  it('a heart drawn before, tapped, loads the name again for the next user', async () => {
+    await openAmal(false);
+    act(() => hostSession(happening, [PAGE], next));
+    await settle();
+
+    const heart = screen.getByRole('button', { name: /^shortlist(ed)? Amal$/ });
+    fireEvent.press(heart);
+    await settle();
+    expect(carriersOfTheFavourite()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'shortlist Amal' })).toBeOnTheScreen();
   });
 });
