@@ -6,6 +6,7 @@ import {
   type HostAct,
   type HostUser,
 } from '../devhost';
+import { Constant } from '../src/shell/Constant';
 import { isCallableModuleRegistered } from '../src/shell/host';
 import type { RootInputs } from '../src/shell/rootInputs';
 
@@ -63,4 +64,28 @@ export function hostSession(
     pageTypes.map(pageType => ({ pageType, pageData: {} })),
     { trigger: happening, platform: host.platform, user: host.user, record: {} },
   ).forEach(act => send(act, true));
+}
+
+/**
+ * Holds back the device id the root's start-up step asks the host for, so that the root is
+ * drawn again only when `release` is called: as when the step ends after a sign-out. The
+ * device id is already in the runtime (an earlier root stored it), so community requests
+ * do not wait for it.
+ */
+export function holdStartUp(): { release: () => void } {
+  Constant.DEVICE_ID = host.deviceId;
+  const waiting: (() => void)[] = [];
+  const held = (answer: () => void) => waiting.push(answer);
+  if (host.platform === 'ios') {
+    host.answer('CommunityBaseViewController', 'getDeviceId', (callback: (id: string) => void) =>
+      held(() => callback(host.deviceId)),
+    );
+  } else {
+    host.answer(
+      'BaseReactModule',
+      'getDeviceId',
+      () => new Promise<string>(resolve => held(() => resolve(host.deviceId))),
+    );
+  }
+  return { release: () => waiting.splice(0).forEach(answer => answer()) };
 }

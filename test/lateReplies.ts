@@ -5,11 +5,14 @@ const NOTICEABLE = /^(?=.*[A-Za-z\u0600-\u06FF]).{5,}$/s;
 
 function parsed(text: string): unknown {
   const trimmed = text.trim();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) {
+  // A body may be JSON text of a text; some services put counts before the JSON text of
+  // their list ("1#2#[…]", the quick-reorder list).
+  const start = trimmed.startsWith('"') ? 0 : trimmed.search(/[[{]/);
+  if (start < 0 || !/^[\d#]*$/.test(trimmed.slice(0, start))) {
     return text;
   }
   try {
-    return JSON.parse(trimmed);
+    return JSON.parse(trimmed.slice(start));
   } catch {
     return text;
   }

@@ -7,6 +7,7 @@ import { BaseURLReact } from '../services/BaseURLReact';
 import { writeVersionLine } from './buildInfo';
 import { communitySession } from './communitySession';
 import { Constant, type HeaderRecord } from './Constant';
+import { currentUser, type AskedFor } from './currentUser';
 import {
   addHostListener,
   androidModule,
@@ -83,6 +84,10 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
   private mounted = false;
   private pendingCookie: Record<string, unknown> | undefined;
   private loginSubscription: HostSubscription | undefined;
+  /** The user this root's own inputs last left signed in, and the inputs that did. */
+  private loginLeft: { user: AskedFor; inputs: RootInputs } | undefined;
+  /** Another user was signed in since: this root's inputs speak for them no more. */
+  private overtaken = false;
 
   constructor(props: RootInputs) {
     super(props);
@@ -100,7 +105,11 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       const header = this.iosHeaderRecord();
       const community = inputRecord(props.defaultData);
       Constant.LANGUAGE_QUERY_PARAM = 'ln=en';
-      Constant.FTK = props.ftk as string;
+      // A community page's user is the one of its community parameters, from the start: its
+      // screen may ask before the after-mount step runs.
+      Constant.FTK = (
+        IOS_SHOPPING_PAGES.includes(props.PAGE_TYPE as string) ? props.ftk : community.ftk
+      ) as string;
       Constant.ADVERTISING_ID =
         header.NQ_ADV_ID === undefined || header.NQ_ADV_ID === ''
           ? (header.uniqueId as string)
@@ -117,7 +126,30 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
 
     Utils.changeSupportedCountry(Constant.COUNTRY_CODE_PARAM);
     Constant.CURR_PAGE_TYPE = props.PAGE_TYPE as string;
+    this.noteLoginLeft();
     this.beforeMount();
+  }
+
+  private noteLoginLeft(): void {
+    this.loginLeft = { user: currentUser.note(), inputs: this.props };
+  }
+
+  /**
+   * Whether this root's own inputs may write the sign-in fields again. Once another user has
+   * been signed in since they last did (a login notice, a logout, another root's inputs),
+   * they are out of date for good: new inputs from the host are its word again.
+   */
+  private ownInputsSpeak(): boolean {
+    const left = this.loginLeft;
+    if (left === undefined || left.inputs !== this.props) {
+      this.overtaken = false;
+      return true;
+    }
+    if (!this.overtaken && currentUser.changedSince(left.user)) {
+      Logger('the user has changed since this root mounted: its inputs sign no one in', TAG);
+      this.overtaken = true;
+    }
+    return !this.overtaken;
   }
 
   /** Sets the right-to-left flag that every widget consults. */
@@ -239,17 +271,38 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
     const { props } = this;
     if (this.android) {
       const header = parseInputRecord(props.HEADER_OBJECT, 'HEADER_OBJECT');
-      const params = parseInputRecord(props.propsParam, 'propsParam');
       Constant.HEADER_DETAILS = header;
-      Constant.FTK = params.ftk as string;
-      Constant.IS_LOGGED_IN = params.isLoggedIn as boolean;
-      Constant.REDUD_ARID_IV = params.bhariWalaId as string;
       Constant.ADVERTISING_ID = header.NQ_ADV_ID as string;
     } else if (IOS_SHOPPING_PAGES.includes(props.PAGE_TYPE as string)) {
       Constant.HEADER_DETAILS = this.iosHeaderRecord();
+      Constant.IOS_DEVICE_RESOLUTION = props.iOSDeviceResolution ?? '';
+    } else {
+      Constant.IOS_DEVICE_RESOLUTION = inputRecord(props.defaultData).iOSDeviceResolution as string;
+    }
+    if (this.ownInputsSpeak()) {
+      this.signInFromInputs();
+      this.noteLoginLeft();
+    }
+    Constant.CURR_PAGE_TYPE = props.PAGE_TYPE as string;
+    // A root mounted for another user than the session's starts without it.
+    communitySession.check();
+    if (this.pendingCookie) {
+      this.setState({ cookie: this.pendingCookie });
+      this.pendingCookie = undefined;
+    }
+  }
+
+  /** The after-mount step's sign-in fields, from the root's own inputs. */
+  private signInFromInputs(): void {
+    const { props } = this;
+    if (this.android) {
+      const params = parseInputRecord(props.propsParam, 'propsParam');
+      Constant.FTK = params.ftk as string;
+      Constant.IS_LOGGED_IN = params.isLoggedIn as boolean;
+      Constant.REDUD_ARID_IV = params.bhariWalaId as string;
+    } else if (IOS_SHOPPING_PAGES.includes(props.PAGE_TYPE as string)) {
       Constant.FTK = props.ftk as string;
       Constant.USER_ID = '';
-      Constant.IOS_DEVICE_RESOLUTION = props.iOSDeviceResolution ?? '';
       Constant.IS_LOGGED_IN = !(
         props.isLoggedIn === false ||
         props.isLoggedIn === '' ||
@@ -259,15 +312,7 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
       const community = inputRecord(props.defaultData);
       Constant.FTK = community.ftk as string;
       Constant.USER_ID = community.userId as string;
-      Constant.IOS_DEVICE_RESOLUTION = community.iOSDeviceResolution as string;
       Constant.IS_LOGGED_IN = loggedInFromUserId(community);
-    }
-    Constant.CURR_PAGE_TYPE = props.PAGE_TYPE as string;
-    // A root mounted for another user than the session's starts without it.
-    communitySession.check();
-    if (this.pendingCookie) {
-      this.setState({ cookie: this.pendingCookie });
-      this.pendingCookie = undefined;
     }
   }
 
@@ -310,7 +355,11 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
   }
 
   render() {
-    const context = { inputs: this.props, android: this.android };
+    const context = {
+      inputs: this.props,
+      android: this.android,
+      writesLogin: this.ownInputsSpeak(),
+    };
     let shown: React.ReactNode = null;
     for (const slot of ROUTE_SLOTS) {
       // Every builder runs, whatever the page type: their writes to Constant are wanted.
@@ -319,6 +368,9 @@ export class AppRoot extends React.Component<RootInputs, RootState> {
         const screen = React.createElement(SCREENS[slot.screen], inputs);
         shown = FULL_SIZE_SLOTS.has(slot.slot) ? <View style={styles.page}>{screen}</View> : screen;
       }
+    }
+    if (context.writesLogin) {
+      this.noteLoginLeft();
     }
     return <View style={styles.page}>{shown}</View>;
   }

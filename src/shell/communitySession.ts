@@ -1,7 +1,8 @@
 /**
  * The community session in `Constant` (the access token, its uID and the member id) belongs
  * to the user it was issued for. Hosts change `Constant.FTK` directly, on many paths, so the
- * check is made where the session is read: a session of another user is forgotten there.
+ * check is made where the session is read: a session of another user is forgotten there,
+ * and with it what else the runtime kept of a signed-in user who has left.
  */
 import { Constant } from './Constant';
 import { currentUser, type AskedFor } from './currentUser';
@@ -59,6 +60,9 @@ export const communitySession = {
         Constant.REDUD_ARID_IV = '';
       }
       clearSharedRecord();
+      if (holder.user !== '') {
+        currentUser.userLeft();
+      }
     }
     hold();
   },
@@ -92,11 +96,15 @@ export const communitySession = {
 
   /** A sign-out: token, uID and member id all go. */
   forget(): void {
+    const signedOut = holder !== undefined && holder.user !== '';
     Constant.ACCESS_TOKEN = '';
     Constant.UID = '';
     Constant.REDUD_ARID_IV = '';
     clearSharedRecord();
     hold();
+    if (signedOut) {
+      currentUser.userLeft();
+    }
   },
 };
 

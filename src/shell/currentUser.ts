@@ -11,6 +11,9 @@ export interface AskedFor {
   readonly user: string;
 }
 
+/** What forgets what the runtime keeps of a user outside any screen, once they have left. */
+const onUserLeft = new Set<() => void>();
+
 /** The key as text: hosts that send none leave `undefined` or `null`, which is the guest. */
 function keyOf(ftk: unknown): string {
   return ftk == null ? '' : String(ftk);
@@ -37,6 +40,27 @@ export const currentUser = {
       Logger(`${what} reply dropped: the user has changed`, tag);
     }
     return changed;
+  },
+
+  /** Whether `asked` was noted for a signed-in user who is no longer the one signed in. */
+  hasLeftSince(asked: AskedFor): boolean {
+    return asked.user !== '' && asked.user !== currentUser.key();
+  },
+
+  /** Registers a step that forgets something kept of the signed-in user (stored searches). */
+  whenUserLeaves(forget: () => void): void {
+    onUserLeft.add(forget);
+  },
+
+  /** A signed-in user has signed out or another has signed in: what was kept of them goes. */
+  userLeft(): void {
+    for (const forget of onUserLeft) {
+      try {
+        forget();
+      } catch (error) {
+        Logger(`a user's data not forgotten: ${String(error)}`, 'currentUser', 'ERROR');
+      }
+    }
   },
 };
 

@@ -6,6 +6,11 @@ import { rootShared } from './rootShared';
 export interface BuildContext {
   inputs: RootInputs;
   android: boolean;
+  /**
+   * Whether the root's inputs still speak for the signed-in user: after a sign-in change
+   * they write the sign-in fields no more.
+   */
+  writesLogin: boolean;
 }
 
 /** The inputs a builder hands its screen. */
@@ -43,14 +48,17 @@ const withSharedCommunityParameters = (): ScreenInputs => ({ defaultData: rootSh
 
 /**
  * The builders of the routing slots, by slot. Every builder runs at every drawing of a root,
- * whatever its page type, so their writes to `Constant` happen for every page.
+ * whatever its page type, so their writes to `Constant` happen for every page; the sign-in
+ * fields only while the root's inputs are not overtaken by a sign-in change.
  */
 export const pageBuilders = {
   _setCatlandingComponent(context: BuildContext): ScreenInputs {
     const params = pageParams(context);
-    Constant.IS_LOGGED_IN = params.isLoggedIn as boolean;
-    if (context.android) {
-      Constant.FTK = params.ftk as string;
+    if (context.writesLogin) {
+      Constant.IS_LOGGED_IN = params.isLoggedIn as boolean;
+      if (context.android) {
+        Constant.FTK = params.ftk as string;
+      }
     }
     return {
       CATEGORY_ID: params.CAT_ID,
@@ -126,7 +134,9 @@ export const pageBuilders = {
 
   _setWeekByWeekPregnancyGuide(context: BuildContext): ScreenInputs {
     const inputs = ownCommunityInputs(context);
-    Constant.IS_LOGGED_IN = inputs.IS_LOGGED_IN as boolean;
+    if (context.writesLogin) {
+      Constant.IS_LOGGED_IN = inputs.IS_LOGGED_IN as boolean;
+    }
     return inputs;
   },
 };

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { fixtures, host, network, type FixtureFailure } from '../../devhost';
 import type { RootInputs } from '../../src/shell/rootInputs';
-import { hostSession } from '../hostSession';
+import { flushPromises } from '../helpers';
+import { holdStartUp, hostSession } from '../hostSession';
 import type { FaultMatrixRow } from './pageTypes';
 
 /** One cell of the matrix: what goes wrong, set up before the root mounts. */
@@ -17,8 +18,10 @@ export interface FaultCell {
   inputs?: (inputs: RootInputs) => RootInputs;
   /** Runs once the first request to `urlKey` (or any, without one) waits for its reply. */
   midLoad?: (row: FaultMatrixRow) => void;
+  /** Before `midLoad` the host opens another root of the page's type on top of it. */
+  covered?: true;
   /** Runs a little after `midLoad`: the replies held back land now. */
-  late?: () => void;
+  late?: () => void | Promise<void>;
   /** Nothing of the user signed in at mount may show, or reach the host, after `midLoad`. */
   previousUserGone?: true;
   /** The reply never comes: the indicator may stay on while the screen waits. */
@@ -173,6 +176,9 @@ export function connectivityCells(urlKeys: readonly string[]): FaultCell[] {
 
 // Sign-out -----------------------------------------------------------------------------
 
+/** The start-up step held back by the cell that draws the root again after the sign-out. */
+let startUp: { release: () => void } | undefined;
+
 /**
  * The user signs out through the host while the first load's requests wait for their
  * replies (the handshake's too); the replies asked for that user land after the ones the
@@ -188,6 +194,37 @@ export function signOutCells(urlKeys: readonly string[]): FaultCell[] {
       fault: 'the user signs out while the first load is in flight',
       arrange: () => fixtures.hold(urlKeys),
       midLoad: row => {
+        hostSession('logout', [row.pageType]);
+        fixtures.stopHolding();
+      },
+      late: () => fixtures.release(),
+      previousUserGone: true,
+    },
+    {
+      family: 'sign-out',
+      fault: "the root's start-up step ends after the sign-out, drawing it again",
+      arrange: () => {
+        fixtures.hold(urlKeys);
+        startUp = holdStartUp();
+      },
+      midLoad: row => {
+        hostSession('logout', [row.pageType]);
+        fixtures.stopHolding();
+      },
+      late: async () => {
+        startUp?.release();
+        await flushPromises(40);
+        fixtures.release();
+      },
+      previousUserGone: true,
+    },
+    {
+      family: 'sign-out',
+      fault: 'the user signs out while the page is beneath another root of its type',
+      arrange: () => fixtures.hold(urlKeys),
+      covered: true,
+      midLoad: row => {
+        // The host's reloads reach the modules the root on top registered last.
         hostSession('logout', [row.pageType]);
         fixtures.stopHolding();
       },

@@ -1,18 +1,17 @@
-import React from 'react';
 import { Platform } from 'react-native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, type RenderResult } from '@testing-library/react-native';
 
 import { fixtures, host } from '../../devhost';
 import { ProgressIndicator } from '../../src/common/widgets/ProgressIndicator';
 import { ServiceConfig } from '../../src/services/config';
 import { Utils } from '../../src/common/Utils';
-import { AppRoot } from '../../src/shell/AppRoot';
 import { Constant } from '../../src/shell/Constant';
 import type { RootInputs } from '../../src/shell/rootInputs';
 import { freshRuntime } from '../freshRuntime';
 import { flushPromises } from '../helpers';
 import { hostInputs } from '../hostInputs';
 import { leftovers, usersOwnTexts } from '../lateReplies';
+import { renderRootStack, type RootStack } from '../rootStack';
 import type { FaultCell } from './cells';
 import type { FaultMatrixRow } from './pageTypes';
 
@@ -261,6 +260,9 @@ async function previousUserLeft(
   if (request) {
     found.push(`the previous user's key in a request to ${request.key} after the sign-out`);
   }
+  if (Constant.FTK === PLANTED.ftk || Constant.IS_LOGGED_IN === true) {
+    found.push('the previous user still signed in in Constant after the sign-out');
+  }
   return found;
 }
 
@@ -294,6 +296,7 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
   observer.start();
   const problems: string[] = [];
   let view: RenderResult | undefined;
+  let stack: RootStack | undefined;
   let texts: string[] = [];
   /** Where the host's calls and the services' requests stood when the cell's change came. */
   let changedAt: { call: number; request: number } | undefined;
@@ -301,7 +304,8 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
     const base = mountInputs(row);
     const inputs = cell?.inputs ? cell.inputs(base) : base;
     try {
-      view = render(<AppRoot {...inputs} />);
+      stack = renderRootStack(inputs);
+      view = stack.view;
     } catch (error) {
       problems.push(`the first drawing threw ${text(error)}`);
     }
@@ -329,6 +333,12 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
       if (fixtures.pendingCount() === 0) {
         problems.push(`no request to ${String(key ?? 'any service')} was waiting for its reply`);
       }
+      if (cell.covered) {
+        await run('the root on top', async () => {
+          stack?.open(base);
+          await act(() => flushPromises(20));
+        });
+      }
       changedAt = { call: host.calls.length, request: fixtures.requests.length };
       await run(cell.fault, () =>
         act(async () => {
@@ -341,7 +351,7 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
       await run('the load', () => settle(1_000, 4));
       await run('the late replies', () =>
         act(async () => {
-          cell.late?.();
+          await cell.late?.();
           await flushPromises(10);
         }),
       );

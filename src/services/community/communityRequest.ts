@@ -54,8 +54,11 @@ export interface CommunityRequest {
   headerAdditions?: () => Record<string, unknown>;
   form: CallbackForm;
   callback: ResponseCallback;
-  /** The same member called again with the same arguments and the raised try count. */
-  repeat: (retryCount: number) => unknown;
+  /**
+   * The same member called again with the same arguments and the raised try count, for
+   * the user the first try was asked for.
+   */
+  repeat: (retryCount: number, askedFor: AskedFor) => unknown;
   /** Logs the address and the reply's outcome (the notification requests). */
   logExchange?: boolean;
 }
@@ -109,7 +112,7 @@ function answerFailure(request: CommunityRequest, error: unknown): void {
 async function tryOnce(
   request: CommunityRequest,
   retryCount: number,
-  tokenFor: AskedFor,
+  askedFor: AskedFor,
 ): Promise<void> {
   let answerArgs: AnswerArgs;
   try {
@@ -117,10 +120,11 @@ async function tryOnce(
     if (url === undefined) {
       throw new Error(`${request.name} has no address`);
     }
-    if (currentUser.changedSince(tokenFor)) {
-      // The token went with its user while the address was looked up: the token step again.
-      Logger(`${request.name} waits for a token of the new user`, request.tag);
-      void sendCommunityRequest(request, retryCount);
+    if (currentUser.changedSince(askedFor)) {
+      // Asked for one user, it never goes out as another: a like or a follow tapped before
+      // a logout or a switch is not made for the next user.
+      Logger(`${request.name} not sent: the user has changed since it was asked`, request.tag);
+      answerFailure(request, new Error('the user has changed'));
       return;
     }
     // Taken after the token step, so that a repeat carries the new token and uID.
@@ -139,7 +143,9 @@ async function tryOnce(
       // The refused body is nobody's business: the repeat answers for this call.
       Logger(`${request.name} refused (${reply.status}), repeat ${retryCount + 1}`, request.tag);
       dropAccessToken();
-      Promise.resolve(request.repeat(retryCount + 1)).catch(error => answerFailure(request, error));
+      Promise.resolve(request.repeat(retryCount + 1, askedFor)).catch(error =>
+        answerFailure(request, error),
+      );
       return;
     }
     const parsed = await reply.parse();
@@ -158,17 +164,19 @@ async function tryOnce(
 }
 
 /**
- * One call of a community request. The completion settles once the token step has begun;
- * the reply, or the failure, reaches the caller only through the callback.
+ * One call of a community request, for the user signed in when it is made (or the one its
+ * first try was asked for). The completion settles once the token step has begun; the
+ * reply, or the failure, reaches the caller only through the callback.
  */
 export async function sendCommunityRequest(
   request: CommunityRequest,
   retryCount?: unknown,
+  askedFor: AskedFor = currentUser.note(),
 ): Promise<void> {
   const count = typeof retryCount === 'number' ? retryCount : 0;
   CommunityAuthTokenRequestHelper.getCommunityAuthToken(
     () => {
-      void tryOnce(request, count, currentUser.note());
+      void tryOnce(request, count, askedFor);
     },
     request.name,
     error => answerFailure(request, error),
@@ -193,17 +201,21 @@ export function requestMembers(tag: string) {
     name: string,
     build: (...args: A) => RequestParts,
   ): RequestMember<A> {
-    const call: RequestMember<A> = async (...args) => {
-      // Padded, so that a call that leaves out trailing arguments repeats in the same shape.
-      const own = Array.from({ length: build.length }, (_, index) => args[index]) as A;
+    const send = (own: A, retryCount: unknown, askedFor?: AskedFor): Promise<void> => {
       const request: CommunityRequest = {
         tag,
         name,
         ...build(...own),
-        repeat: count => call(...own, count),
+        repeat: (count, user) => send(own, count, user),
       };
-      return sendCommunityRequest(request, args[build.length]);
+      return sendCommunityRequest(request, retryCount, askedFor);
     };
+    // Padded, so that a call that leaves out trailing arguments repeats in the same shape.
+    const call: RequestMember<A> = async (...args) =>
+      send(
+        Array.from({ length: build.length }, (_, index) => args[index]) as A,
+        args[build.length],
+      );
     return call;
   };
 }

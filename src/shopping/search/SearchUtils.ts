@@ -9,7 +9,9 @@ import { Utils } from '../../common/Utils';
 import { KeyValueStore } from '../../platform/KeyValueStore';
 import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
+import { communitySession } from '../../shell/communitySession';
 import { Constant } from '../../shell/Constant';
+import { currentUser } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import { isIOS } from '../../shell/host';
 import { detectKeywordLanguage } from './detectKeywordLanguage';
@@ -161,6 +163,42 @@ function removeStringFromHistory(entry: string): Promise<void> {
   });
 }
 
+/**
+ * The stored history, read after every change queued before it. A user change that no
+ * notice told of (a list screen's reload) is found first, so its emptying comes before.
+ */
+function storedSearchHistory(): Promise<string | undefined> {
+  communitySession.check();
+  return queued(async () => ({ result: await readHistory() }));
+}
+
+/**
+ * Empties the history of every country id and language when a signed-in user leaves: the
+ * next user sees none of their searches. The keys stay as they are.
+ */
+function forgetSearchHistory(): Promise<void> {
+  return queued(async () => {
+    let keys: string[];
+    try {
+      keys = (await KeyValueStore.getAllKeys()).filter(key =>
+        key.startsWith(Constant.SEARCH_HISTORY_STRING),
+      );
+    } catch (error) {
+      Logger(`search history not emptied: ${String(error)}`, TAG, 'ERROR');
+      return { result: undefined };
+    }
+    const emptied = Object.fromEntries(keys.map(key => [key, '']));
+    const write = KeyValueStore.setMany(emptied).catch(error =>
+      Logger(`search history not emptied: ${String(error)}`, TAG, 'ERROR'),
+    );
+    return { result: undefined, write };
+  });
+}
+
+currentUser.whenUserLeaves(() => {
+  void forgetSearchHistory();
+});
+
 function getProductImageUrl(offerType: string, productInfoId: string): string {
   const folder = offerType === 'combooffer' ? 'images/products/box/cc' : 'images/products/thumb/';
   return `${Constant.CDN_BASE_URL}${folder}${productInfoId}${isIOS() ? 'a.jpg' : 'a.webp'}`;
@@ -217,6 +255,8 @@ async function findKeywordMatchLink(keyword: string, separator: string): Promise
 export const SearchUtils = {
   addSearchStringToHistory,
   removeStringFromHistory,
+  storedSearchHistory,
+  forgetSearchHistory,
   removeSymbolsFromSearchKey,
   getProductImageUrl,
   getCurrencySymbol: (): string | undefined => Utils.getCurrencySymbol(),

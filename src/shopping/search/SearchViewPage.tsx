@@ -8,7 +8,6 @@ import { Dimensions, FlatList, KeyboardAvoidingView, View } from 'react-native';
 
 import { AsyncStorageUtils } from '../../common/AsyncStorageUtils';
 import { Utils } from '../../common/Utils';
-import { KeyValueStore } from '../../platform/KeyValueStore';
 import { NetInfo } from '../../platform/NetInfo';
 import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
@@ -29,7 +28,7 @@ import {
 import { SearchRedirectionUtils } from './SearchRedirectionUtils';
 import { Cpid, HistoryList, OptionList, TrendingSearch } from './searchSlots';
 import { SearchStyles } from './SearchStyles';
-import { historyPieces, parseHistoryEntry, searchHistoryKey, SearchUtils } from './SearchUtils';
+import { historyPieces, parseHistoryEntry, SearchUtils } from './SearchUtils';
 
 const TAG = 'SearchViewPage';
 /** The idle view, top to bottom: both parts fall within the list's first drawing and stay. */
@@ -165,14 +164,11 @@ export function SearchViewPage() {
       }
     });
     getTrendingSearchData();
-    KeyValueStore.getItem(searchHistoryKey()).then(
-      stored => {
-        if (mounted.current && typeof stored === 'string' && stored !== '') {
-          setSearchHistory(historyPieces(stored));
-        }
-      },
-      error => Logger(`search history not read: ${String(error)}`, TAG, 'ERROR'),
-    );
+    void SearchUtils.storedSearchHistory().then(stored => {
+      if (mounted.current && typeof stored === 'string' && stored !== '') {
+        setSearchHistory(historyPieces(stored));
+      }
+    });
     return () => {
       mounted.current = false;
       unsubscribe();

@@ -6,6 +6,7 @@ import { looselyEquals } from '../../../common/utils/compare';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { AppStyles } from '../../../resources/AppStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
+import { currentUser, type AskedFor } from '../../../shell/currentUser';
 import {
   addHostListener,
   isIOS,
@@ -72,6 +73,8 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
   /** Only the latest load's reply is drawn; an older one that comes later is dropped. */
   private loadGeneration = 0;
   private reloadSubscription: HostSubscription | undefined;
+  /** Who was signed in when the screen took its key, at mounting or from the host's reload. */
+  private keyTakenFor: AskedFor = currentUser.note();
 
   constructor(props: MyNotifyMeProps) {
     super(props);
@@ -119,11 +122,21 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
     return looselyEquals(this.state.isLogedIn, true);
   }
 
+  /**
+   * Whether a key the screen took when `taken` was signed in still speaks for the user
+   * signed in now: nobody else has signed in since, or it is their own key. The host's
+   * reload reaches only the list screen registered last, so one beneath keeps an old key.
+   */
+  private keySpeaksForUser(key: string, taken: AskedFor): boolean {
+    return !currentUser.changedSince(taken) || !currentUser.changedSince(currentUser.note(key));
+  }
+
   // Host calls ------------------------------------------------------------------------
 
   /** The host's reload, with {isLoggedIn, ftk, savedList} as JSON text or with nothing. */
   refreshData = (text: string | null | undefined): void => {
-    this.steps.takeRefresh(text, this.checkConnectionAndMakeRequest, record =>
+    this.steps.takeRefresh(text, this.checkConnectionAndMakeRequest, record => {
+      this.keyTakenFor = currentUser.note();
       this.steps.update(
         {
           isLogedIn: record.isLoggedIn,
@@ -132,8 +145,8 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
           showEmptyScreen: false,
         },
         this.checkConnectionAndMakeRequest,
-      ),
-    );
+      );
+    });
   };
 
   onUserProfileUpdate = (): void => {
@@ -156,15 +169,32 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
     if (!this.page || !this.signedIn()) {
       return [];
     }
+    if (!this.keySpeaksForUser(this.state.ftk, this.keyTakenFor)) {
+      Logger("the key held is an earlier user's: nothing asked", TAG);
+      return [];
+    }
     return this.page.loadList(this.state.ftk);
   }
 
   fetchShortListData = async (): Promise<void> => {
     const generation = ++this.loadGeneration;
+    const sentWith = this.state.ftk;
+    const asked = currentUser.note();
     const list = await this.steps.loadWithProgress(() => this.loadList());
     this.steps.progress(false);
     if (generation !== this.loadGeneration) {
       Logger('an older load answered after a newer one began; dropped', TAG);
+      return;
+    }
+    if (!this.keySpeaksForUser(sentWith, asked)) {
+      Logger('the list of an earlier user dropped', TAG);
+      // Not drawn: the load ends like an empty one.
+      this.steps.update({
+        productList: [],
+        isproductListitem: !this.state.isproductListitem,
+        showWhiteScreen: false,
+        showEmptyScreen: true,
+      });
       return;
     }
     this.steps.update({
@@ -184,6 +214,10 @@ export class MyNotifyMe extends React.Component<MyNotifyMeProps, MyNotifyMeState
 
   private removeProduct(index: number, productId: ListedProduct['PId']): void {
     if (!this.steps.hasEntryAt(index)) {
+      return;
+    }
+    if (!this.keySpeaksForUser(this.state.ftk, this.keyTakenFor)) {
+      Logger("a removal not sent: the list is an earlier user's", TAG);
       return;
     }
     this.steps.update({

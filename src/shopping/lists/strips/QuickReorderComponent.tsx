@@ -15,6 +15,7 @@ import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
 import { RequestUtils } from '../../../services/RequestUtils';
 import { Constant } from '../../../shell/Constant';
+import { currentUser } from '../../../shell/currentUser';
 import {
   addHostListener,
   androidModule,
@@ -264,11 +265,16 @@ export class QuickReorderComponent extends React.Component<ProductStripProps, Qu
       this.forgetUser();
       return;
     }
+    const asked = currentUser.note();
     let list: ListedProduct[] | undefined;
     try {
       list = readQuickReorderStripReply(await RequestUtils.reorderProductsRequest());
     } catch (error) {
       Logger(`previously bought not loaded: ${String(error)}`, TAG, 'WARN');
+    }
+    if (currentUser.changedSince(asked, TAG, 'the previously bought')) {
+      // Another user's purchases: the session notice has forgotten that user already.
+      return;
     }
     if (list === undefined) {
       // A failed or unreadable reply keeps what the strip shows.

@@ -17,6 +17,7 @@ import { AppStyles } from '../../../../resources/AppStyles';
 import { builtInAddress } from '../../../../services/config';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
+import { currentUser, type AskedFor } from '../../../../shell/currentUser';
 import {
   addHostListener,
   androidModule,
@@ -124,6 +125,8 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
   private readonly pageData: NameDetailPageData;
   /** The record loaded last, kept by this instance. */
   private record: NameDetailRecord | undefined;
+  /** The load whose reply is shown: the name asked for and the user it was asked for. */
+  private shownLoad: { name: string; recordId: string; asked: AskedFor } | undefined;
   private generation = 0;
   private unmounted = false;
   private subscription: HostSubscription | undefined;
@@ -190,10 +193,19 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
       body.meaning = '';
       // Only the latest load is shown: a slower, older reply is dropped.
       const generation = ++this.generation;
+      const asked = currentUser.note();
       void RequestUtils.getBabyNameDetails(body, (reply: unknown, status?: unknown) => {
-        if (!this.unmounted && generation === this.generation) {
-          this.onResponseget(reply, status);
+        if (this.unmounted || generation !== this.generation) {
+          return;
         }
+        if (currentUser.changedSince(asked, TAG, 'a name detail')) {
+          // Its hearts and favourite ids are another user's; the Android host reloads no
+          // detail after a sign-in, so the name is asked again for the user signed in now.
+          this.makeRequestOfNameDetail(name, recordId);
+          return;
+        }
+        this.shownLoad = { name, recordId, asked };
+        this.onResponseget(reply, status);
       });
     });
   };
@@ -284,6 +296,13 @@ export class NameDetail extends React.Component<NameDetailProps, NameDetailState
 
   shortlistButtonPressed = (item: HeartItem): void => {
     if (!passDetailTapLock()) {
+      return;
+    }
+    const shown = this.shownLoad;
+    if (shown !== undefined && currentUser.hasLeftSince(shown.asked)) {
+      // The hearts drawn are an earlier user's: the name is asked again for this one.
+      Logger('a heart of an earlier user tapped: the name is loaded again', TAG);
+      this.makeRequestOfNameDetail(shown.name, shown.recordId);
       return;
     }
     Utils.isNetworkConnectedCommon(connected => {

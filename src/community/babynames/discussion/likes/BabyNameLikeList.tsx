@@ -5,6 +5,7 @@ import { Utils } from '../../../../common/Utils';
 import { Refresh } from '../../../../common/widgets/Refresh';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { RequestUtils } from '../../../../services/RequestUtils';
+import { currentUser } from '../../../../shell/currentUser';
 import { androidModule, isIOS, registerCallableModule } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { UserProfileData } from '../../../../shell/UserProfileData';
@@ -85,6 +86,8 @@ export class BabyNameLikeList extends GuardedScreen<BabyNameLikeListProps, LikeL
       this.loading = false;
       this.update({ isLoading: false, showRefreshScreen: false });
     },
+    // The follow states of the rows are the previous user's too: the list starts again.
+    userChanged: () => this.refreshData(),
   });
 
   constructor(props: BabyNameLikeListProps) {
@@ -105,7 +108,8 @@ export class BabyNameLikeList extends GuardedScreen<BabyNameLikeListProps, LikeL
   }
 
   private async start(): Promise<void> {
-    likeListShared.setUser(await UserProfileData.getUserDetails());
+    const asked = currentUser.note();
+    likeListShared.setUser(await UserProfileData.getUserDetails(), asked);
     if (!this.shown()) {
       return;
     }
@@ -118,8 +122,9 @@ export class BabyNameLikeList extends GuardedScreen<BabyNameLikeListProps, LikeL
   componentDidMount(): void {
     if (isIOS()) {
       this.listen(IOS_RELOAD_EVENT, () => {
+        const asked = currentUser.note();
         void UserProfileData.getUserDetails().then(user => {
-          likeListShared.setUser(user);
+          likeListShared.setUser(user, asked);
           this.refreshData();
         });
       });

@@ -6,6 +6,7 @@ import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { RequestUtils } from '../../../../services/RequestUtils';
 import { Constant } from '../../../../shell/Constant';
+import { currentUser, type AskedFor } from '../../../../shell/currentUser';
 import { androidModule, hostFlag, iosModule, isIOS } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { UserProfileData } from '../../../../shell/UserProfileData';
@@ -47,11 +48,18 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
   }
 
   componentDidMount(): void {
-    void UserProfileData.getChildList().then(children => likeListShared.setChildren(children));
+    const asked = currentUser.note();
+    void UserProfileData.getChildList().then(children =>
+      likeListShared.setChildren(children, asked),
+    );
   }
 
   componentDidUpdate(previous: FollowListCellProps): void {
-    if (this.props.followRefresh !== previous.followRefresh) {
+    // A reload's record in the same place is a new liker state (another user's, say).
+    if (
+      this.props.followRefresh !== previous.followRefresh ||
+      this.props.allData !== previous.allData
+    ) {
       this.setState({ followUsers: flagOf(this.props.allData.is_following) });
     }
   }
@@ -65,9 +73,11 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
       return;
     }
     this.busy = true;
+    // The follow is the tapping user's, from the tap to the request.
+    const tapped = currentUser.note();
     void this.passGates().then(passed => {
       if (passed && !this.unmounted) {
-        void this.requestForSaveUserFollowAction();
+        void this.requestForSaveUserFollowAction(tapped);
       } else {
         this.busy = false;
       }
@@ -101,11 +111,16 @@ export class FollowListCell extends React.Component<FollowListCellProps, FollowL
     return false;
   }
 
-  requestForSaveUserFollowAction = async (): Promise<void> => {
-    const user = likeListShared.user();
-    const children = likeListShared.children();
+  requestForSaveUserFollowAction = async (tapped: AskedFor = currentUser.note()): Promise<void> => {
+    // The profile held may be another user's, read before a sign-in: the tapping user's goes.
+    const { user, children } = await likeListShared.currentUsersProfile();
     const tryingToConceive = await UserProfileData.isTryingToConcive();
     if (this.unmounted) {
+      return;
+    }
+    if (currentUser.changedSince(tapped)) {
+      Logger('a follow not sent: the user has changed since the tap', TAG);
+      this.busy = false;
       return;
     }
     void RequestUtils.saveUserFollowAction(

@@ -3,7 +3,12 @@
  * and what the running app's lists and rows share (the user's record and child list, the
  * liker whose profile was opened last).
  */
-import type { UserChild, UserMaster } from '../../../../shell/UserProfileData';
+import { currentUser, type AskedFor } from '../../../../shell/currentUser';
+import {
+  UserProfileData,
+  type UserChild,
+  type UserMaster,
+} from '../../../../shell/UserProfileData';
 import { textOf } from '../../detail/nameDetail/NameDetailRecord';
 import { postIdsOf, recordOf, recordsOf } from '../shared/NameComment';
 
@@ -76,18 +81,42 @@ export function followedIdsOf(answer: unknown): string[] | undefined {
   return list.map(id => String(id));
 }
 
-let userRecord: UserMaster | undefined;
-let childList: UserChild[] | undefined;
+/** A value read from the host's profile, with the user it was read for. */
+interface ReadFor<T> {
+  asked: AskedFor;
+  value: T;
+}
+
+let userRecord: ReadFor<UserMaster | undefined> | undefined;
+let childList: ReadFor<UserChild[] | undefined> | undefined;
 let selectedLiker: NameLiker | undefined;
 
+/** What was read for the user signed in now; a read for another user is none. */
+function forCurrentUser<T>(read: ReadFor<T> | undefined): read is ReadFor<T> {
+  return read !== undefined && !currentUser.changedSince(read.asked);
+}
+
 export const likeListShared = {
-  user: (): UserMaster => userRecord ?? {},
-  setUser(user: UserMaster | undefined): void {
-    userRecord = user;
+  user: (): UserMaster => (forCurrentUser(userRecord) ? userRecord.value : undefined) ?? {},
+  setUser(user: UserMaster | undefined, asked: AskedFor): void {
+    userRecord = { asked, value: user };
   },
-  children: (): UserChild[] | undefined => childList,
-  setChildren(children: UserChild[] | undefined): void {
-    childList = children;
+  children: (): UserChild[] | undefined =>
+    forCurrentUser(childList) ? childList.value : undefined,
+  setChildren(children: UserChild[] | undefined, asked: AskedFor): void {
+    childList = { asked, value: children };
+  },
+  /** The signed-in user's record and children, read again when those held are another's. */
+  async currentUsersProfile(): Promise<{ user: UserMaster; children: UserChild[] | undefined }> {
+    if (!forCurrentUser(userRecord)) {
+      const asked = currentUser.note();
+      likeListShared.setUser(await UserProfileData.getUserDetails(), asked);
+    }
+    if (!forCurrentUser(childList)) {
+      const asked = currentUser.note();
+      likeListShared.setChildren(await UserProfileData.getChildList(), asked);
+    }
+    return { user: likeListShared.user(), children: likeListShared.children() };
   },
   selected: (): NameLiker | undefined => selectedLiker,
   select(liker: NameLiker): void {

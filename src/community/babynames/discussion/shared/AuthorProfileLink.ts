@@ -4,7 +4,7 @@
  */
 import { LinkCheck } from '../../../../common/utils/linkCheck';
 import { Utils } from '../../../../common/Utils';
-import { Constant } from '../../../../shell/Constant';
+import { communitySession } from '../../../../shell/communitySession';
 import { iosModule, isIOS } from '../../../../shell/host';
 import { Logger } from '../../../../shell/Logger';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
@@ -35,7 +35,8 @@ export interface AndroidAuthor {
 /** The Android navigation request for an author: the user's own profile, or the author's. */
 export function androidAuthorRequest(author: AndroidAuthor): { AppUrl: Record<string, unknown>[] } {
   const authorId = textOf(author.authorId);
-  if (authorId === textOf(Constant.REDUD_ARID_IV)) {
+  // The member id as the signed-in user's session holds it: another user's is none.
+  if (authorId === textOf(communitySession.memberId())) {
     return { AppUrl: [{ pagetype: 'comunitymyprofile' }] };
   }
   const entry: Record<string, unknown> = {

@@ -3,6 +3,7 @@
  * them, the page data that opens the comment thread and the reply list, and how each is
  * read from replies that may be malformed.
  */
+import { communitySession } from '../../../../shell/communitySession';
 import { Constant } from '../../../../shell/Constant';
 import { isIOS } from '../../../../shell/host';
 import { textOf } from '../../detail/nameDetail/NameDetailRecord';
@@ -165,9 +166,9 @@ export function verdictOf(msg: unknown): 1 | -1 | undefined {
   return value === 1 || value === -1 ? value : undefined;
 }
 
-/** The user's own id as each platform compares it. */
+/** The user's own id as each platform compares it; a member id of another user is none. */
 export function ownUserId(): string {
-  return textOf(isIOS() ? Constant.USER_ID : Constant.REDUD_ARID_IV);
+  return textOf(isIOS() ? Constant.USER_ID : communitySession.memberId());
 }
 
 /** The user's own post; with no own id, nothing is the user's. */

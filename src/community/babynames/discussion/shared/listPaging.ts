@@ -1,8 +1,10 @@
 /**
  * How the discussion lists load a page, ten at a time: the network first, then the service,
- * and each answer applied only while the screen is shown and no refresh has overtaken it.
+ * and each answer applied only while the screen is shown, no refresh has overtaken it and
+ * the user it was asked for is still the one signed in.
  */
 import { Utils } from '../../../../common/Utils';
+import { currentUser } from '../../../../shell/currentUser';
 import { verdictOf } from './NameComment';
 
 export const PAGE_SIZE = '10';
@@ -25,6 +27,11 @@ export interface PageRoad {
   delivered: (reply: unknown, pageNo: number) => void;
   /** `msg` "-1": nothing to deliver. Any other answer, or none, changes nothing. */
   ended: () => void;
+  /**
+   * A page asked for another user than the one signed in now (a host that reloads no
+   * screen beneath another): it is dropped, and the list starts again for this user.
+   */
+  userChanged: () => void;
 }
 
 export interface ListPaging {
@@ -51,8 +58,13 @@ export function listPaging(shown: () => boolean, road: PageRoad): ListPaging {
           return;
         }
         road.online?.();
+        const user = currentUser.note();
         road.ask(pageNo, (reply, _status, msg) => {
           if (!current()) {
+            return;
+          }
+          if (currentUser.changedSince(user, 'listPaging', `page ${pageNo}`)) {
+            road.userChanged();
             return;
           }
           const verdict = verdictOf(msg);

@@ -84,6 +84,7 @@ export class BabyNameReplyList extends GuardedScreen<BabyNameReplyListProps, Rep
       replyListShared.setEnded(true);
       this.update({ showLoadMore: false });
     },
+    userChanged: () => this.refreshData(),
   });
 
   constructor(props: BabyNameReplyListProps) {

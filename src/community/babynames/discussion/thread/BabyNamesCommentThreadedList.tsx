@@ -71,6 +71,7 @@ export class BabyNamesCommentThreadedList extends GuardedScreen<
       }));
     },
     ended: () => this.update({ isLoading: false }),
+    userChanged: () => this.refreshData(),
   });
 
   constructor(props: BabyNamesCommentThreadedListProps) {

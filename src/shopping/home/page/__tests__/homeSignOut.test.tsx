@@ -7,6 +7,7 @@ import { resetHomePageShared } from '../homePageShared';
 import { advance, fakeTimers, mountHome } from './homeTestKit';
 
 const STRIPS = ['showMyRecentShortList', 'showMyRecentViewList'];
+const PREVIOUSLY_BOUGHT = 'getQuickReorderProduct';
 const UNREAD = 'getTotalNotificationCount';
 const USER_FTK = 'ftk-A-71c2';
 /** The signed-in user's unread count; a guest has none. */
@@ -45,27 +46,37 @@ function unreadWrites(from: number): unknown[] {
     .map(call => (call.method === 'setDataInSp' ? Number(call.args[2]) : call.args[1]));
 }
 
+/**
+ * Mounts the home page signed in with the first load's `held` services held back, signs out
+ * through the host and lets the held replies land; gives where the host's calls and the
+ * requests stood at the logout, and what of the user is left on the screen or in a call.
+ */
+async function signOutWhileHeld(held: readonly string[]) {
+  fixtures.hold(held);
+  mountHome({ ftk: USER_FTK });
+  await pass(10_000);
+  expect(fixtures.requests.filter(request => request.held).map(request => request.key)).toEqual(
+    expect.arrayContaining([...held]),
+  );
+
+  const from = host.calls.length;
+  const requestsBefore = fixtures.requests.length;
+  act(() => hostSession('logout', ['homepage']));
+  fixtures.stopHolding();
+  await pass(2_000);
+  fixtures.release();
+  await pass(2_000);
+
+  const previousUsers = await usersOwnTexts([USER_FTK]);
+  expect(previousUsers.length).toBeGreaterThan(0);
+  const shown = screen.queryAllByText(/\S/).map(element => String(element.props.children));
+  return { from, requestsBefore, left: leftovers(previousUsers, shown, from) };
+}
+
 describe('a logout while the signed-in first load is in flight', () => {
   it("draws none of the user's strip products and writes none of their unread count", async () => {
-    fixtures.hold([...STRIPS, UNREAD]);
-    mountHome({ ftk: USER_FTK });
-    await pass(10_000);
-    expect(fixtures.requests.filter(request => request.held).map(request => request.key)).toEqual(
-      expect.arrayContaining([...STRIPS, UNREAD]),
-    );
-
-    const from = host.calls.length;
-    const requestsBefore = fixtures.requests.length;
-    act(() => hostSession('logout', ['homepage']));
-    fixtures.stopHolding();
-    await pass(2_000);
-    fixtures.release();
-    await pass(2_000);
-
-    const previousUsers = await usersOwnTexts([USER_FTK]);
-    expect(previousUsers.length).toBeGreaterThan(0);
-    const shown = screen.queryAllByText(/\S/).map(element => String(element.props.children));
-    expect(leftovers(previousUsers, shown, from)).toEqual([]);
+    const { from, requestsBefore, left } = await signOutWhileHeld([...STRIPS, UNREAD]);
+    expect(left).toEqual([]);
     expect(unreadWrites(from)).not.toContain(USER_UNREAD);
     // The shared header record goes with every request: it carries the user no longer.
     const usersTokens = new Set(
@@ -81,5 +92,17 @@ describe('a logout while the signed-in first load is in flight', () => {
           request.headers.ftk === USER_FTK || usersTokens.has(request.headers['access-token']),
       );
     expect(carriers.map(request => request.key)).toEqual([]);
+  });
+
+  it("draws none of the user's past purchases when they land after the logout notice", async () => {
+    // A layout of the strip alone, so that its row is drawn at once.
+    for (const layout of ['home_info_app', 'home_info_app_ios']) {
+      fixtures.answer(layout, () => ({
+        body: { appHomePage: [{ componentType: 'quickreorder' }] },
+      }));
+    }
+    const { left } = await signOutWhileHeld([PREVIOUSLY_BOUGHT]);
+    expect(left).toEqual([]);
+    expect(screen.queryByText('Previously Bought')).toBeNull();
   });
 });
