@@ -7,6 +7,7 @@ import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
+import { MOST_DOTS } from '../../../templates/blocks/PageControl';
 import { ScalableImage } from '../../../templates/blocks/ScalableImage';
 import { FreeHeightComponent } from '../FreeHeightComponent';
 import { FreeHeightHorizontalScrollComponent } from '../FreeHeightHorizontalScrollComponent';
@@ -251,7 +252,7 @@ describe.each([
     render(tree(banners(200)));
     const pages = () => screen.queryAllByTestId(new RegExp(`^${testID}-page-`)).length;
     expect(pages()).toBeLessThanOrEqual(3);
-    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(200);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(MOST_DOTS);
     swipeTo(testID, 199, 200);
     expect(pages()).toBeLessThanOrEqual(6);
     expect(screen.getByTestId('page-dot-199-current')).toBeTruthy();
