@@ -3,7 +3,7 @@
  * swipeable card carousel whose centred card is opaque (kinds 18, 19). Both page on a
  * FlatList.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,19 +12,18 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSwipeReporter } from '../../../platform/useSwipeReporter';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Utils } from '../../../common/Utils';
-import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
 import { BANNER_SIZES, placeholderColour } from './bannerSizes';
+import { CarouselDots, useCarouselPaging } from '../blocks/carouselPaging';
 import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import { createTapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
@@ -33,14 +32,12 @@ import type { TemplateBanner } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
 
 const TAG = 'BannerCarousels';
-export const AUTOPLAY_MS = 3000;
 const screenWidth = () => Dimensions.get('window').width;
 
 const topBannerLock = createTapLock(2000);
 const carouselLock = createTapLock(2000);
 
-const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>, width: number) =>
-  Math.round(event.nativeEvent.contentOffset.x / width);
+const pageAt = (offset: number, width: number) => Math.round(offset / width);
 
 interface AppUrlRecord {
   ref2?: unknown;
@@ -128,40 +125,20 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
   const list = Array.isArray(p.banner) ? p.banner : [];
   const W = screenWidth();
   const size = BANNER_SIZES.kind68(W, p.compWidth, p.compHeight);
-  const backwards = !isIOS() && Constant.isRTL;
-  const start = backwards ? Math.max(list.length - 1, 0) : 0;
-  const [current, setCurrent] = useState(start);
-  const pager = useRef<FlatList<TopBanner>>(null);
+  const shown = p.showBanner !== false && list.length > 0;
+  const paging = useCarouselPaging<TopBanner>(shown ? list.length : 0, W, true);
 
-  useEffect(() => {
-    if (p.showBanner === false || list.length < 2) {
-      return undefined;
-    }
-    const id = setInterval(() => {
-      setCurrent(old => {
-        const next = backwards ? (old - 1 + list.length) % list.length : (old + 1) % list.length;
-        pager.current?.scrollToOffset({ offset: next * W, animated: true });
-        return next;
-      });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(id);
-  }, [p.showBanner, list.length, backwards, W]);
-
-  if (p.showBanner === false || list.length === 0) {
+  if (!shown) {
     return null;
   }
   return (
     <View style={[size, styles.topBanners]} testID="top-banners">
       <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+        key={paging.listKey}
+        ref={paging.list}
+        {...paging.listProps}
         data={list}
-        initialScrollIndex={start}
-        getItemLayout={(_, i) => ({ length: W, offset: W * i, index: i })}
-        keyExtractor={(_, i) => String(i)}
-        onMomentumScrollEnd={e => setCurrent(pageAt(e, W))}
+        testID="top-banner-pages"
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback
             testID={`top-banner-${index}`}
@@ -177,15 +154,12 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
           </TouchableWithoutFeedback>
         )}
       />
-      <View style={styles.dots}>
-        {list.map((_, i) => (
-          <View
-            key={i}
-            testID={`top-banner-dot-${i}${i === current ? '-current' : ''}`}
-            style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
-          />
-        ))}
-      </View>
+      <CarouselDots
+        count={list.length}
+        current={paging.current}
+        bottom={8}
+        pointerEvents="box-none"
+      />
     </View>
   );
 }
@@ -221,21 +195,27 @@ export function CarouselComponent(props: TemplateWidgetProps) {
   });
   const list = useRef<FlatList<CarouselEntry>>(null);
   const [index, setIndex] = useState(0);
-  if (!row || itemValue.length === 0) {
-    return null;
-  }
-  const W = screenWidth();
-  const card = BANNER_SIZES.carouselCard(W);
   const settle = (i: number) => {
     const next = Math.max(0, Math.min(itemValue.length - 1, i));
     setIndex(next);
     setItemValue(writeOpacities(itemValue, next));
   };
+  const swipes = useSwipeReporter({
+    onSwipeBegin: () => {},
+    onSwipeEnd: offset => settle(pageAt(offset, screenWidth())),
+  });
+  if (!row || itemValue.length === 0) {
+    return null;
+  }
+  const W = screenWidth();
+  const card = BANNER_SIZES.carouselCard(W);
   const go = (i: number) => {
     const next = Math.max(0, Math.min(itemValue.length - 1, i));
+    swipes.ownScroll();
     list.current?.scrollToOffset({ offset: next * W, animated: true });
     settle(next);
   };
+  const rightToLeft = isIOS() && Constant.isRTL;
   const leftMargin = (opacity: number | undefined) => {
     if (!isIOS()) {
       return 0.175 * W;
@@ -258,13 +238,14 @@ export function CarouselComponent(props: TemplateWidgetProps) {
           ref={list}
           horizontal
           pagingEnabled
-          inverted={isIOS() && Constant.isRTL}
+          inverted={rightToLeft}
           showsHorizontalScrollIndicator={false}
           data={itemValue}
           extraData={itemValue}
           keyExtractor={(_, i) => String(i)}
           getItemLayout={(_, i) => ({ length: W, offset: W * i, index: i })}
-          onMomentumScrollEnd={e => settle(pageAt(e, W))}
+          {...swipes.props}
+          testID="carousel-pages"
           renderItem={({ item: entry, index: i }) => (
             <TouchableWithoutFeedback
               testID={`carousel-${i}`}
@@ -324,10 +305,6 @@ export function CarouselComponent(props: TemplateWidgetProps) {
 
 const styles = StyleSheet.create({
   topBanners: { marginBottom: 25 },
-  dots: { position: 'absolute', bottom: 8, flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotCurrent: { backgroundColor: AppStyles.colour.orange400 },
-  dotOther: { backgroundColor: AppStyles.colour.gray400 },
   previous: { position: 'absolute', left: 4 },
   next: { position: 'absolute', right: 4 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
-import { scrollList } from '../../../../../test/windowedLists';
+import { playSwipe } from '../../../../../test/pagers';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
@@ -59,11 +59,8 @@ function spies() {
 
 /** Swipes a carousel of `count` pages to `page`, as a finger would, and lets its window follow. */
 function swipeTo(testID: string, page: number, count: number): void {
-  const list = screen.getByTestId(`${testID}-pages`);
-  const viewport = { width: W, height: 200 };
-  scrollList(list, { offset: page * W, content: count * W, horizontal: true, viewport });
-  fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * W, y: 0 } } });
-  act(() => jest.advanceTimersByTime(100));
+  const list = { testID: `${testID}-pages`, pages: count, pageWidth: W };
+  playSwipe('flick', { from: page - 1, to: page }, list);
 }
 
 const navigations = () => host.callsTo(NAVIGATOR, 'navigateToDeepLinkWithAppUrl');
