@@ -18,6 +18,8 @@ import { useSwipeReporter } from '../../../platform/useSwipeReporter';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Utils } from '../../../common/Utils';
+import { AppStyles } from '../../../resources/AppStyles';
+import { CommonStyles } from '../../../resources/CommonStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
@@ -215,7 +217,9 @@ export function CarouselComponent(props: TemplateWidgetProps) {
     list.current?.scrollToOffset({ offset: next * W, animated: true });
     settle(next);
   };
+  // The buttons follow the row: on iOS in Arabic it runs right to left.
   const rightToLeft = isIOS() && Constant.isRTL;
+  const buttonTop = { top: card.height / 2 - ARROW_TAP / 2 };
   const leftMargin = (opacity: number | undefined) => {
     if (!isIOS()) {
       return 0.175 * W;
@@ -284,27 +288,81 @@ export function CarouselComponent(props: TemplateWidgetProps) {
             </TouchableWithoutFeedback>
           )}
         />
-        <TouchableOpacity
+        <CarouselArrow
           testID="carousel-previous"
           onPress={() => go(index - 1)}
-          style={[styles.previous, { top: card.height / 2 }]}
-        >
-          <Text>‹</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+          edge={rightToLeft ? styles.rightEdge : styles.leftEdge}
+          top={buttonTop}
+          pointsRight={rightToLeft}
+        />
+        <CarouselArrow
           testID="carousel-next"
           onPress={() => go(index + 1)}
-          style={[styles.next, { top: card.height / 2 }]}
-        >
-          <Text>›</Text>
-        </TouchableOpacity>
+          edge={rightToLeft ? styles.leftEdge : styles.rightEdge}
+          top={buttonTop}
+          pointsRight={!rightToLeft}
+        />
       </View>
     </TemplateBlock>
   );
 }
 
+/** A carousel button's tap area, as wide and high as a finger needs. */
+const ARROW_TAP = 44;
+const ARROW_BACKING = 32;
+
+interface CarouselArrowProps {
+  testID: string;
+  onPress: () => void;
+  edge: { left?: number; right?: number };
+  top: { top: number };
+  pointsRight: boolean;
+}
+
+/** A previous or next button: the icon font's arrow on a round backing that stands out. */
+function CarouselArrow({ testID, onPress, edge, top, pointsRight }: CarouselArrowProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.arrowTap, edge, top]}
+    >
+      <View style={styles.arrowBacking}>
+        <Text style={[CommonStyles.i_arrow, styles.arrowGlyph, !pointsRight && styles.pointsLeft]}>
+          {Utils.getString('icon_right_arrow')}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   topBanners: { marginBottom: 25 },
-  previous: { position: 'absolute', left: 4 },
-  next: { position: 'absolute', right: 4 },
+  arrowTap: {
+    position: 'absolute',
+    width: ARROW_TAP,
+    height: ARROW_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftEdge: { left: 4 },
+  rightEdge: { right: 4 },
+  arrowBacking: {
+    width: ARROW_BACKING,
+    height: ARROW_BACKING,
+    borderRadius: ARROW_BACKING / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppStyles.colour.white,
+    borderWidth: 1,
+    borderColor: AppStyles.colour.gray300,
+    elevation: 2,
+    shadowColor: AppStyles.colour.gray900,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+  },
+  arrowGlyph: { fontSize: 14, color: AppStyles.colour.gray800 },
+  pointsLeft: { transform: [{ scaleX: -1 }] },
 });

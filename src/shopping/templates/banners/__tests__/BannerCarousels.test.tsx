@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Platform } from 'react-native';
 
+import { styleOf } from '../../../../../test/layoutStyles';
 import { Utils } from '../../../../common/Utils';
+import { ICON_FONTS } from '../../../../resources/CommonStyles';
+import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
 import { RedirectionUtils } from '../../../../shell/RedirectionUtils';
 import {
@@ -76,6 +79,44 @@ describe('the card carousel', () => {
     settleOwnScroll(1, 3, 'carousel-pages');
     expect(opacities(row)[1]).toBe(1);
   });
+
+  it.each([
+    ['en', false],
+    ['ar', true],
+  ])(
+    'in %s, the previous and next buttons are icon arrows on round backings, a finger wide',
+    (language, rtl) => {
+      Constant.APP_LANGUAGE = language;
+      Constant.isRTL = rtl;
+      const row = cards();
+      render(<CarouselComponent item={row} templateIndex={2} />);
+      // The buttons follow the row, which runs right to left on iOS in Arabic only.
+      const mirrored = Platform.OS === 'ios' && rtl;
+      const font = ICON_FONTS.shopping[Platform.OS === 'ios' ? 'ios' : 'android'];
+      for (const [testID, side, pointsRight] of [
+        ['carousel-previous', mirrored ? 'right' : 'left', mirrored],
+        ['carousel-next', mirrored ? 'left' : 'right', !mirrored],
+      ] as const) {
+        const button = screen.getByTestId(testID);
+        const box = styleOf(button);
+        expect(box.width).toBeGreaterThanOrEqual(44);
+        expect(box.height).toBeGreaterThanOrEqual(44);
+        expect(box[side]).toBeLessThanOrEqual(10);
+        expect(box[side === 'left' ? 'right' : 'left']).toBeUndefined();
+        const glyph = within(button).getByText(Utils.getString('icon_right_arrow') ?? '');
+        expect(styleOf(glyph).fontFamily).toBe(font);
+        expect(styleOf(glyph).transform).toEqual(pointsRight ? undefined : [{ scaleX: -1 }]);
+        const backing = glyph.parent?.parent ?? glyph;
+        const round = styleOf(backing as never);
+        expect(round.borderRadius).toBe(Number(round.width) / 2);
+        expect(round.backgroundColor).toBe(AppStyles.colour.white);
+      }
+      fireEvent.press(screen.getByTestId('carousel-next'));
+      expect(opacities(row)[1]).toBe(1);
+      fireEvent.press(screen.getByTestId('carousel-previous'));
+      expect(opacities(row)[0]).toBe(1);
+    },
+  );
 
   it("a faded card's tap is dead and leaves the lock open", () => {
     const open = jest
