@@ -23,6 +23,9 @@ export interface SwipeProps {
   onScrollEndDrag?: ScrollHandler;
   onMomentumScrollBegin?: ScrollHandler;
   onMomentumScrollEnd?: ScrollHandler;
+  onWheel?: () => void;
+  onTouchStart?: () => void;
+  onTouchMove?: () => void;
   onPointerDown?: (event: PointerEvent) => void;
   onPointerMove?: (event: PointerEvent) => void;
   onPointerUp?: (event: PointerEvent) => void;
