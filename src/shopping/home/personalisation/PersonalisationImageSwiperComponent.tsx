@@ -7,7 +7,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../../resources/AppStyles';
-import { CarouselDots, useCarouselPaging } from '../shared/carouselPaging';
+import { CarouselDots, useCarouselPaging } from '../../templates/blocks/carouselPaging';
 import { appPicture } from '../shared/DefaultGenderList';
 
 const FALLBACK_PICTURE = 'vaccination_sigin.jpg';
@@ -44,6 +44,7 @@ export function PersonalisationImageSwiperComponent({
   return (
     <View style={[styles.box, { height }]} testID="promotion-strip">
       <FlatList
+        key={paging.listKey}
         ref={paging.list}
         {...paging.listProps}
         data={entries}

@@ -18,7 +18,7 @@ import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageVi
 import { Utils } from '../../../common/Utils';
 import { isIOS } from '../../../shell/host';
 import { placeholderColour } from '../../templates/banners/bannerSizes';
-import { CarouselDots, useCarouselPaging } from '../shared/carouselPaging';
+import { CarouselDots, useCarouselPaging } from '../../templates/blocks/carouselPaging';
 import { addressText, ratioOf, type BannerItem } from '../shared/homeWidgetRecords';
 
 /** The box of a carousel without usable proportions, and of the empty top banner. */
@@ -81,6 +81,7 @@ export function HomeCarousel({
       testID={testID}
     >
       <FlatList
+        key={paging.listKey}
         ref={paging.list}
         {...paging.listProps}
         data={banner}

@@ -3,7 +3,7 @@
  * swipeable card carousel whose centred card is opaque (kinds 18, 19). Both page on a
  * FlatList.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,19 +12,20 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSwipeReporter } from '../../../platform/useSwipeReporter';
 import { PlaceHolderImageView } from '../../../common/widgets/PlaceHolderImageView';
 import { LinkCheck } from '../../../common/utils/linkCheck';
 import { Utils } from '../../../common/Utils';
 import { AppStyles } from '../../../resources/AppStyles';
+import { CommonStyles } from '../../../resources/CommonStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
 import { RedirectionUtils } from '../../../shell/RedirectionUtils';
 import { BANNER_SIZES, placeholderColour } from './bannerSizes';
+import { CarouselDots, useCarouselPaging } from '../blocks/carouselPaging';
 import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import { createTapLock } from '../blocks/tapLock';
 import { TemplateBlock } from '../blocks/TemplateBlock';
@@ -33,14 +34,12 @@ import type { TemplateBanner } from '../blocks/templateRecords';
 import { TitleView } from '../blocks/TitleView';
 
 const TAG = 'BannerCarousels';
-export const AUTOPLAY_MS = 3000;
 const screenWidth = () => Dimensions.get('window').width;
 
 const topBannerLock = createTapLock(2000);
 const carouselLock = createTapLock(2000);
 
-const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>, width: number) =>
-  Math.round(event.nativeEvent.contentOffset.x / width);
+const pageAt = (offset: number, width: number) => Math.round(offset / width);
 
 interface AppUrlRecord {
   ref2?: unknown;
@@ -128,40 +127,20 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
   const list = Array.isArray(p.banner) ? p.banner : [];
   const W = screenWidth();
   const size = BANNER_SIZES.kind68(W, p.compWidth, p.compHeight);
-  const backwards = !isIOS() && Constant.isRTL;
-  const start = backwards ? Math.max(list.length - 1, 0) : 0;
-  const [current, setCurrent] = useState(start);
-  const pager = useRef<FlatList<TopBanner>>(null);
+  const shown = p.showBanner !== false && list.length > 0;
+  const paging = useCarouselPaging<TopBanner>(shown ? list.length : 0, W, true);
 
-  useEffect(() => {
-    if (p.showBanner === false || list.length < 2) {
-      return undefined;
-    }
-    const id = setInterval(() => {
-      setCurrent(old => {
-        const next = backwards ? (old - 1 + list.length) % list.length : (old + 1) % list.length;
-        pager.current?.scrollToOffset({ offset: next * W, animated: true });
-        return next;
-      });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(id);
-  }, [p.showBanner, list.length, backwards, W]);
-
-  if (p.showBanner === false || list.length === 0) {
+  if (!shown) {
     return null;
   }
   return (
     <View style={[size, styles.topBanners]} testID="top-banners">
       <FlatList
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
+        key={paging.listKey}
+        ref={paging.list}
+        {...paging.listProps}
         data={list}
-        initialScrollIndex={start}
-        getItemLayout={(_, i) => ({ length: W, offset: W * i, index: i })}
-        keyExtractor={(_, i) => String(i)}
-        onMomentumScrollEnd={e => setCurrent(pageAt(e, W))}
+        testID="top-banner-pages"
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback
             testID={`top-banner-${index}`}
@@ -177,15 +156,12 @@ export function CatLandingBannerNew(p: CatLandingBannerNewProps) {
           </TouchableWithoutFeedback>
         )}
       />
-      <View style={styles.dots}>
-        {list.map((_, i) => (
-          <View
-            key={i}
-            testID={`top-banner-dot-${i}${i === current ? '-current' : ''}`}
-            style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
-          />
-        ))}
-      </View>
+      <CarouselDots
+        count={list.length}
+        current={paging.current}
+        bottom={8}
+        pointerEvents="box-none"
+      />
     </View>
   );
 }
@@ -221,21 +197,29 @@ export function CarouselComponent(props: TemplateWidgetProps) {
   });
   const list = useRef<FlatList<CarouselEntry>>(null);
   const [index, setIndex] = useState(0);
-  if (!row || itemValue.length === 0) {
-    return null;
-  }
-  const W = screenWidth();
-  const card = BANNER_SIZES.carouselCard(W);
   const settle = (i: number) => {
     const next = Math.max(0, Math.min(itemValue.length - 1, i));
     setIndex(next);
     setItemValue(writeOpacities(itemValue, next));
   };
+  const swipes = useSwipeReporter({
+    onSwipeBegin: () => {},
+    onSwipeEnd: offset => settle(pageAt(offset, screenWidth())),
+  });
+  if (!row || itemValue.length === 0) {
+    return null;
+  }
+  const W = screenWidth();
+  const card = BANNER_SIZES.carouselCard(W);
   const go = (i: number) => {
     const next = Math.max(0, Math.min(itemValue.length - 1, i));
+    swipes.ownScroll();
     list.current?.scrollToOffset({ offset: next * W, animated: true });
     settle(next);
   };
+  // The buttons follow the row: on iOS in Arabic it runs right to left.
+  const rightToLeft = isIOS() && Constant.isRTL;
+  const buttonTop = { top: card.height / 2 - ARROW_TAP / 2 };
   const leftMargin = (opacity: number | undefined) => {
     if (!isIOS()) {
       return 0.175 * W;
@@ -258,13 +242,14 @@ export function CarouselComponent(props: TemplateWidgetProps) {
           ref={list}
           horizontal
           pagingEnabled
-          inverted={isIOS() && Constant.isRTL}
+          inverted={rightToLeft}
           showsHorizontalScrollIndicator={false}
           data={itemValue}
           extraData={itemValue}
           keyExtractor={(_, i) => String(i)}
           getItemLayout={(_, i) => ({ length: W, offset: W * i, index: i })}
-          onMomentumScrollEnd={e => settle(pageAt(e, W))}
+          {...swipes.props}
+          testID="carousel-pages"
           renderItem={({ item: entry, index: i }) => (
             <TouchableWithoutFeedback
               testID={`carousel-${i}`}
@@ -303,31 +288,81 @@ export function CarouselComponent(props: TemplateWidgetProps) {
             </TouchableWithoutFeedback>
           )}
         />
-        <TouchableOpacity
+        <CarouselArrow
           testID="carousel-previous"
           onPress={() => go(index - 1)}
-          style={[styles.previous, { top: card.height / 2 }]}
-        >
-          <Text>‹</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+          edge={rightToLeft ? styles.rightEdge : styles.leftEdge}
+          top={buttonTop}
+          pointsRight={rightToLeft}
+        />
+        <CarouselArrow
           testID="carousel-next"
           onPress={() => go(index + 1)}
-          style={[styles.next, { top: card.height / 2 }]}
-        >
-          <Text>›</Text>
-        </TouchableOpacity>
+          edge={rightToLeft ? styles.leftEdge : styles.rightEdge}
+          top={buttonTop}
+          pointsRight={!rightToLeft}
+        />
       </View>
     </TemplateBlock>
   );
 }
 
+/** A carousel button's tap area, as wide and high as a finger needs. */
+const ARROW_TAP = 44;
+const ARROW_BACKING = 32;
+
+interface CarouselArrowProps {
+  testID: string;
+  onPress: () => void;
+  edge: { left?: number; right?: number };
+  top: { top: number };
+  pointsRight: boolean;
+}
+
+/** A previous or next button: the icon font's arrow on a round backing that stands out. */
+function CarouselArrow({ testID, onPress, edge, top, pointsRight }: CarouselArrowProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.arrowTap, edge, top]}
+    >
+      <View style={styles.arrowBacking}>
+        <Text style={[CommonStyles.i_arrow, styles.arrowGlyph, !pointsRight && styles.pointsLeft]}>
+          {Utils.getString('icon_right_arrow')}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   topBanners: { marginBottom: 25 },
-  dots: { position: 'absolute', bottom: 8, flexDirection: 'row', alignSelf: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotCurrent: { backgroundColor: AppStyles.colour.orange400 },
-  dotOther: { backgroundColor: AppStyles.colour.gray400 },
-  previous: { position: 'absolute', left: 4 },
-  next: { position: 'absolute', right: 4 },
+  arrowTap: {
+    position: 'absolute',
+    width: ARROW_TAP,
+    height: ARROW_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftEdge: { left: 4 },
+  rightEdge: { right: 4 },
+  arrowBacking: {
+    width: ARROW_BACKING,
+    height: ARROW_BACKING,
+    borderRadius: ARROW_BACKING / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppStyles.colour.white,
+    borderWidth: 1,
+    borderColor: AppStyles.colour.gray300,
+    elevation: 2,
+    shadowColor: AppStyles.colour.gray900,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+  },
+  arrowGlyph: { fontSize: 14, color: AppStyles.colour.gray800 },
+  pointsLeft: { transform: [{ scaleX: -1 }] },
 });

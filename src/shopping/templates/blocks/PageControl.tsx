@@ -17,6 +17,20 @@ export interface PageControlProps {
 
 const DEFAULT_SIZE = { width: 8, height: 8 };
 
+/**
+ * The most dots drawn: a row of them fits the narrowest phone. A longer run of pages shows
+ * the dots around the current page, so the row costs the same at any page count.
+ */
+export const MOST_DOTS = 20;
+
+/** The pages whose dots are drawn: all of them, or `MOST_DOTS` around the current one. */
+export function shownDots(count: number, currentPage: number): number[] {
+  const length = Math.min(count, MOST_DOTS);
+  const at = Number.isFinite(currentPage) ? currentPage : 0;
+  const first = Math.min(Math.max(at - Math.floor(MOST_DOTS / 2), 0), count - length);
+  return Array.from({ length }, (_, i) => first + i);
+}
+
 /** The row of page dots. */
 export function PageControl({
   numberOfPages = 0,
@@ -46,7 +60,7 @@ export function PageControl({
       ]}
       testID="page-control"
     >
-      {Array.from({ length: count }, (_, index) => {
+      {shownDots(count, currentPage).map(index => {
         const current = index === currentPage;
         const dot = {
           testID: current ? `page-dot-${index}-current` : `page-dot-${index}`,

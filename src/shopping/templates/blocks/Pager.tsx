@@ -53,6 +53,12 @@ export class Pager<T> extends React.Component<PagerProps<T>, State> {
     }
   }
 
+  /** Pages that shrink under the current one leave the list at their last. */
+  static getDerivedStateFromProps(props: PagerProps<unknown>, state: State): Partial<State> | null {
+    const last = Math.max(props.dataSource.length - 1, 0);
+    return state.currentIndex > last ? { currentIndex: last } : null;
+  }
+
   componentDidMount(): void {
     this.startTimer();
   }

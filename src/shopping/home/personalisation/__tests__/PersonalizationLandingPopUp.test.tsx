@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Platform } from 'react-native';
+import { Dimensions, FlatList, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../../../../devhost';
+import { recordPagerScrolls } from '../../../../../test/pagers';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import { PageControl } from '../../../templates/blocks/PageControl';
@@ -180,6 +181,44 @@ describe('promotion strip', () => {
       jest.useRealTimers();
     }
   });
+
+  // The child form draws the strip before its promotions reply, then with the reply's list.
+  it.each([
+    ['en', false, 'no list', undefined],
+    ['ar', true, 'no list', undefined],
+    ['en', false, 'an empty list', []],
+    ['ar', true, 'an empty list', []],
+  ])(
+    'in %s (right to left %s), drawn with %s and then the reply, marks the shown picture',
+    (...row) => {
+      const [language, rtl, , first] = row;
+      Constant.APP_LANGUAGE = language;
+      Constant.isRTL = rtl;
+      jest.useFakeTimers();
+      try {
+        const scrolls = recordPagerScrolls(Dimensions.get('window').width);
+        const strip = (list?: typeof three) => (
+          <PersonalisationImageSwiperComponent
+            childeImageArtcleData={list}
+            articleImageContainerStyle={box}
+          />
+        );
+        const view = render(strip(first));
+        view.rerender(strip(three));
+        const backwards = rtl && !ios;
+        const shown = screen.UNSAFE_getByType(FlatList).props.initialScrollIndex;
+        expect(shown).toBe(backwards ? 2 : 0);
+        expect(screen.UNSAFE_getByType(PageControl).props.currentPage).toBe(shown);
+        // The first step moves on from the shown picture.
+        act(() => jest.advanceTimersByTime(3000));
+        expect(scrolls).toEqual([1]);
+        expect(screen.UNSAFE_getByType(PageControl).props.currentPage).toBe(1);
+      } finally {
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('shows the packaged picture for an entry without its own', () => {
     render(

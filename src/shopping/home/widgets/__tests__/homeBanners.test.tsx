@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { host } from '../../../../../devhost';
-import { scrollList } from '../../../../../test/windowedLists';
+import { playSwipe } from '../../../../../test/pagers';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
 import { Utils } from '../../../../common/Utils';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
+import { MOST_DOTS } from '../../../templates/blocks/PageControl';
 import { ScalableImage } from '../../../templates/blocks/ScalableImage';
 import { FreeHeightComponent } from '../FreeHeightComponent';
 import { FreeHeightHorizontalScrollComponent } from '../FreeHeightHorizontalScrollComponent';
@@ -59,11 +60,8 @@ function spies() {
 
 /** Swipes a carousel of `count` pages to `page`, as a finger would, and lets its window follow. */
 function swipeTo(testID: string, page: number, count: number): void {
-  const list = screen.getByTestId(`${testID}-pages`);
-  const viewport = { width: W, height: 200 };
-  scrollList(list, { offset: page * W, content: count * W, horizontal: true, viewport });
-  fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * W, y: 0 } } });
-  act(() => jest.advanceTimersByTime(100));
+  const list = { testID: `${testID}-pages`, pages: count, pageWidth: W };
+  playSwipe('flick', { from: page - 1, to: page }, list);
 }
 
 const navigations = () => host.callsTo(NAVIGATOR, 'navigateToDeepLinkWithAppUrl');
@@ -251,7 +249,7 @@ describe.each([
     render(tree(banners(200)));
     const pages = () => screen.queryAllByTestId(new RegExp(`^${testID}-page-`)).length;
     expect(pages()).toBeLessThanOrEqual(3);
-    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(200);
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(MOST_DOTS);
     swipeTo(testID, 199, 200);
     expect(pages()).toBeLessThanOrEqual(6);
     expect(screen.getByTestId('page-dot-199-current')).toBeTruthy();

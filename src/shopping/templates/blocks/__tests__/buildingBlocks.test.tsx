@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Platform, StyleSheet, Text } from 'react-native';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { host } from '../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
 import { hostParent, isReversedRow, spacingOn, styleOf } from '../../../../../test/layoutStyles';
-import { recordPagerScrolls, settleOwnScroll, swipePager } from '../../../../../test/pagers';
+import {
+  playSwipe,
+  recordPagerScrolls,
+  settleOwnScroll,
+  swipePager,
+  SWIPE_KINDS,
+  type SwipeKind,
+} from '../../../../../test/pagers';
 import { AppStyles } from '../../../../resources/AppStyles';
 import { Constant } from '../../../../shell/Constant';
-import { PageControl } from '../PageControl';
+import { MOST_DOTS, PageControl } from '../PageControl';
 import { Pager, PAGER_TICK_MS } from '../Pager';
 import { PriceWithCountryWiseCurrency } from '../PriceWithCountryWiseCurrency';
 import { fittedSize, ScalableImage } from '../ScalableImage';
 import { TitleView, titleFont } from '../TitleView';
 import { TitleViewTwo } from '../TitleViewTwo';
-
-const W = Dimensions.get('screen').width;
 
 const deepLinkCalls = () =>
   Platform.OS === 'ios'
@@ -170,6 +175,20 @@ describe('PageControl', () => {
     expect(screen.getByTestId('page-dot-1-current')).toBeTruthy();
   });
 
+  it.each([
+    [5, 3, [0, 4]],
+    [1000, 0, [0, MOST_DOTS - 1]],
+    [1000, 500, [500 - MOST_DOTS / 2, 500 + MOST_DOTS / 2 - 1]],
+    [1000, 999, [1000 - MOST_DOTS, 999]],
+  ])('of %i pages at page %i draws the dots of pages %j', (count, page, [first, last]) => {
+    render(<PageControl numberOfPages={count} currentPage={page} />);
+    const drawn = screen
+      .getAllByTestId(/^page-dot-/)
+      .map(dot => Number(/^page-dot-(\d+)/.exec(dot.props.testID)?.[1]));
+    expect(drawn).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    expect(screen.getByTestId(`page-dot-${page}-current`)).toBeTruthy();
+  });
+
   it('tells which dot was tapped', () => {
     const onPageIndicatorPress = jest.fn();
     render(<PageControl numberOfPages={3} onPageIndicatorPress={onPageIndicatorPress} />);
@@ -254,16 +273,67 @@ describe('Pager', () => {
 
   it('takes the page nearest to where a swipe comes to rest', () => {
     renderPager();
-    fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag', {});
-    fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: W * 1.49, y: 0 } },
-    });
+    const on = { testID: 'pager', pages: pages.length };
+    playSwipe('flick', { from: 0, to: 1.49 }, on);
     expect(current()).toBe(1);
-    fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag', {});
-    fireEvent(screen.getByTestId('pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: W * 1.5, y: 0 } },
-    });
+    playSwipe('flick', { from: 1, to: 1.5 }, on);
     expect(current()).toBe(2);
+  });
+
+  // What a swipe leaves: the marked dot, the page the row rests on, the next tick's page.
+  type After = [dot: number, restsOn: number, nextTick: number];
+  const SWIPES: Array<[SwipeKind, string, number, number, After, After]> = [
+    // kind, row, ticks before (a caught tick among them), swiped to, iOS, Android
+    ...SWIPE_KINDS.filter(kind => kind !== 'catch a tick').flatMap(
+      (kind): Array<[SwipeKind, string, number, number, After, After]> => [
+        [kind, 'from the first page to the second', 0, 1, [1, 1, 2], [1, 1, 2]],
+        // Android takes a swipe from the last page back to the first.
+        [kind, 'from the last page back to the second', 2, 1, [1, 1, 2], [0, 0, 1]],
+      ],
+    ),
+    ['catch a tick', 'heading for the second page, back to the first', 1, 0, [0, 0, 1], [0, 0, 1]],
+    ['catch a tick', 'heading for the last page, back to the second', 2, 1, [1, 1, 2], [0, 0, 1]],
+  ];
+
+  it.each(SWIPES)('%s %s', (kind, _row, before, to, ios, android) => {
+    renderPager();
+    ticks(before);
+    const from = kind === 'catch a tick' ? before - 1 : before;
+    scrolls.length = 0;
+    playSwipe(kind, { from, to, heading: before }, { testID: 'pager', pages: pages.length }, () => {
+      // The row is the finger's until it rests: no scroll of the pager's own meanwhile, and
+      // on Android no tick either.
+      if (Platform.OS !== 'ios') {
+        act(() => jest.advanceTimersByTime(PAGER_TICK_MS));
+      }
+      expect(scrolls).toEqual([]);
+    });
+    const [dot, restsOn, nextTick] = Platform.OS === 'ios' ? ios : android;
+    expect(current()).toBe(dot);
+    expect(scrolls.length > 0 ? scrolls[scrolls.length - 1] : to).toBe(restsOn);
+    scrolls.length = 0;
+    expect(ticks(1)).toEqual([nextTick]);
+    expect(scrolls).toEqual([nextTick]);
+  });
+
+  it.each([
+    [5, 3, 2, 1],
+    [5, 3, 4, 3],
+    [3, 2, 0, 0],
+  ])('of %i pages at the %ith, shrunk to %i pages, marks dot %i', (count, at, shrunk, dot) => {
+    const many = ['a', 'b', 'c', 'd', 'e'].slice(0, count);
+    const draw = (list: string[]) => (
+      <Pager dataSource={list} renderPage={page => <Text>{page}</Text>} />
+    );
+    const view = render(draw(many));
+    ticks(at);
+    view.rerender(draw(many.slice(0, shrunk)));
+    if (shrunk === 0) {
+      expect(screen.queryByTestId(/-current$/)).toBeNull();
+    } else {
+      expect(current()).toBe(dot);
+      expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(shrunk);
+    }
   });
 
   itAndroid('stops while a swipe moves and starts again at its end', () => {

@@ -9,7 +9,7 @@ import { Dimensions, FlatList, Platform } from 'react-native';
 import { host } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
 import { scrollListToEnd } from '../../../../../test/windowedLists';
-import { settleOwnScroll, swipePager } from '../../../../../test/pagers';
+import { playSwipe, settleOwnScroll, swipePager } from '../../../../../test/pagers';
 import { Utils } from '../../../../common/Utils';
 import { Constant } from '../../../../shell/Constant';
 import { CarouselComponent, CatLandingBannerNew } from '../../banners/BannerCarousels';
@@ -96,6 +96,8 @@ interface StripCase {
   /** The position of the last entry drawn, when the widget cuts its list. */
   lastIndex?: number;
   vertical?: boolean;
+  /** A paging list's test id: it takes a page when a swipe comes to rest there. */
+  paging?: string;
 }
 
 const STRIPS: Array<[string, StripCase]> = [
@@ -169,6 +171,7 @@ const STRIPS: Array<[string, StripCase]> = [
       cards: /^carousel-\d+$/,
       last: `carousel-${N - 1}`,
       cell: W,
+      paging: 'carousel-pages',
     },
   ],
   [
@@ -189,6 +192,7 @@ const STRIPS: Array<[string, StripCase]> = [
       cards: /^top-banner-\d+$/,
       last: `top-banner-${N - 1}`,
       cell: W,
+      paging: 'top-banner-pages',
     },
   ],
 ];
@@ -263,6 +267,13 @@ describe(`rows of ${N} entries`, () => {
         .UNSAFE_getAllByType(FlatList)
         .find(l => within(l).queryAllByTestId(c.cards).length > 0);
       scrollListToEnd(list!, c.lines ?? N, c.cell, !c.vertical);
+      if (c.paging) {
+        playSwipe(
+          'flick',
+          { from: N - 2, to: N - 1 },
+          { testID: c.paging, pages: N, pageWidth: W },
+        );
+      }
       expect(drawn()).toBeLessThan(N / 2);
       fireEvent.press(screen.getByTestId(c.last));
       await act(() => flushPromises());

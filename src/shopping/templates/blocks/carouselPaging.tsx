@@ -1,23 +1,21 @@
 /**
- * The paging that the home page's picture carousels share: pages one page width apart, a step
- * every 3 s while auto-play is on, and the page dots inside the box. Android in Arabic starts
- * on the last page and plays backwards. Only the current page and its neighbours are mounted;
- * the others are spacers of their width.
+ * The paging that the picture carousels share (the home page's, the promotion strip, the
+ * category page's top banners): pages one page width apart, a step every 3 s while auto-play
+ * is on, and the page dots inside the box. Android in Arabic starts on the last page and
+ * plays backwards. Only the current page and its neighbours are mounted; the others are
+ * spacers of their width. The marked dot is always the shown page's: a swipe's page is taken
+ * when the swipe comes to rest, a list whose first pages come opens at its start page, and
+ * pages that shrink keep the current one in range.
  */
-import { useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type FlatList,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList, type FlatListProps } from 'react-native';
 
+import type { SwipeProps } from '../../../platform/pagingSwipes';
+import { useSwipeReporter } from '../../../platform/useSwipeReporter';
 import { AppStyles } from '../../../resources/AppStyles';
 import { Constant } from '../../../shell/Constant';
 import { isIOS } from '../../../shell/host';
-import { PageControl } from '../../templates/blocks/PageControl';
+import { PageControl } from './PageControl';
 
 export const CAROUSEL_STEP_MS = 3000;
 /** Pages on the first drawing: the start page and the two after it. */
@@ -26,6 +24,8 @@ const FIRST_PAGES = 3;
 const PAGES_AROUND = 3;
 
 const backwards = () => !isIOS() && Constant.isRTL === true;
+
+const inRange = (page: number, count: number) => Math.max(0, Math.min(count - 1, page));
 
 type PagedListProps<T> = Required<
   Pick<
@@ -38,17 +38,24 @@ type PagedListProps<T> = Required<
     | 'initialScrollIndex'
     | 'getItemLayout'
     | 'keyExtractor'
-    | 'onMomentumScrollEnd'
   >
->;
+> &
+  SwipeProps;
 
 export interface CarouselPaging<T> {
   /** The page the dots mark. */
   current: number;
   /** The paged list's handle, for the steps of auto-play. */
   list: React.RefObject<FlatList<T> | null>;
+  /** The paged list's key: it mounts afresh when its first pages come, at its start page. */
+  listKey: string;
   /** The paged list's props besides its data and its pages. */
   listProps: PagedListProps<T>;
+}
+
+interface Paging {
+  count: number;
+  current: number;
 }
 
 /** The current page of `count` pages, `pageWidth` apart; it steps by itself while `autoPlay`. */
@@ -58,41 +65,63 @@ export function useCarouselPaging<T>(
   autoPlay: boolean,
 ): CarouselPaging<T> {
   const start = backwards() ? Math.max(count - 1, 0) : 0;
-  const [current, setCurrent] = useState(start);
+  const [paging, setPaging] = useState<Paging>({ count, current: start });
+  let { current } = paging;
+  if (paging.count !== count) {
+    current = paging.count === 0 ? start : inRange(paging.current, count);
+    setPaging({ count, current });
+  }
+  const shown = useRef(current);
+  shown.current = current;
   const list = useRef<FlatList<T>>(null);
+  const listKey = count > 0 ? 'pages' : 'none';
+  const swipes = useSwipeReporter({
+    onSwipeBegin: () => {},
+    onSwipeEnd: offset => {
+      const page = Math.round(offset / pageWidth);
+      setPaging(old => ({ ...old, current: inRange(page, old.count) }));
+    },
+  });
+
+  // The list's own move to the page it opens at is no swipe.
+  const opened = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (opened.current !== listKey) {
+      opened.current = listKey;
+      if (shown.current > 0) {
+        swipes.ownScroll();
+      }
+    }
+  });
 
   useEffect(() => {
     if (!autoPlay || count < 2) {
       return undefined;
     }
     const step = setInterval(() => {
-      setCurrent(old => {
-        const next = backwards() ? (old - 1 + count) % count : (old + 1) % count;
-        list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
-        return next;
-      });
+      const old = shown.current;
+      const next = backwards() ? (old - 1 + count) % count : (old + 1) % count;
+      swipes.ownScroll();
+      list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      setPaging(paged => ({ ...paged, current: next }));
     }, CAROUSEL_STEP_MS);
     return () => clearInterval(step);
-  }, [autoPlay, count, pageWidth]);
-
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setCurrent(Math.max(0, Math.min(count - 1, page)));
-  };
+  }, [autoPlay, count, pageWidth, swipes]);
 
   return {
     current,
     list,
+    listKey,
     listProps: {
       horizontal: true,
       pagingEnabled: true,
       showsHorizontalScrollIndicator: false,
       initialNumToRender: FIRST_PAGES,
       windowSize: PAGES_AROUND,
-      initialScrollIndex: start,
+      initialScrollIndex: current,
       getItemLayout: (_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i }),
       keyExtractor: (_, i) => String(i),
-      onMomentumScrollEnd: onSwipeEnd,
+      ...swipes.props,
     },
   };
 }
