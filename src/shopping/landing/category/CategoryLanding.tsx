@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { NetInfo } from '../../../platform/NetInfo';
@@ -330,7 +331,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
           tId: '67',
           tValue: category.sections,
           offerStrip: isRecord(strip) ? strip : {},
-          strip_new: Array.isArray(category.strip_new) ? category.strip_new : [],
+          strip_new: soundEntries(category.strip_new, 'accordion strip_new'),
         },
       ]);
       this.update({ isAccordianAdded: true });
