@@ -14,6 +14,7 @@ import {
 import { AsyncStorageUtils } from '../../../common/AsyncStorageUtils';
 import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { VideoKit } from '../../../platform/VideoKit';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -959,9 +960,18 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   /** One home row, drawn from the page's state of this drawing. */
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
-    <RowCell row={item} index={index} values={this.valuesForRows()} visibility={this.visibility} />
-  );
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+    const values = this.valuesForRows();
+    return (
+      <RowBoundary
+        row={`home row ${index}`}
+        record={item}
+        renderRow={() => (
+          <RowCell row={item} index={index} values={values} visibility={this.visibility} />
+        )}
+      />
+    );
+  };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     this.visibility.report(viewableItems.map(token => token.key));

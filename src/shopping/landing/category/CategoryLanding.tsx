@@ -11,6 +11,7 @@ import {
 
 import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { NetInfo } from '../../../platform/NetInfo';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -586,12 +587,20 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     };
   }
 
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) =>
-    categoryPageRow(item, index, {
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+    const inputs = {
       values: this.pageValues(),
       indexNo: this.props.indexNo,
       onAccordianLoaded: this._sendGAScreenName,
-    });
+    };
+    return (
+      <RowBoundary
+        row={`category row ${index}`}
+        record={item}
+        renderRow={() => categoryPageRow(item, index, inputs)}
+      />
+    );
+  };
 
   private keyOf = (_row: Row, index: number): string => String(index);
 
