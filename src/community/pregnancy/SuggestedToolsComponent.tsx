@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { uniqueKeysOf } from '../../common/replyLists';
 import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
@@ -112,7 +113,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
           testID="tool-list"
           data={tools}
           numColumns={2}
-          keyExtractor={toolKey}
+          keyExtractor={uniqueKeysOf(tools, toolKey)}
           renderItem={this.renderTool}
           initialNumToRender={4}
         />
