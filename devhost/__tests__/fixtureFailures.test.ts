@@ -45,6 +45,18 @@ describe('fixture body switches', () => {
         sizes: 'not a list',
       },
     ],
+    [
+      'the reply as a test reshaped it',
+      {
+        kind: 'reshaped',
+        change: body => ({ ...(body as object), sizes: [null, ...(body as { sizes: [] }).sizes] }),
+      },
+      {
+        status: 1,
+        Items: JSON.stringify([{ PId: 12, PNm: 'Bib', tags: ['new'], price: { sp: 9.5 } }]),
+        sizes: [null, { id: 'S', stock: true }],
+      },
+    ],
   ])('%s', async (_case, failure, expected) => {
     await expect(replyUnder(failure)).resolves.toEqual(expected);
   });

@@ -2,7 +2,7 @@
  * The accordion of collapsible sections. Screens use this file, never the kit package.
  */
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableHighlight, View, type Insets } from 'react-native';
+import { FlatList, StyleSheet, TouchableHighlight, View, type Insets } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import KitAccordion, { type AccordionProps } from 'react-native-collapsible/Accordion';
 
@@ -15,6 +15,8 @@ export interface AccordionListProps {
 }
 
 const NONE_OPEN: number[] = [];
+/** Sections drawn before the list knows its size: more than a screen holds. */
+const SECTIONS_FIRST_DRAWN = 20;
 const noAnimationEnd = (): void => undefined;
 
 type CollapsibleProps = React.ComponentProps<typeof Collapsible>;
@@ -79,7 +81,11 @@ function LazyCollapsible({ collapsed, children, ...rest }: CollapsibleProps) {
   );
 }
 
-/** The kit's accordion drawn as views, its sections' contents drawn lazily. */
+/**
+ * The kit's accordion drawn as views, its sections' contents drawn lazily. The sections come
+ * from a service at any length, so they are a list that draws the ones in view; inside
+ * another list of the same direction it scrolls with that one.
+ */
 function ViewAccordion<T>(props: AccordionProps<T> & AccordionListProps) {
   const {
     sections,
@@ -121,44 +127,51 @@ function ViewAccordion<T>(props: AccordionProps<T> & AccordionListProps) {
     onChange?.(next);
   };
   const Tap = Touchable as React.ComponentType<Record<string, unknown>>;
+  const section = ({ item, index }: { item: T; index: number }) => {
+    const key = keyExtractor ? keyExtractor(item, index) : index;
+    const open = activeSections.includes(key);
+    const content = (
+      <LazyCollapsible
+        collapsed={!open}
+        align={align}
+        collapsedHeight={collapsedHeight}
+        duration={duration}
+        easing={easing}
+        enablePointerEvents={enablePointerEvents}
+        renderChildrenCollapsed={renderChildrenCollapsed}
+        style={style}
+        onAnimationEnd={() => onAnimationEnd(item, key)}
+      >
+        {renderContent(item, key, open, sections)}
+      </LazyCollapsible>
+    );
+    return (
+      <View style={sectionContainerStyle}>
+        {renderSectionTitle ? renderSectionTitle(item, key, open) : null}
+        {expandFromBottom ? content : null}
+        <Tap
+          onPress={() => toggle(key)}
+          underlayColor={underlayColor}
+          {...touchableProps}
+          accessibilityState={{ expanded: open }}
+        >
+          {renderHeader(item, key, open, sections)}
+        </Tap>
+        {expandFromBottom ? null : content}
+        {renderFooter ? renderFooter(item, key, open, sections) : null}
+      </View>
+    );
+  };
   return (
-    <View style={containerStyle} {...viewProps}>
-      {sections.map((section, index) => {
-        const key = keyExtractor ? keyExtractor(section, index) : index;
-        const open = activeSections.includes(key);
-        const content = (
-          <LazyCollapsible
-            collapsed={!open}
-            align={align}
-            collapsedHeight={collapsedHeight}
-            duration={duration}
-            easing={easing}
-            enablePointerEvents={enablePointerEvents}
-            renderChildrenCollapsed={renderChildrenCollapsed}
-            style={style}
-            onAnimationEnd={() => onAnimationEnd(section, key)}
-          >
-            {renderContent(section, key, open, sections)}
-          </LazyCollapsible>
-        );
-        return (
-          <View key={key} style={sectionContainerStyle}>
-            {renderSectionTitle ? renderSectionTitle(section, key, open) : null}
-            {expandFromBottom ? content : null}
-            <Tap
-              onPress={() => toggle(key)}
-              underlayColor={underlayColor}
-              {...touchableProps}
-              accessibilityState={{ expanded: open }}
-            >
-              {renderHeader(section, key, open, sections)}
-            </Tap>
-            {expandFromBottom ? null : content}
-            {renderFooter ? renderFooter(section, key, open, sections) : null}
-          </View>
-        );
-      })}
-    </View>
+    <FlatList
+      style={containerStyle}
+      {...viewProps}
+      data={sections}
+      extraData={activeSections}
+      keyExtractor={(item, index) => String(keyExtractor ? keyExtractor(item, index) : index)}
+      renderItem={section}
+      initialNumToRender={SECTIONS_FIRST_DRAWN}
+    />
   );
 }
 

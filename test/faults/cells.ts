@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { RenderResult } from '@testing-library/react-native';
 
 import { fixtures, host, network, type FixtureFailure } from '../../devhost';
 import type { RootInputs } from '../../src/shell/rootInputs';
@@ -8,7 +9,7 @@ import type { FaultMatrixRow } from './pageTypes';
 
 /** One cell of the matrix: what goes wrong, set up before the root mounts. */
 export interface FaultCell {
-  family: 'service' | 'host input' | 'connectivity' | 'sign-out';
+  family: 'service' | 'host input' | 'connectivity' | 'sign-out' | 'list shape';
   fault: string;
   /** The URL key the fault hits, for the service and mid-load cells. */
   urlKey?: string;
@@ -26,7 +27,17 @@ export interface FaultCell {
   previousUserGone?: true;
   /** The reply never comes: the indicator may stay on while the screen waits. */
   waits?: boolean;
+  /** Checks of its own once the load has settled, on the screen still mounted. */
+  probe?: CellProbe;
+  /** How many cells of the matrix the mount stands for (1 without). */
+  cells?: number;
 }
+
+/** Looks at the settled screen (and may tap it), lets time pass, and names what is wrong. */
+export type CellProbe = (
+  view: RenderResult,
+  settle: (ms: number) => Promise<void>,
+) => Promise<string[]>;
 
 const failWith = (failure: FixtureFailure) => (urlKey: string) => () =>
   fixtures.fail(urlKey, failure);

@@ -12,7 +12,7 @@ import { flushPromises } from '../helpers';
 import { hostInputs } from '../hostInputs';
 import { leftovers, usersOwnTexts } from '../lateReplies';
 import { renderRootStack, type RootStack } from '../rootStack';
-import type { FaultCell } from './cells';
+import type { CellProbe, FaultCell } from './cells';
 import type { FaultMatrixRow } from './pageTypes';
 
 /** Values planted for every run: none may show in a log line, a host call or an address. */
@@ -289,7 +289,11 @@ export interface CellOutcome {
  * of a render, an effect, a timer or a host callback, a rejection nobody handled, the
  * indicator left on, nothing to read, a console error that bypassed Logger, a leaked secret.
  */
-export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<CellOutcome> {
+export async function runCell(
+  row: FaultMatrixRow,
+  cell?: FaultCell,
+  probe: CellProbe | undefined = cell?.probe,
+): Promise<CellOutcome> {
   const uidSpy = await plantedRuntime();
   cell?.arrange?.();
   const observer = new Observer();
@@ -375,6 +379,12 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
     if (!cell?.waits && indicatorOn(view)) {
       problems.push('the progress indicator is still on after the load');
     }
+    if (probe && view) {
+      const mounted = view;
+      await run('the checks on the screen', async () => {
+        problems.push(...(await probe(mounted, ms => settle(ms, 2))));
+      });
+    }
 
     await run('unmounting', () => view?.unmount());
     // A reply that comes after the screen went, then time for anything left running.
@@ -398,6 +408,9 @@ export async function runCell(row: FaultMatrixRow, cell?: FaultCell): Promise<Ce
   for (const line of observer.lines) {
     if (line.stream === 'error' && !line.fromLogger) {
       problems.push(`a console error not through Logger: ${line.text.slice(0, 200)}`);
+    }
+    if (/same key|unique "key"/.test(line.text)) {
+      problems.push(`a key warning: ${line.text.slice(0, 200)}`);
     }
     if (line.fromLogger && /^HostBridge .*failed:/.test(line.text)) {
       problems.push(`a host callback threw: ${line.text.slice(0, 200)}`);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { mirroring } from '../../common/mirroring';
+import { uniqueKeysOf } from '../../common/replyLists';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
 import { AppStyles } from '../../resources/AppStyles';
@@ -139,7 +140,7 @@ export class PregnancyDietComponent extends React.Component<
         testID="article-list"
         data={this.props.pregnancyDietDataFromParent}
         extraData={this.state.drawn}
-        keyExtractor={articleKey}
+        keyExtractor={uniqueKeysOf(this.props.pregnancyDietDataFromParent, articleKey)}
         renderItem={this.renderArticle}
         initialNumToRender={3}
       />

@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { uniqueKeysOf } from '../../common/replyLists';
 import { mirroring } from '../../common/mirroring';
 import { Utils } from '../../common/Utils';
 import { PlaceHolderImageView } from '../../common/widgets/PlaceHolderImageView';
@@ -113,7 +114,7 @@ export class SuggestedToolsComponent extends React.Component<SuggestedToolsCompo
           data={tools}
           numColumns={2}
           columnWrapperStyle={mirroring.row()}
-          keyExtractor={toolKey}
+          keyExtractor={uniqueKeysOf(tools, toolKey)}
           renderItem={this.renderTool}
           initialNumToRender={4}
         />

@@ -1,4 +1,5 @@
 /** The week guide's reply, read defensively, and the guide's two analytics senders. */
+import { soundEntries } from '../../common/replyLists';
 import { Utils } from '../../common/Utils';
 import { isRecord, text } from './babySizeRecords';
 
@@ -53,8 +54,9 @@ function whole(value: unknown): number {
   return typeof number === 'number' && Number.isInteger(number) ? number : 0;
 }
 
-function list<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.map(entry => read(isRecord(entry) ? entry : {})) : [];
+/** The list's records, read; an entry that is no record is left out (and logged). */
+function list<T>(value: unknown, where: string, read: (record: Record<string, unknown>) => T): T[] {
+  return soundEntries(value, `week guide ${where}`).map(read);
 }
 
 function readImage(record: Record<string, unknown>): PregnancyWeekImage {
@@ -105,12 +107,12 @@ export function readPregnancyWeekReply(reply: unknown): PregnancyWeekGuide | und
   const result = reply.result;
   return {
     // Only an absent list removes the card; one of the wrong type draws it blank.
-    images: result.images == null ? undefined : list(result.images, readImage),
+    images: result.images == null ? undefined : list(result.images, 'images', readImage),
     currentWeek: whole(result.currentWeek),
     totalWeek: Math.max(0, whole(result.totalWeek)),
-    suggestedTools: list(result.suggestedTools, readTool),
+    suggestedTools: list(result.suggestedTools, 'suggestedTools', readTool),
     suggestedToolIcon: text(result.suggestedToolIcon) ?? '',
-    articles: list(result.articles, readArticle),
+    articles: list(result.articles, 'articles', readArticle),
   };
 }
 

@@ -430,6 +430,29 @@ describe('hostile targets of tools and articles', () => {
   });
 });
 
+describe('lists with holes and repeats', () => {
+  it('entries that are not records are left out; repeated ids each draw, with no key warning', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const tool = { id: 't1', title: 'Baby size', appUrl: 'nestora://parenting/babysize' };
+    serve({
+      articles: [article('a1'), null, 'a2', 7, [], article('a1'), article('a3')],
+      suggestedTools: [tool, null, 'Kick counter', tool],
+    });
+    await mount();
+    expect(screen.getAllByText(/^Article a\d$/).map(title => title.props.children)).toEqual([
+      'Article a1',
+      'Article a1',
+      'Article a3',
+    ]);
+    expect(screen.getAllByText(/^Teaser/)).toHaveLength(3);
+    expect(screen.getAllByTestId('tool-t1')).toHaveLength(2);
+    expect(errors.mock.calls.map(call => call.join(' '))).not.toContainEqual(
+      expect.stringMatching(/same key/),
+    );
+    errors.mockRestore();
+  });
+});
+
 describe('a week with long lists', () => {
   const COUNT = 200;
   const numbers = Array.from({ length: COUNT }, (_, i) => i + 1);

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { AsyncStorageUtils } from '../../../common/AsyncStorageUtils';
+import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { VideoKit } from '../../../platform/VideoKit';
 import { AppStyles } from '../../../resources/AppStyles';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -415,19 +417,21 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
     try {
       const rows: HomeRow[] = [];
       const queue = new Queue<HomeRow>();
-      const entries = reply.appHomePage;
-      if (!Array.isArray(entries)) {
+      if (!Array.isArray(reply.appHomePage)) {
         throw new TypeError('appHomePage is not a list');
       }
-      entries.forEach((entry: unknown, position) => {
-        if (!isRecord(entry)) {
-          throw new TypeError(`entry ${position} is not a record`);
+      // An entry that is no record is left out; the rest of the layout draws, and positions
+      // still count every entry.
+      const sound = new Set(soundEntries(reply.appHomePage, 'home layout appHomePage'));
+      reply.appHomePage.forEach((entry: HomeLayoutEntry, position) => {
+        if (!sound.has(entry)) {
+          return;
         }
         const kind = homeComponentOf(entry.componentType);
         if (!kind) {
           return;
         }
-        const row = homeRowOf(entry as HomeLayoutEntry, position, kind);
+        const row = homeRowOf(entry, position, kind);
         rows.push(row);
         this.startSideRequest(row);
         if (kind.queued) {
@@ -684,7 +688,9 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
       Logger(`the offer chain ends: ${describeFailure(error)}`, TAG, 'WARN');
       return;
     }
-    this.checkForCPIDAndUpdateData(templates, position, cpid, sections);
+    // The section takes the page's records; the paging goes by the reply's count.
+    const sound = soundEntries(templates, `offer ${String(cpid)} page ${pageNo}`);
+    this.checkForCPIDAndUpdateData(sound, position, cpid, sections);
     if (templates.length >= CPID_FULL_PAGE_SIZE && pageNo < Number(lastPage)) {
       await this.makeCPIDRequestCall(cpid, position, pageNo + 1, lastPage, loadTime, sections);
     } else if (this.cpidsQueue.isEmpty()) {
@@ -954,9 +960,18 @@ export class HomePage extends React.PureComponent<HomePageProps, HomePageState> 
   }
 
   /** One home row, drawn from the page's state of this drawing. */
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => (
-    <RowCell row={item} index={index} values={this.valuesForRows()} visibility={this.visibility} />
-  );
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+    const values = this.valuesForRows();
+    return (
+      <RowBoundary
+        row={`home row ${index}`}
+        record={item}
+        renderRow={() => (
+          <RowCell row={item} index={index} values={values} visibility={this.visibility} />
+        )}
+      />
+    );
+  };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     this.visibility.report(viewableItems.map(token => token.key));

@@ -277,6 +277,7 @@ export class MultiSelectList extends React.PureComponent<
           expandMultiple
           touchableComponent={SectionTouchable}
           containerStyle={tinted ? styles.tinted : undefined}
+          testID="accordion-sections"
         />
       </View>
     );

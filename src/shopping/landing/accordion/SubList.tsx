@@ -190,6 +190,7 @@ export class SubList extends React.Component<SubListProps, SubListState> {
         renderContent={this._renderContent}
         expandMultiple
         touchableComponent={SectionTouchable}
+        testID="accordion-blocks"
       />
     );
   }

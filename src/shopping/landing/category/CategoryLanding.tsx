@@ -9,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { Refresh } from '../../../common/widgets/Refresh';
 import { NetInfo } from '../../../platform/NetInfo';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -330,7 +332,7 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
           tId: '67',
           tValue: category.sections,
           offerStrip: isRecord(strip) ? strip : {},
-          strip_new: Array.isArray(category.strip_new) ? category.strip_new : [],
+          strip_new: soundEntries(category.strip_new, 'accordion strip_new'),
         },
       ]);
       this.update({ isAccordianAdded: true });
@@ -585,12 +587,20 @@ export class CategoryLanding extends React.Component<CategoryLandingProps, Categ
     };
   }
 
-  renderItem = ({ item, index }: ListRenderItemInfo<Row>) =>
-    categoryPageRow(item, index, {
+  renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
+    const inputs = {
       values: this.pageValues(),
       indexNo: this.props.indexNo,
       onAccordianLoaded: this._sendGAScreenName,
-    });
+    };
+    return (
+      <RowBoundary
+        row={`category row ${index}`}
+        record={item}
+        renderRow={() => categoryPageRow(item, index, inputs)}
+      />
+    );
+  };
 
   private keyOf = (_row: Row, index: number): string => String(index);
 

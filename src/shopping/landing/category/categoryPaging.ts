@@ -3,6 +3,8 @@
  * after it, the collected reply handed to the host's store, and what happens next.
  */
 
+import { soundEntries } from '../../../common/replyLists';
+
 /** A page of 10 or more templates is full and asks for the next one. */
 export const FULL_PAGE = 10;
 
@@ -39,6 +41,8 @@ export function applyTemplatePage(
   }
   const templates = reply.templatemaster;
   const list = Array.isArray(templates) ? templates : undefined;
+  // The list shows the page's records only; the paging and the stored copy go by the reply.
+  const shown = soundEntries(list, `category template page ${page}`);
   let nextRows: unknown[];
   let nextCollected: Record<string, unknown> | undefined;
   if (page === 1) {
@@ -48,12 +52,12 @@ export function applyTemplatePage(
     if (!list) {
       return { rows: nextRows, collected: nextCollected, next: 'stop' };
     }
-    nextRows.push(...list);
+    nextRows.push(...shown);
   } else {
     nextRows = [...rows];
     nextCollected = collected;
     if (list && list.length > 0) {
-      nextRows.push(...list);
+      nextRows.push(...shown);
       const earlier = collected?.templatemaster;
       nextCollected = {
         ...(collected ?? {}),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { AppStyles } from '../../../resources/AppStyles';
 import { BaseURLReact } from '../../../services/BaseURLReact';
 import { RequestUtils } from '../../../services/RequestUtils';
@@ -407,22 +408,18 @@ export class cpid extends React.Component<CpidProps, CpidState> {
 
   renderItem = ({ item, index }: ListRenderItemInfo<unknown>) => {
     const { colour, tile } = rowBackground(this.background ?? cpidShared.pageBackground);
-    const content = isKind(item, MOID_ROW_KIND)
-      ? this.moidRow(item as MoidRow)
-      : featuredOfferRow(
-          { item, index },
-          {
-            nq_ref2: this.props.nq_ref2,
-            nq_cpid: this.props.nq_cpid,
-            fromMethod: this.props.fromMethod,
-            refreshDataNew: this.state.refreshData,
-            isLoggedIn: this.state.isLogged,
-            productShortlist: this.state.productShortlist,
-            productRecentlyViewedList: this.state.productRecentlyViewedList,
-            iOSDeviceResolution: this.props.iOSDeviceResolution,
-          },
-        );
+    const values = {
+      nq_ref2: this.props.nq_ref2,
+      nq_cpid: this.props.nq_cpid,
+      fromMethod: this.props.fromMethod,
+      refreshDataNew: this.state.refreshData,
+      isLoggedIn: this.state.isLogged,
+      productShortlist: this.state.productShortlist,
+      productRecentlyViewedList: this.state.productRecentlyViewedList,
+      iOSDeviceResolution: this.props.iOSDeviceResolution,
+    };
     const space = { paddingBottom: this.getBottomPaddingMargin(index), backgroundColor: colour };
+    // The row keeps its background, as for a row that draws nothing, when its widget fails.
     return (
       <View testID={`offer-row-${index}`} style={space}>
         {tile ? (
@@ -433,7 +430,15 @@ export class cpid extends React.Component<CpidProps, CpidState> {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        {content}
+        <RowBoundary
+          row={`featured offer row ${index}`}
+          record={item}
+          renderRow={() =>
+            isKind(item, MOID_ROW_KIND)
+              ? this.moidRow(item as MoidRow)
+              : featuredOfferRow({ item, index }, values)
+          }
+        />
       </View>
     );
   };

@@ -4,6 +4,7 @@
  * page that held templates. Each reply is applied to the page it asked for, and a newer load
  * (a Refresh) or the page's close drops whatever an older one still brings.
  */
+import { soundEntries } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
 import { isIOS } from '../../../shell/host';
 import { Logger } from '../../../shell/Logger';
@@ -127,9 +128,11 @@ export class OfferTemplatePager {
       this.hooks.missing(pageNo, reply);
       return;
     }
-    const templates = [...templateRows(reply)];
+    const given = templateRows(reply);
+    // The page's records are its rows; the paging goes on while the reply holds any entry.
+    const templates = soundEntries(given, `offer template page ${pageNo}`);
     this.hooks.page(pageNo, { record: isRecord(reply) ? reply : {}, templates });
-    if (templates.length > 0) {
+    if (given.length > 0) {
       this.next(generation, pageNo + 1);
     } else {
       this.hooks.end(pageNo);

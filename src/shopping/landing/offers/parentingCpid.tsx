@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
 import { Utils } from '../../../common/Utils';
+import { RowBoundary } from '../../../common/widgets/RowBoundary';
 import { BaseURLReact } from '../../../services/BaseURLReact';
 import { Constant } from '../../../shell/Constant';
 import { iosModule, isIOS } from '../../../shell/host';
@@ -95,9 +96,16 @@ export class parentingCpid extends React.Component<ParentingCpidProps, Parenting
   private onRefreshClick = (): void =>
     this.load.refresh(() => this.makeCatLandingTemplateRequest());
 
-  renderItem = (info: ListRenderItemInfo<unknown>) => (
-    <View>{communityOfferRow(info, { iOSDeviceResolution: this.props.iOSDeviceResolution })}</View>
-  );
+  renderItem = (info: ListRenderItemInfo<unknown>) => {
+    const values = { iOSDeviceResolution: this.props.iOSDeviceResolution };
+    return (
+      <RowBoundary
+        row={`community offer row ${info.index}`}
+        record={info.item}
+        renderRow={() => <View>{communityOfferRow(info, values)}</View>}
+      />
+    );
+  };
 
   render() {
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { uniqueKeysOf } from '../../../common/replyLists';
 import { looselyEquals } from '../../../common/utils/compare';
 import { lookups } from '../../../common/utils/lookups';
 import { AppStyles } from '../../../resources/AppStyles';
@@ -27,6 +28,9 @@ interface Chip {
 // One sheet is open at a time: its selection and chips belong to the module.
 let selection = 0;
 let chips: Chip[] = [];
+
+/** A chip by its size; a size the product lists twice keeps a key of its own. */
+const chipKey = (chip: Chip, index: number) => chip.size ?? String(index);
 
 /** The option whose id is exactly the product's, else the first. */
 function startingSelection(options: readonly SizeOption[], currentPId: unknown): number {
@@ -110,7 +114,7 @@ export class ShortListBottomSheet extends React.Component<ShortListBottomSheetPr
           contentContainerStyle={styles.chipRow}
           data={shownChips}
           extraData={selection}
-          keyExtractor={(chip, index) => chip.size ?? String(index)}
+          keyExtractor={uniqueKeysOf(shownChips, chipKey)}
           renderItem={({ item, index }) => (
             <TextBorderView
               id={index}

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { mirroring } from '../../../common/mirroring';
+import { distinctKeys } from '../../../common/replyLists';
 import { Utils } from '../../../common/Utils';
 import { looselyEquals } from '../../../common/utils/compare';
 import { TextStyles } from '../../../resources/TextStyles';
@@ -413,15 +414,14 @@ export abstract class ProductCardStrip<
  * the position for a record without one, and a count for an id the list holds twice.
  */
 export function cardKeys(list: readonly ListedProduct[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((product, index) => {
-    const id = (product as { PId?: unknown } | null)?.PId;
-    const base =
-      (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : `#${index}`;
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
-    return times === 0 ? base : `${base}~${times}`;
-  });
+  return distinctKeys(
+    list.map((product, index) => {
+      const id = (product as { PId?: unknown } | null)?.PId;
+      return (typeof id === 'string' && id !== '') || typeof id === 'number'
+        ? String(id)
+        : `#${index}`;
+    }),
+  );
 }
 
 /** Cards on the first drawing: more than a screen holds. */

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { TemplateWidgetProps } from '../blocks/templateWidgetProps';
 import type { DispatchedProps } from './dispatchedProps';
-import { decideTemplate, templateWidgetProps } from './templateDispatch';
+import { decideTemplate, soundTemplate, templateWidgetProps } from './templateDispatch';
 import type { TemplatePageValues, TemplateProfile } from './templateProfiles';
 import type { LandingTemplate } from '../blocks/templateRecords';
 import { TemplateBlock } from '../blocks/TemplateBlock';
@@ -20,7 +20,8 @@ export interface TemplateDispatchProps {
   values: TemplatePageValues;
 }
 
-export function TemplateDispatch({ row, index, profile, values }: TemplateDispatchProps) {
+export function TemplateDispatch({ row: given, index, profile, values }: TemplateDispatchProps) {
+  const row = soundTemplate(given);
   const { choice } = decideTemplate(row, index, profile);
   if (!choice) {
     return null;

@@ -2,6 +2,7 @@
  * The dispatch of one template row, as a pure decision (which widget, or nothing and why)
  * and the props that the page's profile gives the chosen widget.
  */
+import { soundEntries } from '../../../common/replyLists';
 import { looselyEquals } from '../../../common/utils/compare';
 import { DISPATCH_TABLE, type DispatchChoice, type DispatchLine } from './templateDispatchTable';
 import {
@@ -41,11 +42,38 @@ function lineOf(kind: unknown): DispatchLine | undefined {
   return DISPATCH_TABLE.find(line => line.kinds.some(k => looselyEquals(kind, k)));
 }
 
+const soundRows = new WeakMap<object, { tValue: unknown; row: LandingTemplate }>();
+
+/**
+ * The row with only the entries its widgets read, records: the one place a template row's
+ * list is cleaned, so no widget meets a hole or a stray text. The same object while the row
+ * and its list are the same, so what is left out is logged once and the widgets see no change.
+ */
+export function soundTemplate(row: unknown): unknown {
+  if (typeof row !== 'object' || row === null || !Array.isArray((row as LandingTemplate).tValue)) {
+    return row;
+  }
+  const template = row as LandingTemplate;
+  const known = soundRows.get(template);
+  if (known && known.tValue === template.tValue) {
+    return known.row;
+  }
+  const entries = soundEntries(template.tValue, `template ${String(template.tId)} tValue`);
+  const sound: LandingTemplate =
+    entries.length === template.tValue?.length
+      ? template
+      : { ...template, tValue: entries as LandingTemplate['tValue'] };
+  soundRows.set(template, { tValue: template.tValue, row: sound });
+  return sound;
+}
+
+/** The decision on the row's sound entries (see `soundTemplate`). */
 export function decideTemplate(
-  row: unknown,
+  given: unknown,
   _index: number,
   profile: TemplateProfile,
 ): TemplateDecision {
+  const row = soundTemplate(given);
   const entries = templateEntries(row).length;
   const line = lineOf(templateKind(row));
   if (!line) {

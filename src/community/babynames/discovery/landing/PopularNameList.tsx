@@ -30,6 +30,7 @@ import { communityIconFont } from './landingWidgets';
 import { NameSectionCard } from './NameSectionCard';
 import { LoadOnceSection, type LoadOnceSectionState } from '../shared/LoadOnceSection';
 import { mirroring } from '../../../../common/mirroring';
+import { soundEntries } from '../../../../common/replyLists';
 import { cardOf, isRecord, type LandingName, type NameLandingSection } from './NameLandingSection';
 
 const TAG = 'PopularNameList';
@@ -41,13 +42,14 @@ export interface PopularityEntry {
 
 /** The reply's `Popularity` list when it has both genders' entries. */
 export function popularityOf(reply: unknown): PopularityEntry[] | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.Popularity) || reply.Popularity.length < 2) {
+  // The entries go by position (girls, then boys): one that is no record is left out first.
+  const entries = isRecord(reply) ? soundEntries(reply.Popularity, 'Popularity') : [];
+  if (entries.length < 2) {
     return undefined;
   }
-  return reply.Popularity.map(entry => ({
-    description: isRecord(entry) && typeof entry.description === 'string' ? entry.description : '',
-    modifiedDateOn:
-      isRecord(entry) && typeof entry.modifiedDateOn === 'string' ? entry.modifiedDateOn : '',
+  return entries.map(entry => ({
+    description: typeof entry.description === 'string' ? entry.description : '',
+    modifiedDateOn: typeof entry.modifiedDateOn === 'string' ? entry.modifiedDateOn : '',
   }));
 }
 

@@ -350,12 +350,16 @@ describe('the component table', () => {
     expect((home.cpidsQueue.front() as { componentId: number }).componentId).toBe(1);
   });
 
-  it('an entry that is not a record: no rows, and the next load may start', async () => {
-    answerLayout([{ componentType: 'shortList' }, 'oops']);
+  it('entries that are not records are left out: the others are rows, and the next load may start', async () => {
+    jest.spyOn(HomePage.prototype, 'makeAllCPIDRequest').mockResolvedValue();
+    answerLayout([{ componentType: 'shortList' }, 'oops', null, 7, [], { componentType: 'cpid' }]);
     const view = mountHome();
     await settle();
     const home = view.UNSAFE_getByType(HomePage).instance as HomePage;
-    expect(home.state.homepageResponse).toEqual([]);
+    expect(home.state.homepageResponse.map(row => [row.tId, row.componentId])).toEqual([
+      ['1006', undefined],
+      ['1009', 5],
+    ]);
     expect(home.isCallHomePageApi).toBe(true);
     expect(home.state.showSampleResponse).toBe(false);
   });

@@ -101,6 +101,28 @@ describe('paging of one offer row', () => {
   });
 });
 
+describe('an offer page with entries that are not templates', () => {
+  it('splices its records only; the paging counts every entry of the reply', async () => {
+    const template = (label: string) => ({ tId: 12, tValue: [], label });
+    const page1 = [
+      template('7/1/0'),
+      null,
+      'x',
+      7,
+      [],
+      ...['1', '2', '3', '4', '5'].map(n => template(`7/1/${n}`)),
+    ];
+    fixtures.answer('cpidInfo', request => ({
+      body: { templatemaster: request.query.pageno === '1' ? page1 : [template('7/2/0')] },
+    }));
+    const { home, view } = await mountWith([tiles, cpidRow('7', '2')]);
+    await waitFor(() => rowsOf(home)[1] !== '1009:7');
+    expect(offerRequests()).toEqual(['7/1', '7/2']);
+    expect(rowsOf(home)).toEqual(['1002', ...labels('7', [6]), '7/2/0']);
+    view.unmount();
+  });
+});
+
 describe('the splice', () => {
   it('gives two rows of one offer their own sections in order, removes an empty one, in one update', async () => {
     answerOffers({ '5': [2], '8': [] });

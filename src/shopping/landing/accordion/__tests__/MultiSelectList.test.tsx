@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../../devhost';
 import { flushPromises } from '../../../../../test/helpers';
 import { HOSTILE_ADDRESSES } from '../../../../../test/scriptAddresses';
-import { scrollListToEnd } from '../../../../../test/windowedLists';
+import { scrollListToEnd, scrollToFarEnd } from '../../../../../test/windowedLists';
 import {
   hostParent,
   insetFrom,
@@ -176,6 +176,48 @@ describe('drawing', () => {
     expect(deepLinks()).toEqual([url(count - 1)]);
   });
 
+  it.each([
+    ['sections', (links: object[]) => ({ ...sections(), section: links })],
+    [
+      "one section's blocks",
+      (links: object[]) => ({
+        ...sections(),
+        section: [
+          {
+            text: 'Many',
+            text_en: 'Many',
+            block: links.map(l => ({ ...l, title: (l as { text: string }).text })),
+          },
+        ],
+      }),
+    ],
+  ])(
+    'a list of 500 %s draws a window of them; the last opens at the list end',
+    async (kind, build) => {
+      jest.useFakeTimers();
+      const count = 500;
+      const url = (i: number) => `https://shop.example/many/${i}`;
+      const links = Array.from({ length: count }, (_, i) => ({
+        text: `Entry ${i}`,
+        text_en: `Entry ${i}`,
+        title_en: `Entry ${i}`,
+        url: url(i),
+      }));
+      draw({ sections: build(links) });
+      if (kind !== 'sections') {
+        fireEvent.press(screen.getByText('Many'));
+        jest.advanceTimersByTime(1_000);
+      }
+      const drawn = () => screen.queryAllByText(/^Entry \d+$/).length;
+      expect(drawn()).toBeLessThan(count / 4);
+      await scrollToFarEnd(screen.getByTestId('accordion-sections'), {
+        nested: kind === 'sections' ? [] : [screen.getByTestId('accordion-blocks')],
+      });
+      fireEvent.press(screen.getByText(`Entry ${count - 1}`));
+      expect(deepLinks()).toEqual([url(count - 1)]);
+    },
+  );
+
   it('a row of 200 strips draws a window of them; the last opens at the row end', () => {
     jest.useFakeTimers();
     const count = 200;
@@ -188,7 +230,8 @@ describe('drawing', () => {
     });
     const drawn = () => screen.queryAllByTestId(/^offer-strip-\d+$/).length;
     expect(drawn()).toBeLessThan(count / 4);
-    scrollListToEnd(screen.UNSAFE_getByType(FlatList), count, Dimensions.get('window').width * 0.7);
+    const row = screen.UNSAFE_getAllByType(FlatList).find(list => list.props.horizontal === true);
+    scrollListToEnd(row!, count, Dimensions.get('window').width * 0.7);
     expect(drawn()).toBeLessThan(count / 2);
     fireEvent.press(screen.getByTestId(`offer-strip-${count - 1}`));
     expect(deepLinks()).toEqual([url(count - 1)]);

@@ -240,6 +240,26 @@ describe('paging and the host store', () => {
     }
   });
 
+  it('entries that are no records are no rows; the paging and the stored copy go by the reply', async () => {
+    fixtures.answer('catlandingTemplate', request => {
+      const page = Number(request.query.pageno);
+      const rows = Array.from({ length: page < 3 ? 7 : 0 }, (_, i) => ({
+        tId: 5,
+        tTitle: `${page}-${i}`,
+        tValue: [{ image_url: 'https://img.example/750_400_x.jpg' }],
+      }));
+      // Ten entries a page, of which seven are templates.
+      const given = page < 3 ? [rows[0], null, 'x', 7, ...rows.slice(1)] : [];
+      return { body: { templatemaster: given } };
+    });
+    mount();
+    await settle();
+    expect(fixtures.requestsTo('catlandingTemplate')).toHaveLength(3);
+    expect(rowIds()).toHaveLength(2 + 14);
+    const [reply] = storedTemplates() as { templatemaster: unknown[] }[];
+    expect(reply.templatemaster).toHaveLength(20);
+  });
+
   it('a failed page stops paging; the rows shown stay', async () => {
     pages([10, 10, 10]);
     fixtures.answer('catlandingTemplate', request => {

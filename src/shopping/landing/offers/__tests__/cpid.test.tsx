@@ -93,6 +93,19 @@ describe('featured-offer page: paging', () => {
     check.mockRestore();
   });
 
+  it('takes only the records of a page as rows; a page of entries that are none still pages on', async () => {
+    servePages([
+      { templatemaster: [row('a'), null, 'b', 7, [], row('c')] },
+      { templatemaster: [null, 'x'] },
+      { templatemaster: [row('d')] },
+    ]);
+    await mountOffer();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect(rowIds()).toEqual(['offer-row-0', 'offer-row-1', 'offer-row-2']);
+    // The last row keeps the space below the list.
+    expect(rowStyle(2).paddingBottom).toBe(70);
+  });
+
   it('keeps pages 1 and 2 when page 3 gives nothing, and asks for nothing more', async () => {
     servePages([
       { templatemaster: [row('a')], moid: '555' },

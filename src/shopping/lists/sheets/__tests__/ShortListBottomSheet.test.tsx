@@ -47,6 +47,19 @@ describe('ShortListBottomSheet', () => {
     expect(chip('0-3M')).toBeSelected();
   });
 
+  it('a size listed twice draws two chips with keys of their own; the second adds its own option', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twice = [...OPTIONS, { id: '14', size: '3-6M', color: 'Blue', number: '4' }];
+    const { addToCartCallback } = openSheet({ sizeColorProdArray: twice, currentPId: '404' });
+    const chips = screen.getAllByRole('button', { name: '3-6M' });
+    expect(chips).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    fireEvent.press(chips[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(addToCartCallback).toHaveBeenCalledWith(twice[3]);
+    errors.mockRestore();
+  });
+
   it('a tapped chip becomes the one selected; the next sheet starts afresh', () => {
     const { addToCartCallback, unmount } = openSheet();
     fireEvent.press(chip('6-9M'));

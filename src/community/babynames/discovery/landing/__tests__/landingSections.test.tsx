@@ -8,7 +8,7 @@ import { BabyNameArticle } from '../../shared/BabyNameArticle';
 import { BabyNameLandingSearchView } from '../BabyNameLandingSearchView';
 import { landingSectionOf } from '../NameLandingSection';
 import { OriginList } from '../OriginList';
-import { PopularNameList } from '../PopularNameList';
+import { PopularNameList, popularityOf } from '../PopularNameList';
 import { fileEntry, settle, withLandingRuntime } from './landingTestKit';
 
 withLandingRuntime();
@@ -84,4 +84,23 @@ it('a filter request whose promise fails leaves the search section empty', async
   const view = render(<BabyNameLandingSearchView babyNameLandingJSON={entry('searchView')} />);
   await settle();
   expect(view.toJSON()).toBeNull();
+});
+
+describe('the popularity reply, whose entries go by position', () => {
+  const girls = { description: 'Loved girl names', modifiedDateOn: '2025-01-02' };
+  const boys = { description: 'Loved boy names', modifiedDateOn: '2025-01-03' };
+  const read = (reply: typeof girls) => ({ ...reply });
+
+  it.each([
+    ['girls, then boys', [girls, boys], [read(girls), read(boys)]],
+    ['a hole before the boys is left out', [girls, null, boys], [read(girls), read(boys)]],
+    [
+      'entries of the wrong types are left out',
+      [7, girls, 'x', [], boys],
+      [read(girls), read(boys)],
+    ],
+    ['one gender once the holes are out: no list', [girls, null], undefined],
+  ])('%s', (_case, Popularity, expected) => {
+    expect(popularityOf({ Popularity })).toEqual(expected);
+  });
 });
