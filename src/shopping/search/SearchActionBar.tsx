@@ -24,6 +24,7 @@ import { TextStyles } from '../../resources/TextStyles';
 import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
 import { Constant } from '../../shell/Constant';
+import { currentUser } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import {
   addHostListener,
@@ -244,6 +245,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
 
   const onSubmit = useCallback(() => {
     const text = typed.current;
+    const asked = currentUser.note();
     Utils.isNetworkConnected(isConnected => {
       if (!mounted.current) {
         return;
@@ -253,7 +255,7 @@ export function SearchActionBar({ placeholder, updateSearchHestory }: SearchActi
         return;
       }
       setShowLoader(false);
-      void SearchUtils.addSearchStringToHistory(text, 'T1', '').then(history => {
+      void SearchUtils.addSearchStringToHistory(text, 'T1', '', asked).then(history => {
         if (!mounted.current) {
           return;
         }

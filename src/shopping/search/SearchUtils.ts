@@ -11,7 +11,7 @@ import { BaseURLReact } from '../../services/BaseURLReact';
 import { RequestUtils } from '../../services/RequestUtils';
 import { communitySession } from '../../shell/communitySession';
 import { Constant } from '../../shell/Constant';
-import { currentUser } from '../../shell/currentUser';
+import { currentUser, type AskedFor } from '../../shell/currentUser';
 import { Logger } from '../../shell/Logger';
 import { isIOS } from '../../shell/host';
 import { detectKeywordLanguage } from './detectKeywordLanguage';
@@ -116,10 +116,15 @@ function removeSymbolsFromSearchKey(text?: string | null): string {
     .replace(/[<>]/g, '');
 }
 
+/**
+ * Adds a search to the history, for the user it was made by (`asked`, noted when the user
+ * searched): a search kept for one user never reaches the next one's history.
+ */
 function addSearchStringToHistory(
   text: string | null | undefined,
   type: SearchHistoryType,
   link: string | null | undefined,
+  asked: AskedFor = currentUser.note(),
 ): Promise<string> {
   const entryText = typeof text === 'string' ? text : '';
   const entryLink = typeof link === 'string' ? link : '';
@@ -133,6 +138,9 @@ function addSearchStringToHistory(
     return Promise.resolve('');
   }
   return queued(async () => {
+    if (currentUser.changedSince(asked, TAG, 'a search for the history')) {
+      return { result: '' };
+    }
     const stored = await readHistory();
     if (stored === undefined) {
       return { result: '' };

@@ -362,6 +362,7 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
       shared.userMobile = '';
       return;
     }
+    const asked = currentUser.note();
     try {
       let email: unknown;
       let mobile: unknown;
@@ -379,6 +380,10 @@ export class MyShortList extends React.Component<MyShortListProps, MyShortListSt
           SP_VALUE_KIND.TEXT,
           'React_fromNotifyModal',
         );
+      }
+      // Read for one user, they never prefill the form for the next.
+      if (currentUser.changedSince(asked, TAG, 'the notify-me prefill')) {
+        return;
       }
       shared.userEmail = typeof email === 'string' ? email : '';
       shared.userMobile = withoutIndianPrefix(typeof mobile === 'string' ? mobile : '');

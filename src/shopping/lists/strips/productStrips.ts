@@ -14,6 +14,7 @@ import {
   SP_VALUE_KIND,
   type ProductField,
 } from '../../../shell/host';
+import { currentUser } from '../../../shell/currentUser';
 import { Logger } from '../../../shell/Logger';
 import { INITIAL_SIZE_SHEET_MEMORY, type SizeSheetMemory } from '../shared/addToCartDecision';
 import type { ListedProduct } from '../shared/ListedProduct';
@@ -205,8 +206,13 @@ export async function readContactDetails(kind: StripKind, signedIn: boolean): Pr
     shared.userMobile = '';
     return;
   }
+  const asked = currentUser.note();
   try {
     const [email, mobile] = await hostContactDetails();
+    // Read for one user, they never prefill the form for the next.
+    if (currentUser.changedSince(asked, TAG, 'the notify-me prefill')) {
+      return;
+    }
     shared.userEmail = typeof email === 'string' ? email : '';
     shared.userMobile = withoutIndianPrefix(typeof mobile === 'string' ? mobile : '');
   } catch (error) {

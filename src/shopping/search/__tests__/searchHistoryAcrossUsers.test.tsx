@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host } from '../../../../devhost';
 import { hostRootInputs, hostSession } from '../../../../test/hostSession';
 import { KeyValueStore } from '../../../platform/KeyValueStore';
+import { NetInfo } from '../../../platform/NetInfo';
 import { AppRoot } from '../../../shell/AppRoot';
 import { resetMyShortListShared } from '../../lists/shortlist/myShortListShared';
 import { settle, withRowTaps } from './searchMount';
@@ -15,13 +16,16 @@ const SEARCHED = 'organic sleepsuits';
 withRowTaps();
 beforeEach(() => resetMyShortListShared());
 
-/** The user searches in the pop-up; the history write waits for `release` when `held`. */
-async function searchAsUser(held: boolean) {
+/**
+ * The user searches in the pop-up; what `held` names (the history write, or the network
+ * check before it) waits for `release`.
+ */
+async function searchAsUser(held: false | 'write' | 'network check') {
   host.signIn(USER_A);
   const view = render(<AppRoot {...hostRootInputs('shortcutsearch')} />);
   await settle();
   let release: () => void = () => undefined;
-  if (held) {
+  if (held === 'write') {
     const write = KeyValueStore.setItem;
     jest.spyOn(KeyValueStore, 'setItem').mockImplementationOnce(
       (key, value) =>
@@ -34,6 +38,17 @@ async function searchAsUser(held: boolean) {
   }
   fireEvent.changeText(screen.getByTestId('search-field'), SEARCHED);
   await settle();
+  if (held === 'network check') {
+    const check = NetInfo.fetch;
+    jest.spyOn(NetInfo, 'fetch').mockImplementationOnce(
+      () =>
+        new Promise(resolve => {
+          release = () => {
+            void check().then(resolve);
+          };
+        }),
+    );
+  }
   await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
   await settle();
   return { view, release: () => act(release) };
@@ -60,25 +75,31 @@ const CHANGES: [string, () => void, string?][] = [
 describe.each(CHANGES)('after %s', (_change, change, beneath) => {
   it.each([
     ['stored before', false],
-    ['whose write lands after it', true],
-  ])("the next pop-up shows none of the previous user's searches, %s", async (_case, held) => {
-    if (beneath) {
-      host.signIn(USER_A);
-      render(<AppRoot {...hostRootInputs(beneath)} />);
+    ['whose write lands after it', 'write'],
+    ['whose network check answers after it', 'network check'],
+  ] as const)(
+    "the next pop-up shows none of the previous user's searches, %s",
+    async (_case, held) => {
+      if (beneath) {
+        host.signIn(USER_A);
+        render(<AppRoot {...hostRootInputs(beneath)} />);
+        await settle();
+      }
+      const { view, release } = await searchAsUser(held);
+      act(change);
       await settle();
-    }
-    const { view, release } = await searchAsUser(held);
-    act(change);
-    await settle();
-    release();
-    await settle();
-    view.unmount();
+      release();
+      await settle();
+      view.unmount();
 
-    render(<AppRoot {...hostRootInputs('shortcutsearch')} />);
-    await settle();
-    expect(screen.queryByText(SEARCHED)).toBeNull();
-    const keys = await KeyValueStore.getAllKeys();
-    const stored = await KeyValueStore.getMany(keys.filter(key => key.startsWith('searchHistory')));
-    expect(Object.values(stored).filter(value => value?.includes(SEARCHED))).toEqual([]);
-  });
+      render(<AppRoot {...hostRootInputs('shortcutsearch')} />);
+      await settle();
+      expect(screen.queryByText(SEARCHED)).toBeNull();
+      const keys = await KeyValueStore.getAllKeys();
+      const stored = await KeyValueStore.getMany(
+        keys.filter(key => key.startsWith('searchHistory')),
+      );
+      expect(Object.values(stored).filter(value => value?.includes(SEARCHED))).toEqual([]);
+    },
+  );
 });

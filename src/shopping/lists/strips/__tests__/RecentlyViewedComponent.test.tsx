@@ -325,6 +325,36 @@ describe('notify me', () => {
   });
 });
 
+describe('the notify-me prefill', () => {
+  it("a user's contact details read after the user changed do not fill the form", async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>(resolve => (release = resolve));
+    if (ios) {
+      host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((
+        callback: (e: string, m: string) => void,
+      ) => {
+        void held.then(() => callback('layla@example.com', '501234567'));
+      }) as never);
+    } else {
+      host.sp[3] = { ...host.sp[3], MAIL: 'layla@example.com', MOBILE: '501234567' };
+      const stored = host.sp[3];
+      host.answer('SPReactModule', 'getDataFromSp', ((_file: unknown, key: unknown) =>
+        held.then(() => stored[String(key)] ?? '')) as never);
+    }
+    asUser(true);
+    answerList(KEY, FIELD, [recordOf('2208140')]);
+    await mount();
+    // Another user signs in before the host answers for the first.
+    Constant.FTK = 'ftk-of-the-next-user';
+    release();
+    await settle();
+    fireEvent.press(screen.getByText('NOTIFY ME'));
+    await settle();
+    expect(screen.queryByDisplayValue('layla@example.com')).toBeNull();
+    expect(screen.queryByDisplayValue('501234567')).toBeNull();
+  });
+});
+
 describe('view all', () => {
   it('opens the full page and sends the unit event with the page list', async () => {
     asUser(true);
