@@ -89,3 +89,26 @@ export function holdStartUp(): { release: () => void } {
   }
   return { release: () => waiting.splice(0).forEach(answer => answer()) };
 }
+
+/**
+ * Holds back the signed-in user's contact details (the notify-me prefill) that the host
+ * gives, until `release` is called; every other preference is answered at once.
+ */
+export function holdContactDetails(email: string, mobile: string): { release: () => void } {
+  let release = () => undefined as void;
+  const held = new Promise<void>(resolve => (release = resolve));
+  if (host.platform === 'ios') {
+    host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((
+      callback: (e: string, m: string) => void,
+    ) => {
+      void held.then(() => callback(email, mobile));
+    }) as never);
+  } else {
+    const contact: Record<string, string> = { MAIL: email, MOBILE: mobile };
+    host.answer('SPReactModule', 'getDataFromSp', ((file: number, key: string, fallback: string) =>
+      key in contact
+        ? held.then(() => contact[key])
+        : Promise.resolve(host.sp[file]?.[key] ?? fallback)) as never);
+  }
+  return { release };
+}

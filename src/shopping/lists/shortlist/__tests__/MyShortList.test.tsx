@@ -6,7 +6,7 @@ import { fixtures, host, network } from '../../../../../devhost';
 import { listedProduct, productById } from '../../../../../devhost/fixtures/data/products';
 import { INITIAL_SHORTLIST } from '../../../../../devhost/fixtures/services/shopping';
 import { describeAndroid, describeIOS, itAndroid, itIOS } from '../../../../../test/helpers';
-import { hostSession } from '../../../../../test/hostSession';
+import { holdContactDetails, hostSession } from '../../../../../test/hostSession';
 import { Constant } from '../../../../shell/Constant';
 import { Utils } from '../../../../common/Utils';
 import { sentGA, sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
@@ -498,19 +498,7 @@ describe('notify me', () => {
   });
 
   it("a user's prefill that comes after their logout is not the guest's", async () => {
-    let release = () => undefined as void;
-    const held = new Promise<void>(resolve => (release = resolve));
-    if (ios) {
-      host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((
-        callback: (e: string, m: string) => void,
-      ) => {
-        void held.then(() => callback('layla.haddad@example.com', '501234567'));
-      }) as never);
-    } else {
-      host.sp[3] = { MAIL: 'layla.haddad@example.com', MOBILE: '501234567' };
-      host.answer('SPReactModule', 'getDataFromSp', ((...args: unknown[]) =>
-        held.then(() => host.sp[3]?.[String(args[1])] ?? '')) as never);
-    }
+    const { release } = holdContactDetails('layla.haddad@example.com', '501234567');
     onlyOutOfStock();
     await mountList({ signedIn: true });
     hostSession('logout', ['myshortlist']);

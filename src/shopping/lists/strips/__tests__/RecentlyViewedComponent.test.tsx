@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixtures, host, IOS_RECENTLY_VIEWED_STORE, network } from '../../../../../devhost';
 import { itAndroid, itIOS } from '../../../../../test/helpers';
+import { holdContactDetails } from '../../../../../test/hostSession';
 import { sentTrackerEvents } from '../../../../common/utils/__tests__/sentAnalytics';
 import { Constant } from '../../../../shell/Constant';
 import type { ListedProduct } from '../../shared/ListedProduct';
@@ -327,20 +328,7 @@ describe('notify me', () => {
 
 describe('the notify-me prefill', () => {
   it("a user's contact details read after the user changed do not fill the form", async () => {
-    let release = () => undefined as void;
-    const held = new Promise<void>(resolve => (release = resolve));
-    if (ios) {
-      host.answer('ShortListRecentlyViewController', 'isNotifyMeUser', ((
-        callback: (e: string, m: string) => void,
-      ) => {
-        void held.then(() => callback('layla@example.com', '501234567'));
-      }) as never);
-    } else {
-      host.sp[3] = { ...host.sp[3], MAIL: 'layla@example.com', MOBILE: '501234567' };
-      const stored = host.sp[3];
-      host.answer('SPReactModule', 'getDataFromSp', ((_file: unknown, key: unknown) =>
-        held.then(() => stored[String(key)] ?? '')) as never);
-    }
+    const { release } = holdContactDetails('layla@example.com', '501234567');
     asUser(true);
     answerList(KEY, FIELD, [recordOf('2208140')]);
     await mount();
