@@ -13,6 +13,27 @@ function told(call: Promise<unknown>, what: string): void {
   call.catch(error => Logger(`${what} failed: ${String(error)}`, TAG, 'ERROR'));
 }
 
+/**
+ * A record the host keeps for the category: Android as JSON text through `android`, iOS the
+ * record. What the host keeps comes from the services, so its addresses are checked and a
+ * refused one is left out.
+ */
+function storeForHost(
+  categoryId: string,
+  record: unknown,
+  android: 'insertAccordianData' | 'insertTemplateData',
+): void {
+  const kept = LinkCheck.checkFields(record, TAG);
+  if (isIOS()) {
+    told(
+      iosModule('CategoryLandingViewManager').writeDatatoDiskRN(kept, categoryId),
+      'writeDatatoDiskRN',
+    );
+    return;
+  }
+  told(androidModule('DBReactModule')[android](categoryId, JSON.stringify(kept)), android);
+}
+
 export const categoryLandingHost = {
   progress(on: boolean): void {
     if (isIOS()) {
@@ -27,39 +48,14 @@ export const categoryLandingHost = {
     told(on ? base.showProgressIndicator() : base.dismissProgressIndicator(), 'progress');
   },
 
-  /**
-   * The accordion reply: Android as JSON text, iOS the record. What the host keeps comes from
-   * the services, so its addresses are checked and a refused one is left out.
-   */
+  /** The accordion reply, kept by the host for the category. */
   storeAccordion(categoryId: string, reply: unknown): void {
-    const kept = LinkCheck.checkFields(reply, TAG);
-    if (isIOS()) {
-      told(
-        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(kept, categoryId),
-        'writeDatatoDiskRN',
-      );
-      return;
-    }
-    told(
-      androidModule('DBReactModule').insertAccordianData(categoryId, JSON.stringify(kept)),
-      'insertAccordianData',
-    );
+    storeForHost(categoryId, reply, 'insertAccordianData');
   },
 
-  /** The collected template pages: Android as JSON text, iOS the record; checked as above. */
+  /** The collected template pages, kept by the host for the category. */
   storeTemplates(categoryId: string, collected: unknown): void {
-    const kept = LinkCheck.checkFields(collected, TAG);
-    if (isIOS()) {
-      told(
-        iosModule('CategoryLandingViewManager').writeDatatoDiskRN(kept, categoryId),
-        'writeDatatoDiskRN',
-      );
-      return;
-    }
-    told(
-      androidModule('DBReactModule').insertTemplateData(categoryId, JSON.stringify(kept)),
-      'insertTemplateData',
-    );
+    storeForHost(categoryId, collected, 'insertTemplateData');
   },
 
   communitySwitch(offset: { x: number; y: number }): void {
